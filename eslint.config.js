@@ -1,0 +1,33 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Each outside SDK is imported by one module of ours only.
+const sdkModules = [
+  'react-native-onesignal',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  '@bugfender/rn-bugfender',
+  'react-native-google-mobile-ads',
+  'expo-tracking-transparency',
+  'expo-screen-orientation',
+  'expo-web-browser',
+  'react-native-webview',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-restricted-imports': ['error', { paths: sdkModules.map((name) => ({ name, message: 'Use the app module that wraps this SDK.' })) }],
+    },
+  },
+  {
+    files: ['src/services/platform/**', 'src/widget/web_view/**', 'src/services/browser_tab*', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,7 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { AppRoot } from './src/app_root';
+import { main } from './src/main';
+
+registerRootComponent(AppRoot);
+void main();

@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import { useSyncExternalStore } from 'react';
+
+// The root component is registered with the platform at once, but shows nothing until
+// start-up hands it the element to show (after the permission prompts were answered).
+let rootElement: ReactElement | null = null;
+const listeners = new Set<() => void>();
+
+export function startUserInterface(element: ReactElement): void {
+  rootElement = element;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function AppRoot(): ReactElement | null {
+  return useSyncExternalStore(subscribe, () => rootElement, () => rootElement);
+}

@@ -1,0 +1,14 @@
+import { BackHandler } from 'react-native';
+
+/**
+ * Intercepts the system back action while subscribed. The handler returns true when it
+ * handled the action; pages above the main screen are popped by the navigator itself.
+ */
+export function subscribeBackAction(handler: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+}
+
+export function leaveApp(): void {
+  BackHandler.exitApp();
+}

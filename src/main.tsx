@@ -1,0 +1,60 @@
+import { openLiveMiniplayerNotification } from './action/openPlayer';
+import { startUserInterface } from './app_root';
+import { MainApp } from './main_app';
+import { videoFromJsonString } from './models/main_type/video';
+import { config } from './services/config';
+import { ads } from './services/platform/ads';
+import { setThaiDateLocale } from './services/platform/date_locale';
+import { push } from './services/platform/push';
+import { remoteLog } from './services/platform/remote_log';
+import { tracking } from './services/platform/tracking';
+import { StoreProvider } from './store/connector';
+import { AppState } from './store/models';
+import type { AppStore } from './store/store';
+import { createAppStore, createLoggingMiddleware } from './store/store';
+
+function warnFailure(service: string) {
+  return (error: unknown) => console.warn(`${service} failed to start`, error instanceof Error ? error.message : error);
+}
+
+function setUpPush(store: AppStore): Promise<unknown> {
+  if (!config.oneSignalAppId) {
+    console.warn('Push notifications are off: no push app id in this build');
+    return Promise.resolve();
+  }
+  push.initialize(config.oneSignalAppId);
+  // Opening any notification brings up the live stream, even while start-up still waits below.
+  push.onNotificationOpened(() => openLiveMiniplayerNotification(store));
+  push.setLogLevels();
+  push.showNotificationsInForeground();
+  return push.requestPermission();
+}
+
+/** Start-up: the store, the outside services and the two prompts, then the first screen. */
+export async function main(): Promise<AppStore> {
+  const initialVideo = videoFromJsonString('{}');
+  const initialState = new AppState({ isShow: false, isMini: false, video: initialVideo, isPlaying: false });
+  const loggingMiddleware = createLoggingMiddleware();
+  const store = createAppStore(initialState, [loggingMiddleware]);
+
+  if (config.bugfenderAppKey) {
+    remoteLog.initialize(config.bugfenderAppKey).catch(warnFailure('Remote logging'));
+  } else {
+    console.warn('Remote logging is off: no remote-log app key in this build');
+  }
+
+  // The answers to both prompts change nothing: start-up goes on either way.
+  await setUpPush(store).catch(warnFailure('Push permission prompt'));
+
+  ads.initialize().catch(warnFailure('Display ads'));
+  setThaiDateLocale();
+
+  await tracking.requestAuthorization().catch(warnFailure('Tracking authorization'));
+
+  startUserInterface(
+    <StoreProvider store={store}>
+      <MainApp routes={{}} />
+    </StoreProvider>,
+  );
+  return store;
+}

@@ -1,0 +1,120 @@
+import { Kanit_400Regular, Kanit_600SemiBold, useFonts } from '@expo-google-fonts/kanit';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { WEB_COLUMN_MAX_WIDTH } from './helper/screen_size';
+import type { RootStackParamList } from './navigator_key';
+import { NavigatorKey, releaseTransparentRouteContent, transparentRouteContent } from './navigator_key';
+import { ExpandListScreen } from './screen/ExpandListScreen';
+import { LiveSchdule } from './screen/live/LiveSchdule';
+import { MainScreen } from './screen/MainScreen';
+import { RerunPlaylistScreen } from './screen/rerun/RerunPlaylistScreen';
+import { RerunRelateExpandListScreen } from './screen/RerunRelateExpandListScreen';
+import { ShowDetailScreen } from './screen/show/ShowDetailScreen';
+import { AnalyticsProvider } from './services/analytics_context';
+import { AnalyticsService } from './services/analytics_service';
+import { createAnalyticsHandle } from './services/platform/analytics';
+import { orientation } from './services/platform/orientation';
+import { appTheme } from './theme/main_app_theme';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+type RouteProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+function TransparentRoute({ route }: RouteProps<'Rerun Player'>) {
+  const { contentKey } = route.params;
+  const [render] = useState(() => transparentRouteContent(contentKey));
+  useEffect(() => () => releaseTransparentRouteContent(contentKey), [contentKey]);
+  return <>{render?.() ?? null}</>;
+}
+
+const ShowDetailRoute = ({ route }: RouteProps<'ShowDetailScreen'>) => <ShowDetailScreen showId={route.params.showId} />;
+const RerunPlaylistRoute = ({ route }: RouteProps<'RerunPlaylistScreen'>) => (
+  <RerunPlaylistScreen refId={route.params.refId} isEpisode={route.params.isEpisode} />
+);
+const PlayListRoute = ({ route }: RouteProps<'PlayListScreen'>) => (
+  <ExpandListScreen titleName={route.params.titleName} playlistId={route.params.playlistId} typeId={route.params.typeId} />
+);
+const RerunRelateRoute = ({ route }: RouteProps<'RerunRelateExpandListScreen'>) => (
+  <RerunRelateExpandListScreen titleName={route.params.titleName} playlistId={route.params.playlistId} />
+);
+
+function focusedRouteName(state: NavigationState | PartialState<NavigationState> | undefined): string | undefined {
+  if (!state || state.index === undefined) return state?.routes[state.routes.length - 1]?.name;
+  return state.routes[state.index]?.name;
+}
+
+const navigationTheme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: appTheme.backgroundColor, primary: appTheme.primaryColor, card: '#141414' },
+};
+
+/** The root: the root navigator with the main screen and the pages pushed above it. */
+export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
+  const [analytics] = useState(() => new AnalyticsService(createAnalyticsHandle()));
+  const observer = useMemo(() => analytics.getAnalyticsObserver(), [analytics]);
+  const [fontsLoaded, fontError] = useFonts({ Kanit_400Regular, Kanit_600SemiBold });
+
+  useEffect(() => {
+    orientation.lockPortrait();
+  });
+
+  // A font that fails to load leaves the system font; the app shows either way.
+  if (!fontsLoaded && !fontError) return <View style={styles.page} />;
+
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <SafeAreaProvider>
+        <AnalyticsProvider service={analytics}>
+          <View style={styles.page}>
+            <View style={styles.column} testID="app-column">
+              <NavigationContainer
+                ref={NavigatorKey.key}
+                theme={navigationTheme}
+                onReady={() => observer(focusedRouteName(NavigatorKey.key.getRootState()))}
+                onStateChange={(state) => observer(focusedRouteName(state))}
+              >
+                <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#1F1F1F' } }}>
+                  <RootStack.Screen name="MainScreen" component={MainScreen} />
+                  <RootStack.Screen
+                    name="Rerun Player"
+                    component={TransparentRoute}
+                    options={{
+                      presentation: 'transparentModal',
+                      animation: 'none',
+                      gestureEnabled: false,
+                      cardStyle: { backgroundColor: 'transparent' },
+                      cardOverlayEnabled: false,
+                    }}
+                  />
+                  <RootStack.Screen name="LiveSchdule" component={LiveSchdule} />
+                  <RootStack.Screen name="ShowDetailScreen" component={ShowDetailRoute} />
+                  <RootStack.Screen name="RerunPlaylistScreen" component={RerunPlaylistRoute} />
+                  <RootStack.Screen name="PlayListScreen" component={PlayListRoute} />
+                  <RootStack.Screen name="RerunRelateExpandListScreen" component={RerunRelateRoute} />
+                  {Object.entries(routes).map(([name, component]) => (
+                    <RootStack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+                  ))}
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </View>
+          </View>
+        </AnalyticsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  column: Platform.select({
+    web: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
+    default: { flex: 1 },
+  }),
+});

@@ -1,0 +1,204 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { openLiveMiniplayer } from '../action/openPlayer';
+import { leaveApp, subscribeBackAction } from '../helper/back_action';
+import { mapIndexed } from '../helper/map_indexed';
+import { useAnalyticsService } from '../services/analytics_context';
+import { useAppStore, useStateViewModel } from '../store/connector';
+import { fontFamily } from '../theme/main_app_theme';
+import { MaterialIcon } from '../widget/icons';
+import { ActivityScreen } from './activity/ActivityScreen';
+import type { AppFlow } from './app_flow';
+import { createAppFlow } from './app_flow';
+import { HomeScreen } from './home/HomeScreen';
+import { NewsScreen } from './news/NewsScreen';
+import { LivePlayer } from './player/LivePlayer';
+import { ShowScreen } from './show/ShowScreen';
+
+export const TAB_BAR_HEIGHT = 56;
+export const MINI_PLAYER_HEIGHT = 70;
+const LIVE_TAB = 1;
+
+function EmptyPage() {
+  return null;
+}
+
+const Tabs = createBottomTabNavigator();
+
+/** Each tab's own page stack, holding the tab's root page under the tab's title. */
+function createFlowStack(flow: AppFlow) {
+  const Stack = createStackNavigator();
+  function FlowStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#1F1F1F' } }}>
+        <Stack.Screen name={flow.title} component={flow.page} />
+      </Stack.Navigator>
+    );
+  }
+  FlowStack.displayName = `${flow.title}Stack`;
+  return FlowStack;
+}
+
+function createFlows(): AppFlow[] {
+  return [
+    createAppFlow('Home', 'home', HomeScreen),
+    createAppFlow('Live', 'local-activity', EmptyPage),
+    createAppFlow('Rerun', 'playlist-play', ShowScreen),
+    createAppFlow('News', 'menu-book', NewsScreen),
+    createAppFlow('Activities', 'local-activity', ActivityScreen),
+  ];
+}
+
+/** The bottom bar: hidden while the live player fills the screen. */
+function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: AppFlow[] }) {
+  const viewModel = useStateViewModel();
+  const store = useAppStore();
+  const analytics = useAnalyticsService();
+  const insets = useSafeAreaInsets();
+  const isShown = viewModel.isMini || !viewModel.isShow;
+  const currentIndex = state.index;
+
+  const onTabTap = (index: number) => {
+    const route = state.routes[index];
+    if (index === currentIndex) {
+      // The tab's own stack listens for this and returns to its root page.
+      navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+      return;
+    }
+    analytics.setCurrentScreen(`f-${flows[index].title}`);
+    console.debug(index);
+    if (index === LIVE_TAB) {
+      // The Live item never becomes the selected tab: it only brings up the player.
+      openLiveMiniplayer(store);
+      console.debug(index);
+      return;
+    }
+    navigation.navigate(route.name);
+  };
+
+  if (!isShown) return <View style={styles.hiddenBar} testID="main-tab-bar-hidden" />;
+  return (
+    <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="main-tab-bar">
+      {flows.map((flow, index) => {
+        const isSelected = index === currentIndex;
+        const color = isSelected ? '#FFFFFF' : '#B3B3B3';
+        return (
+          <Pressable
+            key={flow.title}
+            style={styles.tabItem}
+            onPress={() => onTabTap(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={flow.title}
+            testID={`tab-${flow.title}`}
+          >
+            <MaterialIcon name={flow.iconData} size={24} color={color} />
+            <Text style={[styles.tabLabel, { color, fontSize: isSelected ? 12 : 12 }]} numberOfLines={1}>
+              {flow.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The live player's layer: absent, the 70-high bar above the tab bar, or the whole body. */
+function LivePlayerLayer() {
+  const viewModel = useStateViewModel();
+  const insets = useSafeAreaInsets();
+  if (!viewModel.isShow) return null;
+  const frame = viewModel.isMini
+    ? { left: 0, right: 0, bottom: TAB_BAR_HEIGHT + insets.bottom, height: MINI_PLAYER_HEIGHT }
+    : { left: 0, right: 0, top: 0, bottom: 0 };
+  return (
+    <View style={[styles.playerLayer, frame]} testID="live-player-layer">
+      <LivePlayer heightPercentage={viewModel.isMini ? 0.0 : 1.0} />
+    </View>
+  );
+}
+
+function ExitDialog({ isVisible, onCancel }: { isVisible: boolean; onCancel: () => void }) {
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dialogBackdrop}>
+        <View style={styles.dialog} accessibilityRole="alert" testID="exit-dialog">
+          <Text style={styles.dialogTitle}>ออกจากระบบ</Text>
+          <Text style={styles.dialogText}>ต้องการออกจากระบบ?</Text>
+          <View style={styles.dialogButtons}>
+            <Pressable onPress={leaveApp} style={styles.dialogButton} accessibilityRole="button">
+              <Text style={styles.dialogButtonText}>ตกลง</Text>
+            </Pressable>
+            <Pressable onPress={onCancel} style={styles.dialogButton} accessibilityRole="button">
+              <Text style={styles.dialogButtonText}>ยกเลิก</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function MainScreen() {
+  const flows = useMemo(createFlows, []);
+  const flowStacks = useMemo(() => flows.map(createFlowStack), [flows]);
+  const [isExitDialogShown, setExitDialogShown] = useState(false);
+
+  // Only while the main screen is the top route: pages above it are popped by the navigator.
+  useFocusEffect(
+    useCallback(
+      () =>
+        subscribeBackAction(() => {
+          setExitDialogShown(true);
+          return true;
+        }),
+      [],
+    ),
+  );
+
+  return (
+    <View style={styles.body} testID="main-screen">
+      <Tabs.Navigator
+        tabBar={(props) => <MainTabBar {...props} flows={flows} />}
+        screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#1F1F1F' } }}
+        backBehavior="none"
+      >
+        {[...mapIndexed(flows, (index, flow) => (
+          <Tabs.Screen key={flow.navigatorKey} name={flow.navigatorKey} component={flowStacks[index]} />
+        ))]}
+      </Tabs.Navigator>
+      <LivePlayerLayerBody />
+      <ExitDialog isVisible={isExitDialogShown} onCancel={() => setExitDialogShown(false)} />
+    </View>
+  );
+}
+
+/** The layer sits inside the body, which ends above the tab bar when the bar is shown. */
+function LivePlayerLayerBody() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <LivePlayerLayer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#1F1F1F' },
+  hiddenBar: { height: 0, width: '100%' },
+  tabBar: { flexDirection: 'row', backgroundColor: '#141414' },
+  tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontFamily: fontFamily.regular, marginTop: 2 },
+  playerLayer: { position: 'absolute', backgroundColor: '#000000' },
+  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24 },
+  dialogTitle: { fontFamily: fontFamily.semiBold, fontSize: 20, color: '#000000', marginBottom: 16 },
+  dialogText: { fontFamily: fontFamily.regular, fontSize: 16, color: 'rgba(0,0,0,0.6)' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  dialogButtonText: { fontFamily: fontFamily.semiBold, fontSize: 14, color: '#E81200' },
+});

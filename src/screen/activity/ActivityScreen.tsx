@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widget/PlaceholderPage';
+
+export function ActivityScreen() {
+  return <PlaceholderPage title="Activities" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widget/PlaceholderPage';
+
+export function LiveSchdule() {
+  return <PlaceholderPage title="LiveSchdule" />;
+}

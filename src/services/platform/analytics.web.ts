@@ -1,0 +1,11 @@
+export type AnalyticsHandle = { logScreen(name: string): Promise<void> };
+
+// The web build reports no analytics; screen names go to the debug console instead.
+export function createAnalyticsHandle(): AnalyticsHandle {
+  return {
+    logScreen(name) {
+      console.debug(`screen view: ${name}`);
+      return Promise.resolve();
+    },
+  };
+}

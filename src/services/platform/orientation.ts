@@ -1,0 +1,18 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+function report(error: unknown) {
+  console.warn('orientation lock failed', error);
+}
+
+export const orientation = {
+  lockPortrait(): void {
+    ScreenOrientation.lockPlatformAsync({
+      screenOrientationArrayIOS: [ScreenOrientation.Orientation.PORTRAIT_UP, ScreenOrientation.Orientation.PORTRAIT_DOWN],
+      // ActivityInfo.SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait either way up.
+      screenOrientationConstantAndroid: 7,
+    }).catch(report);
+  },
+  allowAll(): void {
+    ScreenOrientation.unlockAsync().catch(report);
+  },
+};

@@ -1,0 +1,5 @@
+// A browser tab cannot be locked to an orientation outside full screen: nothing to do.
+export const orientation = {
+  lockPortrait(): void {},
+  allowAll(): void {},
+};

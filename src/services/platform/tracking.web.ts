@@ -1,0 +1,5 @@
+export const tracking = {
+  requestAuthorization(): Promise<boolean> {
+    return Promise.resolve(false);
+  },
+};

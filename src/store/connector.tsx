@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import { useEffect, useReducer } from 'react';
+import { Provider, useStore } from 'react-redux';
+import type { AppStore } from './store';
+import { StateViewModel } from './models';
+
+export { Provider as StoreProvider };
+
+export function useAppStore(): AppStore {
+  return useStore() as AppStore;
+}
+
+/**
+ * Connects a view to the store: it re-renders on every store notification, equal states
+ * included, and gets a fresh view model each render. Only the views that follow the store
+ * use this, so a dispatch never re-renders the rest of the app.
+ */
+export function useStateViewModel(): StateViewModel {
+  const store = useAppStore();
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  useEffect(() => store.subscribe(rebuild), [store]);
+  return StateViewModel.fromStore(store);
+}
+
+export function StoreConnector({ builder }: { builder: (viewModel: StateViewModel) => ReactElement | null }) {
+  return builder(useStateViewModel());
+}
