@@ -1,0 +1,82 @@
+// Failures of the content service client, one class per layer, so a caller can tell
+// what went wrong with `instanceof` and never has to pick apart message texts.
+
+/**
+ * The service answered with a status other than 200. Carries only the operation's
+ * message: no status code, no body.
+ */
+export class ServiceError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServiceError';
+  }
+}
+
+/** The request could not be completed: no network, failed name lookup, reset, TLS… */
+export class TransportError extends Error {
+  readonly cause: unknown;
+
+  constructor(message: string, cause?: unknown) {
+    super(message);
+    this.name = 'TransportError';
+    this.cause = cause;
+  }
+}
+
+/**
+ * Where in the answer a value sat, e.g. "detail.banners[2].typeId". Kept apart from the
+ * reason so that outer decoders can prefix it as the failure travels up.
+ */
+abstract class LocatedError extends Error {
+  readonly path: string;
+  readonly reason: string;
+
+  protected constructor(reason: string, path: string) {
+    super(path === '' ? reason : `${path}: ${reason}`);
+    this.reason = reason;
+    this.path = path;
+  }
+
+  /** The same failure seen from one level further out. */
+  abstract within(prefix: string): LocatedError;
+}
+
+function joinPath(prefix: string, path: string): string {
+  if (path === '') return prefix;
+  if (prefix === '' || path.startsWith('[')) return prefix + path;
+  return `${prefix}.${path}`;
+}
+
+/** Text that is not valid in its character set, not JSON, or not an ISO 8601 date-time. */
+export class FormatError extends LocatedError {
+  constructor(reason: string, path = '') {
+    super(reason, path);
+    this.name = 'FormatError';
+  }
+
+  within(prefix: string): FormatError {
+    return new FormatError(this.reason, joinPath(prefix, this.path));
+  }
+}
+
+/** Valid JSON of the wrong shape: a required value missing or a value of the wrong kind. */
+export class DecodingError extends LocatedError {
+  constructor(reason: string, path = '') {
+    super(reason, path);
+    this.name = 'DecodingError';
+  }
+
+  within(prefix: string): DecodingError {
+    return new DecodingError(this.reason, joinPath(prefix, this.path));
+  }
+}
+
+/** Runs a decoding step and, if it fails, says where: `at('detail', () => …)`. */
+export function at<T>(prefix: string, decode: () => T): T {
+  try {
+    return decode();
+  } catch (error) {
+    if (error instanceof DecodingError || error instanceof FormatError) throw error.within(prefix);
+    throw error;
+  }
+}
