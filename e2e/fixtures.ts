@@ -1,0 +1,38 @@
+import type { ConsoleMessage, Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
+import path from 'node:path';
+import type { DemoService } from '../demo-service/testing';
+import { startDemoService } from '../demo-service/testing';
+
+type Fixtures = {
+  /** The app, opened on the demo service, with its console records collected. */
+  app: { page: Page; consoleLines: string[]; open: (path?: string) => Promise<void> };
+};
+
+type WorkerFixtures = { service: DemoService };
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // One demo service per worker, serving the web build; faults and the request log are reset per test.
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const webRoot = path.resolve(process.env.WEB_ROOT ?? 'dist/web');
+      const service = await startDemoService({ webRoot });
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, service }, use) => {
+    await service.resetFaults();
+    await service.clearRequestLog();
+    const consoleLines: string[] = [];
+    page.on('console', (message: ConsoleMessage) => consoleLines.push(message.text()));
+    const open = async (at = '/') => {
+      await page.goto(new URL(at, service.url).toString());
+    };
+    await use({ page, consoleLines, open });
+  },
+});
+
+export { expect };

@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Applies the config plugins (push, analytics, ads, tracking) to fresh native projects in a
+# scratch copy, so the working tree never gets android/ or ios/ folders.
+set -euo pipefail
+root="$(cd "$(dirname "$0")/.." && pwd)"
+scratch="$(mktemp -d)"
+trap 'rm -rf "$scratch"' EXIT
+# The bare template that matches SDK 56 (the one bundled with expo is newer and warns).
+(cd "$scratch" && npm pack --silent expo-template-bare-minimum@56.0.37 >/dev/null)
+template="$(ls "$scratch"/expo-template-bare-minimum-*.tgz)"
+mkdir "$scratch/app"
+tar -C "$root" --exclude=./node_modules --exclude=./dist --exclude=./.git --exclude=./test-results -cf - . | tar -C "$scratch/app" -xf -
+ln -s "$root/node_modules" "$scratch/app/node_modules"
+cd "$scratch/app"
+CI=1 npx expo prebuild --no-install --clean --platform all --template "$template"
+test -f android/app/build.gradle
+test -d ios
+grep -q "onesignal" android/app/build.gradle android/build.gradle android/settings.gradle 2>/dev/null || grep -rqi "onesignal" android
+grep -q "com.google.android.gms.ads.APPLICATION_ID" android/app/src/main/AndroidManifest.xml
+grep -q "NSUserTrackingUsageDescription" ios/*/Info.plist
+echo "prebuild: config plugins applied for android and ios"
