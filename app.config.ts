@@ -20,8 +20,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/images/tavio_logo.png',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#000000',
   scheme: 'tavio',
   ios: {
     bundleIdentifier: 'th.tavio.app',

@@ -13,9 +13,11 @@ tar -C "$root" --exclude=./node_modules --exclude=./dist --exclude=./.git --excl
 ln -s "$root/node_modules" "$scratch/app/node_modules"
 cd "$scratch/app"
 CI=1 npx expo prebuild --no-install --clean --platform all --template "$template"
-test -f android/app/build.gradle
-test -d ios
-grep -q "onesignal" android/app/build.gradle android/build.gradle android/settings.gradle 2>/dev/null || grep -rqi "onesignal" android
-grep -q "com.google.android.gms.ads.APPLICATION_ID" android/app/src/main/AndroidManifest.xml
-grep -q "NSUserTrackingUsageDescription" ios/*/Info.plist
+check() { if ! eval "$2"; then echo "prebuild: $1"; exit 1; fi; }
+check "no android project" 'test -f android/app/build.gradle'
+check "no ios project" 'test -d ios'
+check "push plugin not applied on ios" 'grep -rqi onesignal ios --include=Podfile'
+check "ads app id missing on android" 'grep -rq "com.google.android.gms.ads.APPLICATION_ID" android/app/src/main/AndroidManifest.xml'
+check "ads app id missing on ios" 'grep -rq "GADApplicationIdentifier" ios --include=Info.plist'
+check "tracking text missing on ios" 'grep -rq "NSUserTrackingUsageDescription" ios --include=Info.plist'
 echo "prebuild: config plugins applied for android and ios"
