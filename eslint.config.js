@@ -23,6 +23,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Actions are a record type and a factory of the same name, which TypeScript allows.
+      '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-imports': ['error', { paths: sdkModules.map((name) => ({ name, message: 'Use the app module that wraps this SDK.' })) }],
     },
   },

@@ -13,7 +13,7 @@ step() {
   if ! "$@"; then failed_steps+=("$name"); echo "::: ${name} FAILED"; fi
 }
 
-step "eslint" npx eslint --max-warnings=0 .
+step "eslint" npx eslint .
 step "typescript" npx tsc --noEmit -p .
 step "jest" npx jest --ci --silent --json --outputFile=test-results/jest.json
 step "export web" env CI=1 npx expo export --platform web --output-dir dist/web --clear

@@ -75,6 +75,8 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
           <View style={styles.page}>
             <View style={styles.column} testID="app-column">
               <NavigationContainer
+                // A navigation container ref, not a React ref read during render.
+                // eslint-disable-next-line react-hooks/refs
                 ref={NavigatorKey.key}
                 theme={navigationTheme}
                 onReady={() => observer(focusedRouteName(NavigatorKey.key.getRootState()))}

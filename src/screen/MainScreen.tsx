@@ -33,10 +33,18 @@ const Tabs = createBottomTabNavigator();
 /** Each tab's own page stack, holding the tab's root page under the tab's title. */
 function createFlowStack(flow: AppFlow) {
   const Stack = createStackNavigator();
+  const Page = flow.page;
+  function FlowRoot() {
+    return (
+      <View style={styles.body} testID={`flow-${flow.title}`}>
+        <Page />
+      </View>
+    );
+  }
   function FlowStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#1F1F1F' } }}>
-        <Stack.Screen name={flow.title} component={flow.page} />
+        <Stack.Screen name={flow.title} component={FlowRoot} />
       </Stack.Navigator>
     );
   }
@@ -145,7 +153,7 @@ function ExitDialog({ isVisible, onCancel }: { isVisible: boolean; onCancel: () 
 }
 
 export function MainScreen() {
-  const flows = useMemo(createFlows, []);
+  const flows = useMemo(() => createFlows(), []);
   const flowStacks = useMemo(() => flows.map(createFlowStack), [flows]);
   const [isExitDialogShown, setExitDialogShown] = useState(false);
 

@@ -1,6 +1,6 @@
 import type { Middleware, Store, StoreEnhancer } from 'redux';
 import { applyMiddleware, compose, legacy_createStore } from 'redux';
-import { AppState } from './models';
+import type { AppState } from './models';
 import type { AppAction } from './reducer';
 import { appReducer } from './reducer';
 

@@ -1,0 +1,59 @@
+import { expect, test } from './fixtures';
+
+const TABS = ['Home', 'Live', 'Rerun', 'News', 'Activities'];
+const storeRecords = (lines: string[]) => lines.filter((line) => line.startsWith('[INFO] LoggingMiddleware: {Action: '));
+
+test.describe('main screen', () => {
+  test('shows the five tabs with Home selected', async ({ app }) => {
+    await app.open();
+    for (const title of TABS) await expect(app.page.getByTestId(`tab-${title}`)).toContainText(title);
+    await expect(app.page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('keeps a visited tab alive: News, Home, News shows the same News page', async ({ app }) => {
+    await app.open();
+    await app.page.getByTestId('tab-News').click();
+    const news = app.page.getByTestId('flow-News');
+    await expect(news).toBeVisible();
+    await news.evaluate((element) => ((element as HTMLElement & { __visited?: boolean }).__visited = true));
+    await app.page.getByTestId('tab-Home').click();
+    await expect(app.page.getByTestId('flow-Home')).toBeVisible();
+    await expect(news).toBeHidden();
+    await app.page.getByTestId('tab-News').click();
+    await expect(news).toBeVisible();
+    expect(await news.evaluate((element) => (element as HTMLElement & { __visited?: boolean }).__visited)).toBe(true);
+  });
+
+  test('Live brings the player up full size over the body and never becomes the selected tab', async ({ app }) => {
+    await app.open();
+    await app.page.getByTestId('tab-Rerun').click();
+    await app.page.getByTestId('tab-Live').click();
+    const layer = app.page.getByTestId('live-player-layer');
+    await expect(layer).toBeVisible();
+    await expect(app.page.getByTestId('main-tab-bar')).toHaveCount(0);
+    const body = await app.page.getByTestId('main-screen').boundingBox();
+    const box = await layer.boundingBox();
+    expect(box).toEqual(body);
+    // Each of the two dispatches wrote exactly one record.
+    await expect.poll(() => storeRecords(app.consoleLines).length).toBeGreaterThanOrEqual(2);
+    const records = storeRecords(app.consoleLines);
+    expect(records[0]).toContain('{Action: SetIsMini, State: AppState: {');
+    expect(records[1]).toContain('{Action: SetIsShow, State: AppState: {');
+    expect(records[1]).toContain('"isShow": true');
+  });
+
+  test('the back action asks before leaving, and "ยกเลิก" keeps the app', async ({ app }) => {
+    await app.open();
+    await expect(app.page.getByTestId('tab-Home')).toBeVisible();
+    await app.page.goBack();
+    const dialog = app.page.getByTestId('exit-dialog');
+    await expect(dialog).toBeVisible();
+    for (const text of ['ออกจากระบบ', 'ต้องการออกจากระบบ?', 'ตกลง', 'ยกเลิก']) await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+    await dialog.getByText('ยกเลิก', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(app.page.getByTestId('tab-Home')).toBeVisible();
+    // The guard is armed again: a second back asks again.
+    await app.page.goBack();
+    await expect(app.page.getByTestId('exit-dialog')).toBeVisible();
+  });
+});
