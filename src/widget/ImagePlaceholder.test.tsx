@@ -1,0 +1,37 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { fallbackAsset, ImagePlaceholder, PLACEHOLDER_16_9, PROFILE_PLACEHOLDER } from './ImagePlaceholder';
+
+describe('ImagePlaceholder', () => {
+  it.each([[undefined], [null], ['']])('shows the fallback picture at once for the address %p', (imageUrl) => {
+    render(<ImagePlaceholder width={120} height={160} imageUrl={imageUrl} />);
+    expect(screen.getByTestId('image-fallback').props.source).toBe(fallbackAsset(PLACEHOLDER_16_9));
+    expect(screen.queryByTestId('image-network')).toBeNull();
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+  });
+
+  it('shimmers while loading, then shows the image with cover fit, from the shared cache, without a fade', () => {
+    render(<ImagePlaceholder width={150} height={84} imageUrl="http://pictures/a.jpg" />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props).toMatchObject({ contentFit: 'cover', cachePolicy: 'memory-disk', transition: 0 });
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    act(() => fireEvent(image, 'load', { nativeEvent: {} }));
+    expect(screen.queryByTestId('shimmer')).toBeNull();
+    expect(screen.getByTestId('image-network')).toBeTruthy();
+  });
+
+  it('falls back to the asset it was given when the image fails, and loads afresh for a new address', () => {
+    const view = render(<ImagePlaceholder width={60} height={60} imageUrl="http://pictures/broken.jpg" placeholderAsset={PROFILE_PLACEHOLDER} />);
+    act(() => fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: { error: 'gone' } }));
+    expect(screen.getByTestId('image-fallback').props.source).toBe(fallbackAsset(PROFILE_PLACEHOLDER));
+
+    view.rerender(<ImagePlaceholder width={60} height={60} imageUrl="http://pictures/other.jpg" placeholderAsset={PROFILE_PLACEHOLDER} />);
+    expect(screen.queryByTestId('image-fallback')).toBeNull();
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+  });
+
+  it('takes the width it is given when its own width is unbounded', () => {
+    render(<ImagePlaceholder width={Infinity} height={50} imageUrl="" />);
+    expect(screen.getByTestId('image-placeholder')).toHaveStyle({ width: '100%', height: 50 });
+  });
+});

@@ -1,0 +1,147 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import type { DimensionValue, ImageSourcePropType, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { Animated, Image as AssetImage, StyleSheet, View } from 'react-native';
+import { fastOutSlowIn, useNativeDriver } from './animation/curves';
+
+export const PLACEHOLDER_16_9 = 'assets/images/placeholder-16-9.png';
+export const PROFILE_PLACEHOLDER = 'assets/images/profile.png';
+
+// The bundler only packs images named in a literal require(), so each fallback asset the
+// app uses is listed here under its asset path.
+const FALLBACK_ASSETS: Record<string, ImageSourcePropType> = {
+  [PLACEHOLDER_16_9]: require('../../assets/images/placeholder-16-9.png'),
+  [PROFILE_PLACEHOLDER]: require('../../assets/images/profile.png'),
+};
+
+export function fallbackAsset(path: string): ImageSourcePropType {
+  return FALLBACK_ASSETS[path] ?? FALLBACK_ASSETS[PLACEHOLDER_16_9];
+}
+
+// ---- shimmer ------------------------------------------------------------------
+
+const SHIMMER_PERIOD_MS = 1500;
+// 0x00F4F4F4: the light grey of the band's edges, fully transparent.
+const SHIMMER_EDGE = 'rgba(244,244,244,0)';
+
+// One sweep drives every shimmer on screen, so they move together and cost one animation.
+const sweep = new Animated.Value(0);
+let sweepUsers = 0;
+let sweepLoop: Animated.CompositeAnimation | undefined;
+
+function joinSweep(): () => void {
+  sweepUsers += 1;
+  if (sweepUsers === 1) {
+    sweep.setValue(0);
+    sweepLoop = Animated.loop(
+      Animated.timing(sweep, { toValue: 1, duration: SHIMMER_PERIOD_MS, easing: fastOutSlowIn, useNativeDriver }),
+    );
+    sweepLoop.start();
+  }
+  return () => {
+    sweepUsers -= 1;
+    if (sweepUsers === 0) {
+      sweepLoop?.stop();
+      sweepLoop = undefined;
+    }
+  };
+}
+
+export type ShimmerBlockProps = {
+  /** Width of the block; omitted, it takes the width its parent gives. */
+  width?: DimensionValue;
+  height: DimensionValue;
+  /** Corner radius of the block. */
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The loading look of the app: white at 10 % under a sweeping white shimmer. */
+export function ShimmerBlock({ width, height, radius = 0, style, testID }: ShimmerBlockProps) {
+  const [blockWidth, setBlockWidth] = useState(0);
+  useEffect(joinSweep, []);
+  const onLayout = (event: LayoutChangeEvent) => setBlockWidth(event.nativeEvent.layout.width);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-blockWidth, blockWidth] });
+  return (
+    <View
+      testID={testID ?? 'shimmer'}
+      onLayout={onLayout}
+      style={[styles.shimmerBase, { width, height, borderRadius: radius }, style]}
+    >
+      {blockWidth > 0 ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          <LinearGradient
+            colors={[SHIMMER_EDGE, 'rgba(255,255,255,0.54)', SHIMMER_EDGE]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+// ---- image box ----------------------------------------------------------------
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export type ImagePlaceholderProps = {
+  /** Width of the box; omitted (or Infinity), the box takes the width its parent gives. */
+  width?: number;
+  /** Height of the box. */
+  height: number;
+  /** Address of the network image; absent or empty shows the fallback picture. */
+  imageUrl?: string | null;
+  /** Asset path of the fallback picture: "assets/images/placeholder-16-9.png" (default) or "assets/images/profile.png". */
+  placeholderAsset?: string;
+  /** Extra style of the box (corner radius and clipping are usually given by the parent). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * A fixed-size box showing a network image (cover fit, shared memory and disk cache, no
+ * fade), a shimmer while it loads, and the fallback asset when it cannot be loaded.
+ */
+export function ImagePlaceholder({ width, height, imageUrl, placeholderAsset = PLACEHOLDER_16_9, style, testID }: ImagePlaceholderProps) {
+  const url = imageUrl ?? '';
+  // The load state belongs to one address; a new address starts loading afresh.
+  const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
+  const state: LoadState = url === '' ? 'failed' : load.url === url ? load.state : 'loading';
+  const boxWidth: DimensionValue = width === undefined || !Number.isFinite(width) ? '100%' : width;
+  const fill = { width: '100%', height: '100%' } as const;
+
+  return (
+    <View
+      testID={testID ?? 'image-placeholder'}
+      style={[styles.box, { width: boxWidth, height }, style]}
+      accessibilityState={{ busy: state === 'loading' }}
+    >
+      {state === 'failed' ? (
+        <AssetImage testID="image-fallback" source={fallbackAsset(placeholderAsset)} resizeMode="cover" style={fill} />
+      ) : (
+        <Image
+          source={{ uri: url }}
+          cachePolicy="memory-disk"
+          transition={0}
+          contentFit="cover"
+          style={state === 'loaded' ? fill : styles.hidden}
+          onLoad={() => setLoad({ url, state: 'loaded' })}
+          onError={() => setLoad({ url, state: 'failed' })}
+          testID="image-network"
+        />
+      )}
+      {state === 'loading' ? <ShimmerBlock width="100%" height="100%" style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  // Still laid out while loading, so the image is fetched, but not seen until it has arrived.
+  hidden: { width: '100%', height: '100%', opacity: 0 },
+  shimmerBase: { backgroundColor: 'rgba(255,255,255,0.1)', overflow: 'hidden' },
+});

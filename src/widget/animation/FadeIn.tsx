@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { useNativeDriver } from './curves';
+
+/** Where `FadeIn` slides its content in from. */
+export const Direction = {
+  none: 'none',
+  top: 'top',
+  bottom: 'bottom',
+  left: 'left',
+  right: 'right',
+} as const;
+export type Direction = (typeof Direction)[keyof typeof Direction];
+
+export const FADE_IN_DURATION_MS = 300;
+
+/** Slide distance when none is given: short for vertical entrances, long for sideways ones. */
+export function defaultDistance(direction: Direction): number {
+  return direction === Direction.left || direction === Direction.right ? 130 : 30;
+}
+
+/** The offset the content starts at, before it slides to (0, 0). */
+export function startOffset(direction: Direction, distance?: number): { x: number; y: number } {
+  const d = distance ?? defaultDistance(direction);
+  switch (direction) {
+    case Direction.top:
+      return { x: 0, y: -d };
+    case Direction.bottom:
+      return { x: 0, y: d };
+    case Direction.left:
+      return { x: -d, y: 0 };
+    case Direction.right:
+      return { x: d, y: 0 };
+    default:
+      return { x: 0, y: 0 };
+  }
+}
+
+export type FadeInProps = {
+  /** Milliseconds to wait before the 300 ms entrance starts; the content stays invisible meanwhile. */
+  delay?: number;
+  /** Slide direction; `none` only fades. Default `none`. */
+  direction?: Direction;
+  /** Slide distance in logical pixels; default 30 for `top`/`bottom`, 130 for `left`/`right`. */
+  distance?: number;
+  /** Style of the animated box (e.g. `{ flex: 1 }` when the content must fill its parent). */
+  style?: StyleProp<ViewStyle>;
+  /** What is animated. */
+  children?: ReactNode;
+};
+
+/**
+ * Fades its content in (and slides it into place) once, when first shown: linear, 300 ms,
+ * after `delay`. Later prop changes do not replay it.
+ */
+export function FadeIn({ delay = 0, direction = Direction.none, distance, style, children }: FadeInProps) {
+  // The start values are fixed at the first render: the entrance plays once.
+  const start = useRef(startOffset(direction, distance)).current;
+  const hasSlide = direction !== Direction.none;
+  const opacity = useRef(new Animated.Value(0)).current;
+  const translateX = useRef(new Animated.Value(start.x)).current;
+  const translateY = useRef(new Animated.Value(start.y)).current;
+  const hasPlayed = useRef(false);
+
+  useEffect(() => {
+    if (hasPlayed.current) return;
+    hasPlayed.current = true;
+    const timing = (value: Animated.Value) =>
+      Animated.timing(value, { toValue: value === opacity ? 1 : 0, duration: FADE_IN_DURATION_MS, easing: Easing.linear, useNativeDriver });
+    const tracks = hasSlide ? [timing(opacity), timing(start.x !== 0 ? translateX : translateY)] : [timing(opacity)];
+    Animated.sequence([Animated.delay(delay), Animated.parallel(tracks)]).start();
+    // Started once and left to finish: it is short, and a stopped entrance would leave the content invisible.
+  }, [delay, hasSlide, opacity, start, translateX, translateY]);
+
+  const transform = hasSlide ? [{ translateX }, { translateY }] : undefined;
+  return <Animated.View style={[style, { opacity, transform }]}>{children}</Animated.View>;
+}
