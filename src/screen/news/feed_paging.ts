@@ -1,0 +1,134 @@
+import type { JsonObject } from '../../models/decode';
+import { readInt } from '../../models/decode';
+import type { News } from '../../models/news/news';
+import type { Paged } from '../../services/request';
+
+// The endless feeds (news main feed, category feeds, activities) share one paging rule:
+// pages of 10, the next page asked for once the reader is within half a screen width of
+// the end, until the page count the service gave with the last page is reached.
+
+export const FEED_PAGE_SIZE = 10;
+
+export type FeedPage = { posts: readonly News[]; totalPage: number };
+
+export type FeedState = {
+  /** All posts loaded so far, in page order. */
+  readonly dataList: readonly News[];
+  /** A page load is running. */
+  readonly isLoading: boolean;
+  /** Number of the last page loaded; undefined until page 1 has arrived. */
+  readonly currentPage: number | undefined;
+  /** Number of pages the service reported with the last page. */
+  readonly totalPage: number;
+};
+
+/** The list shows once a page 1 has arrived, whether from the first load or a later refresh. */
+export function isFeedListShown(state: FeedState): boolean {
+  return state.currentPage !== undefined;
+}
+
+/** A page's "totalPage"; a page that does not say is taken as the last one. */
+export function totalPageOf(detail: JsonObject): number {
+  try {
+    return readInt(detail, 'totalPage') ?? 1;
+  } catch {
+    return 1;
+  }
+}
+
+/** Turns a paged answer into a feed page; no answer means no page. */
+export function feedPageOf(answer: Paged<News> | undefined): FeedPage | undefined {
+  if (answer === undefined) return undefined;
+  const [posts, detail] = answer;
+  return { posts, totalPage: totalPageOf(detail) };
+}
+
+export type FeedPagingOptions = {
+  /** One page of posts; undefined or a rejection when the page could not be had. */
+  fetchPage: (perPage: number, page: number) => Promise<FeedPage | undefined>;
+  /** Developer-log name of the feed ("news_main", "news_category", "activity"). */
+  name: string;
+  /** The main news feed also logs the list length after each page. */
+  logsLength?: boolean;
+};
+
+type Listener = () => void;
+
+/**
+ * The paging state of one feed page, owned by that page from its creation to its end.
+ *
+ * Two things differ from the bare paging rule, both so the feed cannot get stuck:
+ * - a failed page clears `isLoading`, so reaching the end again asks for it again;
+ * - a refresh supersedes the page loads started before it: their answers arrive after or
+ *   alongside the fresh page 1 and would otherwise be appended to it, leaving a gap.
+ */
+export class FeedPaging {
+  private current: FeedState = { dataList: [], isLoading: false, currentPage: undefined, totalPage: 1 };
+  private readonly listeners = new Set<Listener>();
+  /** Bumped by every load of page 1; answers of older generations are dropped. */
+  private generation = 0;
+  private hasStarted = false;
+
+  constructor(private readonly options: FeedPagingOptions) {}
+
+  get state(): FeedState {
+    return this.current;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The first load, when the page is created. Later calls do nothing (effects may run twice). */
+  start(): void {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
+    void this.loadItem(1);
+  }
+
+  /** Pull-to-refresh: page 1 again; it does not wait for a page load that is running. */
+  refresh(): Promise<readonly News[]> {
+    this.hasStarted = true;
+    return this.loadItem(1);
+  }
+
+  async loadItem(page: number): Promise<readonly News[]> {
+    console.debug(`loadItem... page:${page}`);
+    if (page === 1) this.generation += 1;
+    const generation = this.generation;
+    this.update({ isLoading: true });
+    let answer: FeedPage | undefined;
+    try {
+      answer = await this.options.fetchPage(FEED_PAGE_SIZE, page);
+    } catch {
+      answer = undefined;
+    }
+    if (generation !== this.generation) return this.current.dataList;
+    if (answer === undefined) {
+      this.update({ isLoading: false });
+      return this.current.dataList;
+    }
+    const dataList = page === 1 ? [...answer.posts] : [...this.current.dataList, ...answer.posts];
+    this.update({ dataList, isLoading: false, currentPage: page, totalPage: answer.totalPage });
+    if (this.options.logsLength) console.debug(`dataList.length ${dataList.length}`);
+    return dataList;
+  }
+
+  /** At every change of the scroll position. */
+  scrollListener(offset: number, maxScrollExtent: number, screenWidth: number): void {
+    const threshold = maxScrollExtent - screenWidth / 2;
+    const { isLoading, currentPage, totalPage } = this.current;
+    if (offset < threshold || isLoading || currentPage === undefined || currentPage >= totalPage) return;
+    console.debug(this.options.name);
+    console.debug(`comes to bottom ${currentPage} ${isLoading}`);
+    void this.loadItem(currentPage + 1);
+  }
+
+  private update(change: Partial<FeedState>): void {
+    this.current = { ...this.current, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
