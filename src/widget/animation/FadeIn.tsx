@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing } from 'react-native';
 import { useNativeDriver } from './curves';
@@ -56,24 +56,35 @@ export type FadeInProps = {
  * after `delay`. Later prop changes do not replay it.
  */
 export function FadeIn({ delay = 0, direction = Direction.none, distance, style, children }: FadeInProps) {
-  // The start values are fixed at the first render: the entrance plays once.
-  const start = useRef(startOffset(direction, distance)).current;
-  const hasSlide = direction !== Direction.none;
-  const opacity = useRef(new Animated.Value(0)).current;
-  const translateX = useRef(new Animated.Value(start.x)).current;
-  const translateY = useRef(new Animated.Value(start.y)).current;
+  // The animated values are made once, at the first render: the entrance plays once and
+  // later prop changes do not restart it.
+  const [entrance] = useState(() => {
+    const start = startOffset(direction, distance);
+    return {
+      hasSlide: direction !== Direction.none,
+      slidesSideways: start.x !== 0,
+      opacity: new Animated.Value(0),
+      translateX: new Animated.Value(start.x),
+      translateY: new Animated.Value(start.y),
+      delay,
+    };
+  });
   const hasPlayed = useRef(false);
 
   useEffect(() => {
+    // StrictMode runs effects twice in development; the entrance must still start only once.
     if (hasPlayed.current) return;
     hasPlayed.current = true;
-    const timing = (value: Animated.Value) =>
-      Animated.timing(value, { toValue: value === opacity ? 1 : 0, duration: FADE_IN_DURATION_MS, easing: Easing.linear, useNativeDriver });
-    const tracks = hasSlide ? [timing(opacity), timing(start.x !== 0 ? translateX : translateY)] : [timing(opacity)];
-    Animated.sequence([Animated.delay(delay), Animated.parallel(tracks)]).start();
-    // Started once and left to finish: it is short, and a stopped entrance would leave the content invisible.
-  }, [delay, hasSlide, opacity, start, translateX, translateY]);
+    const { opacity, translateX, translateY } = entrance;
+    const timing = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: FADE_IN_DURATION_MS, easing: Easing.linear, useNativeDriver });
+    const tracks = [timing(opacity, 1)];
+    if (entrance.hasSlide) tracks.push(timing(entrance.slidesSideways ? translateX : translateY, 0));
+    // Left to finish once started: it is short, and a stopped entrance would leave the content invisible.
+    Animated.sequence([Animated.delay(entrance.delay), Animated.parallel(tracks)]).start();
+  }, [entrance]);
 
-  const transform = hasSlide ? [{ translateX }, { translateY }] : undefined;
+  const { opacity, translateX, translateY } = entrance;
+  const transform = entrance.hasSlide ? [{ translateX }, { translateY }] : undefined;
   return <Animated.View style={[style, { opacity, transform }]}>{children}</Animated.View>;
 }
