@@ -1,0 +1,89 @@
+// The browser's share sheet where there is one (phones); elsewhere the link is copied to
+// the clipboard and a short notice says so, since a desktop browser has no share sheet.
+
+export const COPIED_NOTICE = 'คัดลอกลิงก์แล้ว';
+export const COPY_FAILED_NOTICE = 'คัดลอกลิงก์ไม่ได้ ลิงก์คือ';
+const NOTICE_MS = 3000;
+
+type ShareNavigator = Navigator & { share?: (data: ShareData) => Promise<void>; canShare?: (data: ShareData) => boolean };
+
+function copyWithSelection(text: string): boolean {
+  const field = document.createElement('textarea');
+  field.value = text;
+  field.setAttribute('readonly', '');
+  field.style.position = 'fixed';
+  field.style.opacity = '0';
+  document.body.appendChild(field);
+  field.select();
+  let isCopied = false;
+  try {
+    isCopied = document.execCommand('copy');
+  } catch {
+    isCopied = false;
+  }
+  field.remove();
+  return isCopied;
+}
+
+async function copyText(text: string): Promise<boolean> {
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text);
+      return true;
+    }
+  } catch {
+    // denied (no permission or the page is not focused): try the older way
+  }
+  return copyWithSelection(text);
+}
+
+let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** A small notice at the bottom of the page; the element is the browser's own, outside the app's views. */
+function showNotice(message: string): void {
+  document.getElementById('share-notice')?.remove();
+  if (noticeTimer !== undefined) clearTimeout(noticeTimer);
+  const notice = document.createElement('div');
+  notice.id = 'share-notice';
+  notice.setAttribute('role', 'status');
+  notice.textContent = message;
+  Object.assign(notice.style, {
+    position: 'fixed',
+    left: '50%',
+    bottom: '96px',
+    transform: 'translateX(-50%)',
+    maxWidth: '320px',
+    padding: '10px 16px',
+    borderRadius: '8px',
+    background: 'rgba(50,50,50,0.95)',
+    color: '#FFFFFF',
+    font: '14px Kanit_400Regular, sans-serif',
+    textAlign: 'center',
+    wordBreak: 'break-all',
+    zIndex: '10000',
+  });
+  document.body.appendChild(notice);
+  noticeTimer = setTimeout(() => notice.remove(), NOTICE_MS);
+}
+
+async function copyAndTell(text: string): Promise<void> {
+  const isCopied = await copyText(text);
+  showNotice(isCopied ? `${COPIED_NOTICE}: ${text}` : `${COPY_FAILED_NOTICE} ${text}`);
+}
+
+/** Shares a title and a text (a link) through the browser, or copies the text and says so. */
+export async function share(title: string, text: string, mimeType = 'text/plain'): Promise<void> {
+  void mimeType;
+  const nav = navigator as ShareNavigator;
+  const data: ShareData = { title, text };
+  if (typeof nav.share === 'function' && (nav.canShare?.(data) ?? true)) {
+    try {
+      await nav.share(data);
+      return;
+    } catch (error) {
+      // The user closed the sheet: nothing more to do.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+    }
+  }
+  await copyAndTell(text);
+}
