@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react-native';
+import { Video } from '../../models/main_type/video';
+import { orientation } from '../../services/platform/orientation';
+import { openBrowserTab } from '../../services/utillity';
+import { isInAppVideo, Player } from './Player';
+import { isPastDismissThreshold } from './SwipeDownDismissible';
+
+jest.mock('../../services/utillity', () => ({ openBrowserTab: jest.fn() }));
+jest.mock('../../services/platform/orientation', () => ({
+  orientation: { allowAll: jest.fn(), lockPortrait: jest.fn() },
+}));
+
+describe('Player', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each<[string, string | undefined, boolean]>([
+    ['a watch link', 'https://www.youtube.com/watch?v=abc123&t=30s', true],
+    ['a short link', 'https://youtu.be/abc123', true],
+    ['another host', 'https://vimeo.com/42', false],
+    ['no address', undefined, false],
+  ])('%s plays in the app: %p', (_, videoUrl, expected) => {
+    expect(isInAppVideo(videoUrl)).toBe(expected);
+  });
+
+  it('shows a YouTube video in the rerun player and opens no browser tab', () => {
+    render(<Player video={new Video({ title: 'ตอนที่ 1', videoUrl: 'https://youtu.be/abc123' })} onVideoSelected={jest.fn()} />);
+    expect(screen.getByTestId('placeholder-RerunPlayer')).toBeTruthy();
+    expect(screen.getByText('ตอนที่ 1')).toBeTruthy();
+    expect(openBrowserTab).not.toHaveBeenCalled();
+  });
+
+  it('opens any other address in the browser tab once, beside the non-player page', () => {
+    const video = new Video({ title: 'คลิป', videoUrl: 'vimeo.com/42' });
+    const onVideoSelected = jest.fn();
+    const { rerender } = render(<Player video={video} onVideoSelected={onVideoSelected} />);
+    rerender(<Player video={video} onVideoSelected={onVideoSelected} />);
+    expect(screen.getByTestId('placeholder-RerunNonPlayer')).toBeTruthy();
+    expect(openBrowserTab).toHaveBeenCalledTimes(1);
+    expect(openBrowserTab).toHaveBeenCalledWith('vimeo.com/42');
+  });
+
+  it('allows every orientation while open and returns to portrait when closed', () => {
+    const { unmount } = render(<Player video={new Video({ videoUrl: 'https://youtu.be/a' })} onVideoSelected={jest.fn()} />);
+    expect(orientation.allowAll).toHaveBeenCalledTimes(1);
+    expect(orientation.lockPortrait).not.toHaveBeenCalled();
+    unmount();
+    expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[number, number, boolean]>([
+    [300, 760, false],
+    [304, 760, false],
+    [305, 760, true],
+    [-500, 760, false],
+    [10, 0, false],
+  ])('a drag of %p on a box %p high dismisses: %p', (translationY, height, expected) => {
+    expect(isPastDismissThreshold(translationY, height)).toBe(expected);
+  });
+});

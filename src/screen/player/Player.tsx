@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useScreenSize } from '../../helper/screen_size';
+import type { Video } from '../../models/main_type/video';
+import { popRootRoute } from '../../navigator_key';
+import { orientation } from '../../services/platform/orientation';
+import { openBrowserTab } from '../../services/utillity';
+import { Direction, FadeIn } from '../../widget/animation/FadeIn';
+import { RerunNonPlayer } from '../rerun/RerunNonPlayer';
+import { RerunPlayer } from './RerunPlayer';
+import { SwipeDownDismissible } from './SwipeDownDismissible';
+
+export type PlayerProps = {
+  video: Video;
+  /** Handed to the non-player page, which calls it when the user picks a YouTube video. */
+  onVideoSelected: (videoId: number) => void;
+};
+
+/** YouTube watch links and short links both contain this. */
+export function isInAppVideo(videoUrl: string | undefined): boolean {
+  return (videoUrl ?? '').includes('yout');
+}
+
+/** The host's own state: its copy of the video, taken when the host is created. */
+type PlayerWarpper = { video: Video };
+
+/**
+ * The rerun player host: a YouTube video plays in the in-app rerun player, any other
+ * address opens in the browser tab beside the non-player page. Swiping it down pops the
+ * route that holds it; while it is open the screen may rotate.
+ */
+export function Player({ video, onVideoSelected }: PlayerProps) {
+  const [state] = useState<PlayerWarpper>(() => ({ video }));
+  const { height } = useScreenSize();
+  const isPlayable = isInAppVideo(video.videoUrl);
+
+  useEffect(() => {
+    orientation.allowAll();
+    return () => orientation.lockPortrait();
+  }, []);
+
+  // Once per video rather than at every render: a re-layout (a rotation, say) must not
+  // open the browser tab again.
+  const externalUrl = isPlayable ? undefined : video.videoUrl;
+  useEffect(() => {
+    if (externalUrl !== undefined) openBrowserTab(externalUrl);
+  }, [externalUrl]);
+
+  const content = isPlayable ? (
+    <RerunPlayer video={state.video} />
+  ) : (
+    <RerunNonPlayer video={video} onVideoSelected={onVideoSelected} />
+  );
+
+  return (
+    <FadeIn delay={200} direction={Direction.bottom} distance={height} style={styles.fill}>
+      <SwipeDownDismissible onDismissed={popRootRoute}>
+        <View style={styles.fill} testID="player-host">
+          {content}
+        </View>
+      </SwipeDownDismissible>
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

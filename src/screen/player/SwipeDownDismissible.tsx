@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+
+/** Share of its own height the content must be dragged down before it is dismissed. */
+export const DISMISS_THRESHOLD = 0.4;
+
+/** Whether a drag of `translationY` dismisses a box `height` high (downward drags only). */
+export function isPastDismissThreshold(translationY: number, height: number): boolean {
+  return height > 0 && translationY > height * DISMISS_THRESHOLD;
+}
+
+/**
+ * Content that follows a downward drag and is dismissed once dragged past 40 % of its
+ * height; a shorter drag springs back. Upward drags are never taken, so the content's own
+ * upward gestures are left alone.
+ */
+export function SwipeDownDismissible({ onDismissed, children }: { onDismissed: () => void; children: ReactNode }) {
+  const [height, setHeight] = useState(0);
+  const offset = useSharedValue(0);
+
+  const pan = Gesture.Pan()
+    .activeOffsetY(12)
+    .failOffsetY(-12)
+    .failOffsetX([-24, 24])
+    .onUpdate((event) => {
+      offset.value = Math.max(0, event.translationY);
+    })
+    .onEnd((event) => {
+      if (isPastDismissThreshold(event.translationY, height)) {
+        offset.value = withTiming(height, { duration: 150 }, (isFinished) => {
+          if (isFinished) runOnJS(onDismissed)();
+        });
+      } else {
+        offset.value = withSpring(0);
+      }
+    });
+
+  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View
+        style={[styles.fill, animatedStyle]}
+        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+        testID="player-dismissible"
+      >
+        {children}
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
