@@ -1,0 +1,21 @@
+/** The named banner sizes the app shows, as the ad service knows them. */
+export const AD_SIZES = {
+  BANNER: { width: 320, height: 50 },
+  LARGE_BANNER: { width: 320, height: 100 },
+} as const;
+
+export type AdSizeName = keyof typeof AD_SIZES;
+
+/** The Ad Manager error code of a request the ad service refused as invalid (an empty unit, say). */
+export const AD_ERROR_INVALID_REQUEST = 1;
+
+export type AdBannerProps = {
+  unitId: string;
+  size: AdSizeName;
+  onAdLoaded: () => void;
+  /** With the ad service's integer error code (0 internal, 1 invalid request, 2 network, 3 no fill …). */
+  onAdFailedToLoad: (errorCode: number) => void;
+  onAdOpened: () => void;
+  onAdClosed: () => void;
+  onAdLeftApplication: () => void;
+};

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Network } from '../../services/api_service';
+import type { AdSizeName } from '../../services/platform/ad_banner';
+import { AD_SIZES, AdBanner } from '../../services/platform/ad_banner';
+
+export type DisplayAdsWidgetProps = {
+  /** Named banner size: "BANNER" (320 × 50) or "LARGE_BANNER" (320 × 100). */
+  adSize: AdSizeName;
+  /** Ad place name; its unit is looked up at "/api/ads/" + location ("home-playlist", "home-end", "main-rerun", "show", "live"). */
+  location: string;
+  /**
+   * The page's rebuild point: a new value (a pull to refresh, say) looks the unit up again.
+   * The lookup is made when the element is created and at each new value, never per render.
+   */
+  refreshKey?: unknown;
+};
+
+/**
+ * One display ad place: looks up its ad unit, shows nothing until the lookup gives a value,
+ * then the banner; hides itself for good once the banner has failed to load.
+ */
+export function DisplayAdsWidget({ adSize, location, refreshKey }: DisplayAdsWidgetProps) {
+  // undefined: no lookup has given a value (yet); a string (possibly empty): the unit to show.
+  const [unitId, setUnitId] = useState<string | undefined>(undefined);
+  const [isVisible, setIsVisible] = useState(true);
+  const lookedUp = useRef<{ location: string; refreshKey: unknown } | undefined>(undefined);
+  const latestLookup = useRef(0);
+  const isMounted = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // StrictMode replays effects in development; one rebuild point is still one lookup.
+    const previous = lookedUp.current;
+    if (previous !== undefined && previous.location === location && Object.is(previous.refreshKey, refreshKey)) return;
+    lookedUp.current = { location, refreshKey };
+    const lookup = ++latestLookup.current;
+    const settle = (value: string | undefined) => {
+      // A lookup overtaken by a newer one, or finished after the page closed, is ignored.
+      if (isMounted.current && lookup === latestLookup.current) setUnitId(value);
+    };
+    Network.fetchAdsLocation(location).then(settle, () => settle(undefined));
+  }, [location, refreshKey]);
+
+  if (unitId === undefined) return null;
+  const { width, height } = AD_SIZES[adSize];
+  return (
+    // Hidden, the banner keeps its view (no space, not redrawn) instead of being destroyed.
+    <View style={isVisible ? styles.place : styles.hidden} testID={`display-ad-${location}`}>
+      <View style={{ width, height }}>
+        <AdBanner
+          unitId={unitId}
+          size={adSize}
+          onAdLoaded={() => console.log('Banner onAdLoaded')}
+          onAdFailedToLoad={(errorCode) => {
+            console.log(`Banner onAdFailedToLoad: errorCode:${errorCode}`);
+            setIsVisible(false);
+          }}
+          onAdOpened={() => console.log('Banner onAdOpened')}
+          onAdClosed={() => console.log('Banner onAdClosed')}
+          onAdLeftApplication={() => console.log('Banner onAdLeftApplication')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { alignItems: 'center' },
+  hidden: { display: 'none' },
+});
