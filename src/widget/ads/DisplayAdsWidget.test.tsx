@@ -17,8 +17,8 @@ function deferred<T>() {
 }
 
 const flush = () => act(async () => undefined);
-const banner = () => screen.queryByTestId('ad-banner');
-const place = () => screen.getByTestId('display-ad-home-end');
+const banner = () => screen.queryByTestId('ad-banner', { includeHiddenElements: true });
+const place = () => screen.getByTestId('display-ad-home-end', { includeHiddenElements: true });
 
 let log: jest.SpyInstance;
 beforeEach(() => {
