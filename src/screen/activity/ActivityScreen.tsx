@@ -1,5 +1,40 @@
-import { PlaceholderPage } from '../../widget/PlaceholderPage';
+import { StyleSheet, View } from 'react-native';
+import { useScreenSize } from '../../helper/screen_size';
+import { ActivitiesNetwork } from '../../services/activity/api_activity';
+import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
+import { feedPageOf, isFeedListShown } from '../news/feed_paging';
+import { FeedLoadingBox } from '../news/FeedLoadingBox';
+import { FeedScrollView } from '../news/FeedScrollView';
+import { useFeedPaging } from '../news/use_feed_paging';
+import { ActivityPostPrimary } from './ActivityPostPrimary';
 
+const appBar = new MainAppBarWidget();
+
+/** The Activities tab's root page: the activity posts, page after page, with pull-to-refresh. */
 export function ActivityScreen() {
-  return <PlaceholderPage title="Activities" />;
+  const { width } = useScreenSize();
+  const [paging, feed] = useFeedPaging({
+    name: 'activity',
+    fetchPage: async (perPage, page) => feedPageOf(await ActivitiesNetwork.fetchActivitiesList(perPage, page)),
+  });
+  return (
+    <View style={styles.page} testID="activity-screen">
+      {appBar.getAppBarWidget()}
+      <FeedScrollView paging={paging} canRefresh style={[styles.feed, { width }]} testID="activity-feed">
+        {isFeedListShown(feed) ? (
+          <View>
+            {feed.dataList.map((news, index) => (
+              <ActivityPostPrimary key={`${news.id}-${index}`} news={news} />
+            ))}
+            {feed.isLoading ? <FeedLoadingBox /> : null}
+          </View>
+        ) : null}
+      </FeedScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  feed: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,5 +1,227 @@
-import { PlaceholderPage } from '../../widget/PlaceholderPage';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
+import { TabBar, TabView } from 'react-native-tab-view';
+import { useScreenSize } from '../../helper/screen_size';
+import type { NewsCategory } from '../../models/news/news_category';
+import { appTheme, fontFamily } from '../../theme/main_app_theme';
+import { MaterialIcon } from '../../widget/icons';
+import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
+import type { NewsTabController } from './news_tab_controller';
+import { menuList, newsTabController } from './news_tab_controller';
+import type { TabData } from './news_tabs';
+import { getNewsCategory, tabDataList } from './news_tabs';
 
-export function NewsScreen() {
-  return <PlaceholderPage title="News" />;
+export { menuList, newsChangeTabTo, newsTabController, newsTabList } from './news_tab_controller';
+export { getNewsCategory, tabDataList } from './news_tabs';
+export type { TabData } from './news_tabs';
+
+export const CHIP_SELECTED_COLOR = '#2772D2';
+const MENU_BUTTON_SIZE = 40;
+
+type TabRoute = { key: string; title: string };
+type LoadedTabs = { tabs: readonly TabData[]; menu: readonly NewsCategory[]; controller: NewsTabController };
+
+const appBar = new MainAppBarWidget();
+
+const tabLabelOptions = {
+  labelStyle: { fontFamily: fontFamily.regular, fontSize: 14, textTransform: 'none' as const, margin: 0 },
+};
+
+/** The scrollable news tab bar, following the tab controller. */
+function tabbarBuilder(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      activeColor="#FFFFFF"
+      inactiveColor="rgba(255,255,255,0.4)"
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      indicatorStyle={styles.indicator}
+      contentContainerStyle={styles.tabBarContent}
+      pressColor="transparent"
+      testID="news-tab-bar"
+    />
+  );
 }
+
+type MenuProps = {
+  menu: readonly NewsCategory[];
+  selectedIndex: number;
+  onChipChosen: (index: number) => void;
+  onClose: () => void;
+};
+
+/** The open category menu: every tab as a chip, the one last chosen here in blue. */
+function expandedTabbarBuilder({ menu, selectedIndex, onChipChosen, onClose }: MenuProps) {
+  return (
+    <View style={styles.menu} testID="news-category-menu">
+      <View style={styles.menuHeader}>
+        <Text style={styles.menuTitle}>หมวดหมู่</Text>
+        <Pressable
+          onPress={onClose}
+          style={styles.menuButton}
+          accessibilityRole="button"
+          accessibilityLabel="ปิดหมวดหมู่"
+          testID="news-menu-close"
+        >
+          <MaterialIcon name="keyboard-arrow-up" size={28} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.chips}>
+        {menu.map((category, index) => {
+          const isSelected = index === selectedIndex;
+          return (
+            <Pressable
+              key={`${index}-${category.id}`}
+              onPress={() => onChipChosen(index)}
+              style={[styles.chip, isSelected ? styles.chipSelected : null]}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isSelected }}
+              testID={`news-chip-${index}`}
+            >
+              <Text style={styles.chipLabel}>{category.name ?? ''}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const noSubscription = () => () => undefined;
+
+/** The News tab's root page: the category tabs, their pages and the category menu. */
+export function NewsScreen() {
+  const { width } = useScreenSize();
+  const [loaded, setLoaded] = useState<LoadedTabs>();
+  const [isMenuOpen, setIsMenuOpen] = useState(false);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [isSwiping, setIsSwiping] = useState(false);
+  const hasFailed = useRef(false);
+  const isLoadRunning = useRef(false);
+
+  const load = useCallback(() => {
+    if (isLoadRunning.current) return;
+    isLoadRunning.current = true;
+    getNewsCategory().then(
+      () => {
+        isLoadRunning.current = false;
+        hasFailed.current = false;
+        // getNewsCategory has just set all three.
+        setLoaded({ tabs: tabDataList, menu: menuList ?? [], controller: newsTabController! });
+      },
+      (error: unknown) => {
+        isLoadRunning.current = false;
+        hasFailed.current = true;
+        console.debug(error instanceof Error ? error.message : String(error));
+      },
+    );
+  }, []);
+
+  // Loaded when the page is created; a page left empty by a failed load tries again when
+  // the News tab is shown again, since an empty body offers nothing else to tap.
+  useEffect(load, [load]);
+  useFocusEffect(
+    useCallback(() => {
+      if (hasFailed.current) load();
+    }, [load]),
+  );
+
+  const controller = loaded?.controller;
+  const index = useSyncExternalStore(
+    controller?.subscribe ?? noSubscription,
+    () => controller?.index ?? 0,
+    () => controller?.index ?? 0,
+  );
+
+  const toggleMenu = () => setIsMenuOpen((isOpen) => !isOpen);
+  const onChipChosen = (chosen: number) => {
+    controller?.animateTo(chosen);
+    setSelectedIndex(chosen);
+    toggleMenu();
+  };
+
+  let body = null;
+  if (loaded !== undefined && controller !== undefined && loaded.tabs.length > 0) {
+    const routes: TabRoute[] = loaded.tabs.map((tab) => ({ key: tab.key, title: tab.title }));
+    const pages = new Map(loaded.tabs.map((tab, position) => [tab.key, { page: tab.page, position }]));
+    body = (
+      <TabView
+        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        onIndexChange={(next) => controller.animateTo(next)}
+        initialLayout={{ width }}
+        commonOptions={tabLabelOptions}
+        onSwipeStart={() => setIsSwiping(true)}
+        onSwipeEnd={() => setIsSwiping(false)}
+        renderTabBar={(props) => (
+          <View style={styles.header}>
+            <View style={styles.tabBarArea}>{tabbarBuilder(props)}</View>
+            <Pressable
+              onPress={toggleMenu}
+              style={[styles.menuButton, styles.menuOpenButton]}
+              accessibilityRole="button"
+              accessibilityLabel="หมวดหมู่"
+              testID="news-menu-button"
+            >
+              <MaterialIcon name="keyboard-arrow-down" size={28} color="#FFFFFF" />
+            </Pressable>
+          </View>
+        )}
+        renderScene={({ route }) => {
+          const entry = pages.get(route.key);
+          if (entry === undefined) return null;
+          // A tab's page exists only while it is on screen or being swiped into view: it
+          // loads its feed when built, and coming back to a tab builds it afresh.
+          const distance = Math.abs(entry.position - index);
+          return distance === 0 || (isSwiping && distance === 1) ? entry.page : null;
+        }}
+        style={styles.tabView}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="news-screen">
+      {appBar.getAppBarWidget()}
+      <View style={styles.body}>
+        {body}
+        {body !== null && isMenuOpen ? (
+          <View style={StyleSheet.absoluteFill}>
+            {expandedTabbarBuilder({ menu: loaded?.menu ?? [], selectedIndex, onChipChosen, onClose: toggleMenu })}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  body: { flex: 1 },
+  tabView: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { flexDirection: 'row', backgroundColor: appTheme.backgroundColor },
+  tabBarArea: { flex: 1, marginRight: MENU_BUTTON_SIZE },
+  tabBar: { backgroundColor: appTheme.backgroundColor, elevation: 0, shadowOpacity: 0 },
+  tabBarContent: { paddingHorizontal: 0 },
+  tab: { width: 'auto', paddingHorizontal: 12, minHeight: 44 },
+  indicator: { backgroundColor: '#FFFFFF', height: 2 },
+  menuButton: { width: MENU_BUTTON_SIZE, height: MENU_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  menuOpenButton: { position: 'absolute', right: 0, top: 2 },
+  menu: { flex: 1, backgroundColor: '#121212' },
+  menuHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, paddingRight: 4, height: 48 },
+  menuTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.semiBold },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 8, paddingHorizontal: 16, paddingBottom: 24 },
+  chip: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: '#424242',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  chipSelected: { backgroundColor: CHIP_SELECTED_COLOR },
+  chipLabel: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular },
+});

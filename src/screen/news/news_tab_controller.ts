@@ -45,12 +45,12 @@ export class NewsTabController {
     this.notify();
   }
 
-  subscribe(listener: Listener): () => void {
+  subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
-  }
+  };
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();

@@ -1,0 +1,18 @@
+import type { News } from '../../models/news/news';
+import { ActivitiesNetwork } from '../../services/activity/api_activity';
+import { otherPostsThan } from '../news/news_data';
+
+/** What an activity page loads: the activity, and up to five other activities. */
+export type NewsData = { news: News; otherNews: News[] };
+
+/**
+ * Loads an activity. Resolves with undefined when the service has no such activity (a
+ * final answer); rejects when a request fails or the list request answers without a list.
+ */
+export async function initActivityData(id: number | undefined): Promise<NewsData | undefined> {
+  const news = await ActivitiesNetwork.fetchActivityDetail(id);
+  if (news === undefined) return undefined;
+  const others = await ActivitiesNetwork.fetchOtherActivitiesList();
+  if (others === undefined) throw new Error('fetchOtherActivitiesList answered without a list');
+  return { news, otherNews: otherPostsThan(news, others) };
+}

@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcon } from '../../widget/icons';
+
+const logo = require('../../../assets/images/tavio_logo.png');
+
+/** The flat dark-grey bar of article and activity pages: back arrow and the channel logo. */
+export function ArticleAppBar() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="กลับ"
+        testID="article-back"
+      >
+        <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="TAVIO" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#303030' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 48, width: 120 },
+});

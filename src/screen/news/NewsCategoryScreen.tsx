@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import type { NewsCategory } from '../../models/news/news_category';
+import { NewsNetwork } from '../../services/news/api_news';
+import { feedPageOf, isFeedListShown } from './feed_paging';
+import { FeedLoadingBox } from './FeedLoadingBox';
+import { FeedScrollView } from './FeedScrollView';
+import { NewsPostPrimary } from './NewsPostPrimary';
+import { useFeedPaging } from './use_feed_paging';
+
+/** The tab page of one news category: its posts, page after page, with pull-to-refresh. */
+export function NewsCategoryScreen({ category }: { category: NewsCategory }) {
+  const [paging, feed] = useFeedPaging({
+    name: 'news_category',
+    fetchPage: async (perPage, page) => {
+      console.debug('getShowCategoryData...');
+      return feedPageOf(await NewsNetwork.fetchNewsList(category.id, perPage, page));
+    },
+  });
+  return (
+    <FeedScrollView paging={paging} canRefresh style={styles.page} testID={`news-category-${category.id}`}>
+      {isFeedListShown(feed) ? (
+        <View>
+          {feed.dataList.map((news, index) => (
+            <NewsPostPrimary key={`${news.id}-${index}`} news={news} showFooter />
+          ))}
+          {feed.isLoading ? <FeedLoadingBox /> : null}
+        </View>
+      ) : null}
+    </FeedScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

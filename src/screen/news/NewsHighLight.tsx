@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NewsCategory } from '../../models/news/news_category';
+import { NewsNetwork } from '../../services/news/api_news';
+import { fontFamily } from '../../theme/main_app_theme';
+import { MaterialIcon } from '../../widget/icons';
+import { newsChangeTabTo } from './news_tab_controller';
+import { NewsPostPrimary } from './NewsPostPrimary';
+import { NewsPostSecondary } from './NewsPostSecondary';
+import { GREY, postStyles } from './post_styles';
+import { usePageRequest } from './use_page_request';
+
+/** One highlighted category: its name, a link to its tab, and its first five posts. */
+export function NewsHighLight({ category }: { category: NewsCategory }) {
+  const posts = usePageRequest(async () => (await NewsNetwork.fetchNewsList(String(category.id), '5'))?.[0]);
+  const list = posts.status === 'done' ? (posts.value ?? []) : [];
+  const onSeeAll = () => {
+    console.debug('click');
+    newsChangeTabTo(category.id);
+  };
+  return (
+    <View testID={`news-highlight-${category.id}`}>
+      <View style={styles.header}>
+        <Text style={postStyles.header}>{category.name ?? ''}</Text>
+        <Pressable onPress={onSeeAll} style={styles.seeAll} accessibilityRole="link" hitSlop={8}>
+          <Text style={styles.seeAllText}>ดูทั้งหมด</Text>
+          <MaterialIcon name="arrow-forward-ios" size={12} color={GREY} />
+        </Pressable>
+      </View>
+      {list.map((news, index) =>
+        index === 0 ? (
+          <NewsPostPrimary key={`${news.id}-${index}`} news={news} showFooter={false} />
+        ) : (
+          <NewsPostSecondary key={`${news.id}-${index}`} news={news} />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 24 },
+  seeAll: { flexDirection: 'row', alignItems: 'center' },
+  seeAllText: { color: GREY, fontSize: 12, fontFamily: fontFamily.regular, marginRight: 2 },
+});

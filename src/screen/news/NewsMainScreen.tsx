@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../../helper/screen_size';
+import { NewsNetwork } from '../../services/news/api_news';
+import { BannerBuilder } from '../../widget/banner/BannerBuilder';
+import { feedPageOf, isFeedListShown } from './feed_paging';
+import { FeedLoadingBox } from './FeedLoadingBox';
+import { FeedScrollView } from './FeedScrollView';
+import { NewsHighLight } from './NewsHighLight';
+import { NewsPostPrimary } from './NewsPostPrimary';
+import { GREY, postStyles } from './post_styles';
+import { useFeedPaging } from './use_feed_paging';
+import { answeredList, usePageRequest } from './use_page_request';
+
+/** The page of a fixed news tab: banners, the highlighted categories, then the other news. */
+export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
+  const { width } = useScreenSize();
+  useEffect(() => console.debug(`initState() ${parentCategory}`), [parentCategory]);
+  const banners = answeredList(usePageRequest(() => NewsNetwork.fetchNewsBanner(parentCategory)));
+  const highlights = answeredList(usePageRequest(() => NewsNetwork.fetchHighlightCategory(parentCategory)));
+  const [paging, feed] = useFeedPaging({
+    name: 'news_main',
+    logsLength: true,
+    fetchPage: async (perPage, page) => {
+      console.debug('getShowCategoryData...');
+      return feedPageOf(await NewsNetwork.fetchUnHighlight(perPage, page, parentCategory));
+    },
+  });
+
+  const progressBox = (testID: string) => (
+    <View style={[styles.progress, { height: width }]} testID={testID}>
+      <ActivityIndicator color={GREY} size="large" />
+    </View>
+  );
+
+  return (
+    <FeedScrollView paging={paging} canRefresh={false} style={styles.page} testID={`news-main-${parentCategory}`}>
+      {banners === undefined ? progressBox('news-banners-loading') : <BannerBuilder banners={[...banners]} aspectRatio={16 / 9} />}
+      {highlights === undefined
+        ? progressBox('news-highlights-loading')
+        : highlights.map((category, index) => <NewsHighLight key={`${category.id}-${index}`} category={category} />)}
+      {isFeedListShown(feed) ? (
+        <View style={styles.others}>
+          {feed.dataList.length > 0 ? <Text style={[postStyles.header, styles.othersHeader]}>ข่าวอื่นๆ</Text> : null}
+          {feed.dataList.map((news, index) => (
+            <NewsPostPrimary key={`${news.id}-${index}`} news={news} showFooter />
+          ))}
+          {feed.isLoading ? <FeedLoadingBox /> : null}
+        </View>
+      ) : null}
+    </FeedScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  progress: { alignItems: 'center', justifyContent: 'center' },
+  others: { alignItems: 'stretch', paddingBottom: 16 },
+  othersHeader: { paddingHorizontal: 16, paddingTop: 24 },
+});

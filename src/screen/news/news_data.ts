@@ -1,0 +1,25 @@
+import type { News } from '../../models/news/news';
+import { NewsNetwork } from '../../services/news/api_news';
+
+/** What an article page loads: the post, and up to five other posts of its category. */
+export type NewsData = { news: News; otherNews: News[] };
+
+export const OTHER_NEWS_COUNT = 5;
+
+/** The posts of `list` other than `news`, in order, at most five. */
+export function otherPostsThan(news: News, list: readonly News[]): News[] {
+  return list.filter((post) => post.id !== news.id).slice(0, OTHER_NEWS_COUNT);
+}
+
+/**
+ * Loads an article. Resolves with undefined when the service has no such post: that answer
+ * is final, and the page says so instead of waiting on. Rejects when a request fails or the
+ * other-news request answers without a list.
+ */
+export async function initNewsData(id: number | undefined): Promise<NewsData | undefined> {
+  const news = await NewsNetwork.fetchNewsDetail(id);
+  if (news === undefined) return undefined;
+  const others = await NewsNetwork.fetchOtherNewsList(news.categoryId === undefined ? 'null' : String(news.categoryId));
+  if (others === undefined) throw new Error('fetchOtherNewsList answered without a list');
+  return { news, otherNews: otherPostsThan(news, others) };
+}
