@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Network } from '../../services/api_service';
 import type { AdSizeName } from '../../services/platform/ad_banner';
 import { AD_SIZES, AdBanner } from '../../services/platform/ad_banner';
+import { useRebuildRequest } from '../rebuild_request';
 
 export type DisplayAdsWidgetProps = {
   /** Named banner size: "BANNER" (320 × 50) or "LARGE_BANNER" (320 × 100). */
@@ -22,31 +23,8 @@ export type DisplayAdsWidgetProps = {
  */
 export function DisplayAdsWidget({ adSize, location, refreshKey }: DisplayAdsWidgetProps) {
   // undefined: no lookup has given a value (yet); a string (possibly empty): the unit to show.
-  const [unitId, setUnitId] = useState<string | undefined>(undefined);
+  const unitId = useRebuildRequest([location, refreshKey], () => Network.fetchAdsLocation(location));
   const [isVisible, setIsVisible] = useState(true);
-  const lookedUp = useRef<{ location: string; refreshKey: unknown } | undefined>(undefined);
-  const latestLookup = useRef(0);
-  const isMounted = useRef(false);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    // StrictMode replays effects in development; one rebuild point is still one lookup.
-    const previous = lookedUp.current;
-    if (previous !== undefined && previous.location === location && Object.is(previous.refreshKey, refreshKey)) return;
-    lookedUp.current = { location, refreshKey };
-    const lookup = ++latestLookup.current;
-    const settle = (value: string | undefined) => {
-      // A lookup overtaken by a newer one, or finished after the page closed, is ignored.
-      if (isMounted.current && lookup === latestLookup.current) setUnitId(value);
-    };
-    Network.fetchAdsLocation(location).then(settle, () => settle(undefined));
-  }, [location, refreshKey]);
 
   if (unitId === undefined) return null;
   const { width, height } = AD_SIZES[adSize];

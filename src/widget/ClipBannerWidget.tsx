@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
+import { redirectToEpisode, redirectToShow, RedirectKind } from '../services/utillity';
+import { fontFamily } from '../theme/main_app_theme';
+import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
+
+export type ClipBannerWidgetProps = {
+  /** The show or episode shown (id, name, thumbnail); absent in the loading form. */
+  item?: BasePlaylistDetailModel;
+  /** What a tap opens: 1 the show `item.id`, 2 the episode `item.id`, anything else nothing. */
+  typeId?: number;
+  /** Width of the card. */
+  width: number;
+  /** Width ÷ height of the picture. */
+  aspectRatio: number;
+  /** Draw the loading form (shimmering picture, and a shimmering caption bar when `isShowTitle`). */
+  isLoading?: boolean;
+  /** Show the item's name (two lines at most) under the picture. */
+  isShowTitle?: boolean;
+  /** Corner radius of the picture. */
+  radius?: number;
+  /** Extra element placed under the card. */
+  footer?: ReactNode;
+};
+
+/** The card of one playlist item: its rounded thumbnail, optionally its name; a tap opens the show or episode. */
+export function ClipBannerWidget({ item, typeId, width, aspectRatio, isLoading = false, isShowTitle = false, radius = 0, footer }: ClipBannerWidgetProps) {
+  const pictureHeight = width / aspectRatio;
+
+  if (isLoading || item === undefined) {
+    return (
+      <View style={{ width }} testID="clip-banner-loading">
+        <ShimmerBlock width={width} height={pictureHeight} radius={radius} />
+        {isShowTitle ? <ShimmerBlock width={width} height={14} radius={10} style={styles.loadingCaption} /> : null}
+      </View>
+    );
+  }
+
+  const name = item.name ?? '';
+  const onPress = () => {
+    if (typeId === RedirectKind.show) redirectToShow(item.id);
+    else if (typeId === RedirectKind.episode) redirectToEpisode(item.id);
+  };
+  return (
+    <Pressable onPress={onPress} style={[styles.card, { width }]} accessibilityRole="button" accessibilityLabel={name || undefined} testID="clip-banner">
+      <View style={{ borderRadius: radius, overflow: 'hidden' }}>
+        <ImagePlaceholder width={width} height={pictureHeight} imageUrl={item.thumbnail} />
+      </View>
+      {name !== '' && isShowTitle ? (
+        <Text style={[styles.caption, { width }]} numberOfLines={2} ellipsizeMode="tail">
+          {name}
+        </Text>
+      ) : null}
+      {footer}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'flex-start' },
+  caption: { marginTop: 8, color: '#FFFFFF', fontSize: 12, fontFamily: fontFamily.regular },
+  loadingCaption: { marginTop: 12 },
+});

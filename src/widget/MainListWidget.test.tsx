@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
+import { pushRootRoute } from '../navigator_key';
+import { Network } from '../services/api_service';
+import { redirectToEpisode, redirectToShow } from '../services/utillity';
+import { ClipBannerWidget } from './ClipBannerWidget';
+import { chooseMainListLayout, MainListMode, MainListWidget, resolveMainListLayout } from './MainListWidget';
+
+jest.mock('../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
+jest.mock('../navigator_key', () => ({ pushRootRoute: jest.fn() }));
+jest.mock('../services/api_service', () => ({ Network: { fetchPlaylistDetail: jest.fn() } }));
+jest.mock('../services/utillity', () => ({ ...jest.requireActual('../services/utillity'), redirectToShow: jest.fn(), redirectToEpisode: jest.fn() }));
+
+const fetchPlaylistDetail = Network.fetchPlaylistDetail as jest.Mock;
+const items = [1, 2, 3, 4].map((id) => new BasePlaylistDetailModel({ id, typeId: 2, name: `Item ${id}`, thumbnail: '' }));
+const flush = () => act(async () => undefined);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('MainListWidget layout on a 360-wide screen', () => {
+  const third = (360 - 64) / 3;
+  it.each<[number | undefined, number | undefined, MainListMode, number, number, number]>([
+    // typeId, displayTypeId → mode, card width, picture height, columns
+    [1, 1, MainListMode.siglechild, 120, 160, 3],
+    [1, 0, MainListMode.siglechild, 120, 160, 3],
+    [2, 3, MainListMode.siglechild, 150, 150 / (16 / 9), 3],
+    [2, undefined, MainListMode.siglechild, 150, 150 / (16 / 9), 3],
+    [2, 2, MainListMode.grid, third, third / (16 / 9), 3],
+    [1, 2, MainListMode.grid, third, third / 0.75, 3],
+    [3, 1, MainListMode.grid, 156, 156 / (16 / 9), 2],
+    [4, 2, MainListMode.grid, third, third / (16 / 9), 3],
+    [7, 1, MainListMode.grid, third, third / (16 / 9), 3],
+    [undefined, 1, MainListMode.grid, third, third / (16 / 9), 3],
+  ])('typeId %p, displayTypeId %p: %s of %p-wide cards, %p high, %p columns', (typeId, displayTypeId, mode, width, height, columns) => {
+    const layout = resolveMainListLayout(chooseMainListLayout(typeId, displayTypeId), typeId, 360);
+    expect(layout.mode).toBe(mode);
+    expect(layout.itemWidth).toBeCloseTo(width, 6);
+    expect(layout.itemWidth / layout.aspectRatio).toBeCloseTo(height, 6);
+    if (mode === MainListMode.grid) expect(layout.columns).toBe(columns);
+  });
+
+  it('has the text forms of its modes', () => {
+    expect([String(MainListMode.siglechild), String(MainListMode.grid)]).toEqual(['MainListMode.siglechild', 'MainListMode.grid']);
+  });
+
+  it('draws a two-column grid of 156-wide cards for typeId 3', async () => {
+    fetchPlaylistDetail.mockResolvedValue(items.slice(0, 3));
+    render(<MainListWidget titleName="Links" typeId={3} displayTypeId={1} playlistId={5} haveChildTitle />);
+    await flush();
+    const pictures = screen.getAllByTestId('image-placeholder');
+    expect(pictures).toHaveLength(3);
+    pictures.forEach((picture) => expect(picture).toHaveStyle({ width: 156 }));
+    const grid = screen.getByTestId('main-list-grid');
+    expect(grid.children).toHaveLength(2); // rows of 2 and 1
+  });
+});
+
+describe('MainListWidget content', () => {
+  it('shows three loading cards until its items arrive, then one card per item in order', async () => {
+    let answer!: (value: BasePlaylistDetailModel[]) => void;
+    fetchPlaylistDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<MainListWidget titleName="Episodes" typeId={2} displayTypeId={1} playlistId={7} haveChildTitle />);
+    expect(fetchPlaylistDetail).toHaveBeenCalledWith(7);
+    expect(screen.getAllByTestId('clip-banner-loading')).toHaveLength(3);
+    await act(async () => answer(items));
+    expect(screen.queryAllByTestId('clip-banner-loading')).toHaveLength(0);
+    expect(screen.getAllByTestId('clip-banner').map((card) => card.props.accessibilityLabel)).toEqual(['Item 1', 'Item 2', 'Item 3', 'Item 4']);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('Failed to load banner'))],
+    ['gives no value', () => Promise.resolve(undefined)],
+  ])('keeps its loading cards and header when the request %s', async (_, answer) => {
+    fetchPlaylistDetail.mockImplementation(answer);
+    render(<MainListWidget titleName="Episodes" typeId={2} displayTypeId={1} playlistId={7} haveChildTitle />);
+    await flush();
+    expect(screen.getAllByTestId('clip-banner-loading')).toHaveLength(3);
+    expect(screen.getByText('Episodes')).toBeTruthy();
+  });
+
+  it('shows its header over an empty row for an empty list', async () => {
+    fetchPlaylistDetail.mockResolvedValue([]);
+    render(<MainListWidget titleName="Empty" typeId={2} displayTypeId={1} playlistId={7} haveChildTitle />);
+    await flush();
+    expect(screen.getByText('Empty')).toBeTruthy();
+    expect(screen.queryAllByTestId(/clip-banner/)).toHaveLength(0);
+  });
+
+  it('opens the whole playlist from "ดูทั้งหมด", which show lists do not have', async () => {
+    fetchPlaylistDetail.mockResolvedValue([]);
+    const view = render(<MainListWidget titleName="X" typeId={2} displayTypeId={2} playlistId={7} haveChildTitle />);
+    fireEvent.press(screen.getByText('ดูทั้งหมด'));
+    expect(pushRootRoute).toHaveBeenCalledWith('PlayListScreen', { titleName: 'X', playlistId: 7, typeId: 2 });
+    view.unmount();
+    render(<MainListWidget titleName="Shows" typeId={1} displayTypeId={1} playlistId={8} haveChildTitle />);
+    await flush();
+    expect(screen.queryByText('ดูทั้งหมด')).toBeNull();
+  });
+
+  it('asks again only at a new refresh key, and keeps the layout it chose at insertion', async () => {
+    fetchPlaylistDetail.mockResolvedValue(items);
+    const view = render(<MainListWidget titleName="E" typeId={2} displayTypeId={1} playlistId={7} haveChildTitle refreshKey={0} />);
+    await flush();
+    view.rerender(<MainListWidget titleName="E" typeId={2} displayTypeId={2} playlistId={7} haveChildTitle refreshKey={0} />);
+    await flush();
+    expect(fetchPlaylistDetail).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('main-list-row')).toBeTruthy();
+    view.rerender(<MainListWidget titleName="E" typeId={2} displayTypeId={2} playlistId={7} haveChildTitle refreshKey={1} />);
+    await flush();
+    expect(fetchPlaylistDetail).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('ClipBannerWidget', () => {
+  const item = new BasePlaylistDetailModel({ id: 42, name: 'A show', thumbnail: '' });
+
+  it.each<[number | undefined, jest.Mock | undefined]>([
+    [1, redirectToShow as jest.Mock],
+    [2, redirectToEpisode as jest.Mock],
+    [3, undefined],
+    [undefined, undefined],
+  ])('a tap with kind %p opens the right page', (typeId, target) => {
+    render(<ClipBannerWidget item={item} typeId={typeId} width={150} aspectRatio={16 / 9} isShowTitle radius={5} />);
+    fireEvent.press(screen.getByTestId('clip-banner'));
+    for (const redirect of [redirectToShow, redirectToEpisode]) {
+      if (redirect === target) expect(redirect).toHaveBeenCalledWith(42);
+      else expect(redirect).not.toHaveBeenCalled();
+    }
+  });
+
+  it('has a 112.5-high picture at width 200 and 16:9, and no caption for an empty name', () => {
+    render(<ClipBannerWidget item={new BasePlaylistDetailModel({ id: 1, name: '' })} typeId={1} width={200} aspectRatio={16 / 9} isShowTitle radius={5} />);
+    expect(screen.getByTestId('image-placeholder')).toHaveStyle({ width: 200, height: 112.5 });
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('draws a caption bar in its loading form only when captions are shown', () => {
+    const view = render(<ClipBannerWidget width={120} aspectRatio={0.75} isLoading isShowTitle radius={5} />);
+    expect(screen.getAllByTestId('shimmer')).toHaveLength(2);
+    view.rerender(<ClipBannerWidget width={120} aspectRatio={0.75} isLoading radius={5} />);
+    expect(screen.getAllByTestId('shimmer')).toHaveLength(1);
+    expect(screen.getByTestId('shimmer')).toHaveStyle({ width: 120, height: 160, borderRadius: 5 });
+  });
+});

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { HomeShortcutsModel } from '../models/home/home_shortcuts_model';
+import { bannerRedirect } from '../services/utillity';
+import { fontFamily } from '../theme/main_app_theme';
+import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
+
+export const SHORTCUT_SIZE = 60;
+// 68 % of the circle.
+const LOADING_BAR_WIDTH = 40.8;
+
+export type ShortcutWidgetProps = {
+  /** The shortcut (typeId, referenceId, link, name, thumbnail); absent in the loading form. */
+  model?: HomeShortcutsModel;
+  /** Draw the loading form: a shimmering circle and caption bar, not tappable. */
+  isLoading?: boolean;
+};
+
+/** A round 60-wide shortcut with its caption; a tap follows the same redirect rule as a banner. */
+export function ShortcutWidget({ model, isLoading = false }: ShortcutWidgetProps) {
+  if (isLoading || model === undefined) {
+    return (
+      <View style={styles.shortcut} testID="shortcut-loading">
+        <ShimmerBlock width={SHORTCUT_SIZE} height={SHORTCUT_SIZE} radius={SHORTCUT_SIZE / 2} />
+        <ShimmerBlock width={LOADING_BAR_WIDTH} height={12} radius={10} style={styles.loadingCaption} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => bannerRedirect(model.typeId, model.referenceId, model.link)}
+      style={styles.shortcut}
+      accessibilityRole="button"
+      accessibilityLabel={model.name || undefined}
+      testID="shortcut"
+    >
+      <View style={styles.circle}>
+        <ImagePlaceholder width={SHORTCUT_SIZE} height={SHORTCUT_SIZE} imageUrl={model.thumbnail} />
+      </View>
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        {model.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shortcut: { width: SHORTCUT_SIZE, alignItems: 'center' },
+  circle: { width: SHORTCUT_SIZE, height: SHORTCUT_SIZE, borderRadius: SHORTCUT_SIZE / 2, overflow: 'hidden' },
+  name: { width: SHORTCUT_SIZE, marginTop: 4, color: '#FFFFFF', fontSize: 12, textAlign: 'center', fontFamily: fontFamily.regular },
+  loadingCaption: { marginTop: 4 },
+});

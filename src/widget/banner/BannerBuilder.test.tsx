@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BaseBanner } from '../../models/main_type/banner';
+import { HomeShortcutsModel } from '../../models/home/home_shortcuts_model';
+import { config } from '../../services/config';
+import { share } from '../../services/platform/share';
+import { bannerRedirect } from '../../services/utillity';
+import { ShortcutWidget } from '../ShortcutWidget';
+import { BannerBuilder } from './BannerBuilder';
+import { BannerWidget } from './BannerWidget';
+
+jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
+jest.mock('../../services/platform/share', () => ({ share: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../services/utillity', () => ({ ...jest.requireActual('../../services/utillity'), bannerRedirect: jest.fn() }));
+
+// The carousel itself runs on the UI thread; here it is a plain list that keeps the props it was given.
+let carouselProps: Record<string, unknown> = {};
+jest.mock('react-native-reanimated-carousel', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    Carousel: (props: { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => React.ReactElement }) => {
+      carouselProps = props;
+      return <View>{props.data.map((item, index) => <View key={index}>{props.renderItem({ item, index })}</View>)}</View>;
+    },
+  };
+});
+
+const banners = [1, 2, 3].map((id) => new BaseBanner({ id, typeId: 1, referenceId: 40 + id, title: `Banner ${id}`, thumbnail: '' }));
+const currentSegment = () => screen.getAllByTestId(/banner-segment/).findIndex((segment) => segment.props.testID === 'banner-segment-current');
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('BannerBuilder', () => {
+  it('advances every 3 s with an 800 ms slide and wraps around when there are several banners', () => {
+    render(<BannerBuilder banners={banners} aspectRatio={1} />);
+    expect(carouselProps).toMatchObject({ autoplay: true, autoplayInterval: 3000, loop: true, animation: { type: 'timing', duration: 800 } });
+    expect(carouselProps.style).toEqual({ width: 360, height: 360 });
+  });
+
+  it('moves the white segment to the slide the carousel reports', () => {
+    render(<BannerBuilder banners={banners} aspectRatio={16 / 9} />);
+    expect(currentSegment()).toBe(0);
+    act(() => (carouselProps.onSnapToItem as (index: number) => void)(2));
+    expect(currentSegment()).toBe(2);
+    expect(screen.getByTestId('banner-segment-current')).toHaveStyle({ height: 2, backgroundColor: '#FFFFFF', borderRadius: 4 });
+    expect(screen.getAllByTestId('banner-segment')[0]).toHaveStyle({ height: 1, backgroundColor: '#9E9E9E' });
+  });
+
+  it('stands still with one banner, under one full-width segment', () => {
+    render(<BannerBuilder banners={banners.slice(0, 1)} aspectRatio={1} />);
+    expect(carouselProps).toMatchObject({ autoplay: false });
+    expect(screen.getAllByTestId(/banner-segment/)).toHaveLength(1);
+  });
+
+  it('builds nothing without banners', () => {
+    render(<BannerBuilder banners={[]} aspectRatio={1} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('BannerWidget', () => {
+  it('opens its target when tapped', () => {
+    render(<BannerWidget banner={new BaseBanner({ id: 1, typeId: 3, link: 'https://example.org/x' })} />);
+    fireEvent.press(screen.getByTestId('banner-1'));
+    expect(bannerRedirect).toHaveBeenCalledWith(3, undefined, 'https://example.org/x');
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('shares the public show page under the banner title, and nothing for an episode banner', () => {
+    render(<BannerWidget banner={new BaseBanner({ id: 1, typeId: 1, referenceId: 42, title: 'A show' })} />);
+    fireEvent.press(screen.getByTestId('banner-share-1'));
+    expect(share).toHaveBeenCalledWith('A show', `${config.publicSiteBaseUrl}/shows/detail/42`, 'text/plain');
+    expect(bannerRedirect).not.toHaveBeenCalled();
+
+    render(<BannerWidget banner={new BaseBanner({ id: 2, typeId: 2, referenceId: 42, title: 'An episode' })} />);
+    fireEvent.press(screen.getByTestId('banner-share-2'));
+    expect(share).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ShortcutWidget', () => {
+  it('follows the banner redirect rule when tapped', () => {
+    render(<ShortcutWidget model={new HomeShortcutsModel({ typeId: 5, referenceId: 9, name: 'ข่าว', thumbnail: '' })} />);
+    fireEvent.press(screen.getByText('ข่าว'));
+    expect(bannerRedirect).toHaveBeenCalledWith(5, 9, undefined);
+  });
+
+  it('draws a round block and a 40.8-wide bar in its loading form, and cannot be tapped', () => {
+    render(<ShortcutWidget isLoading />);
+    const [circle, bar] = screen.getAllByTestId('shimmer');
+    expect(circle).toHaveStyle({ width: 60, height: 60, borderRadius: 30 });
+    expect(bar).toHaveStyle({ width: 40.8, height: 12, borderRadius: 10 });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

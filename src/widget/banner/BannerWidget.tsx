@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useScreenSize } from '../../helper/screen_size';
+import type { BaseBanner } from '../../models/main_type/banner';
+import { share } from '../../services/platform/share';
+import { bannerRedirect, getSharelink } from '../../services/utillity';
+import { MaterialIcon } from '../icons';
+import { ImagePlaceholder } from '../ImagePlaceholder';
+
+export type BannerWidgetProps = {
+  /** The banner shown; `typeId`, `referenceId`, `link`, `title` and `thumbnail` are used. */
+  banner: BaseBanner;
+  /** Size of the slide; both default to the screen width (a square). */
+  width?: number;
+  height?: number;
+};
+
+/** Shares a banner's public link under its title; a banner with nothing to share does nothing. */
+export function shareBanner(banner: BaseBanner): void {
+  const link = getSharelink(banner.typeId, banner.referenceId, banner.link);
+  if (link === '') return;
+  void share(banner.title ?? '', link, 'text/plain');
+}
+
+/** One banner slide: its picture filling the slide, a tap opening its target, and a share button. */
+export function BannerWidget({ banner, width, height }: BannerWidgetProps) {
+  const { width: screenWidth } = useScreenSize();
+  const slideWidth = width ?? screenWidth;
+  const slideHeight = height ?? screenWidth;
+  return (
+    <Pressable
+      onPress={() => bannerRedirect(banner.typeId, banner.referenceId, banner.link)}
+      style={[styles.slide, { width: slideWidth, height: slideHeight }]}
+      accessibilityRole="button"
+      accessibilityLabel={banner.title || undefined}
+      testID={`banner-${banner.id}`}
+    >
+      <ImagePlaceholder width={slideWidth} height={slideHeight} imageUrl={banner.thumbnail} />
+      <View style={styles.band} pointerEvents="box-none">
+        <Pressable
+          onPress={() => shareBanner(banner)}
+          style={styles.shareButton}
+          accessibilityRole="button"
+          accessibilityLabel="แชร์"
+          hitSlop={8}
+          testID={`banner-share-${banner.id}`}
+        >
+          <MaterialIcon name="reply" size={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { overflow: 'hidden' },
+  // The band's title and caption are empty; it only places the share button at the lower right.
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', padding: 12 },
+  shareButton: { padding: 4 },
+});
