@@ -1,12 +1,15 @@
 import { NewsCategory } from '../../models/news/news_category';
+import type * as NetworkExports from '../../services/news/api_news';
+import type * as ControllerExports from './news_tab_controller';
+import type * as TabsExports from './news_tabs';
 
 jest.mock('../../services/news/api_news', () => ({ NewsNetwork: { fetchAllNewsCategory: jest.fn() } }));
 jest.mock('./NewsMainScreen', () => ({ NewsMainScreen: () => null }));
 jest.mock('./NewsCategoryScreen', () => ({ NewsCategoryScreen: () => null }));
 
-type TabsModule = typeof import('./news_tabs');
-type ControllerModule = typeof import('./news_tab_controller');
-type NetworkModule = typeof import('../../services/news/api_news');
+type TabsModule = typeof TabsExports;
+type ControllerModule = typeof ControllerExports;
+type NetworkModule = typeof NetworkExports;
 
 const threeCategories = [
   new NewsCategory({ id: 11, name: 'การเมือง', status: true }),
@@ -20,9 +23,11 @@ function load(): { tabs: TabsModule; controller: ControllerModule; fetch: jest.M
   let controller!: ControllerModule;
   let network!: NetworkModule;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
     tabs = require('./news_tabs');
     controller = require('./news_tab_controller');
     network = require('../../services/news/api_news');
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return { tabs, controller, fetch: network.NewsNetwork.fetchAllNewsCategory as jest.Mock };
 }
