@@ -5,12 +5,7 @@
  * The service answered with a status other than 200. Carries only the operation's
  * message: no status code, no body.
  */
-export class ServiceError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ServiceError';
-  }
-}
+export class ServiceError extends Error {}
 
 /** The request could not be completed: no network, failed name lookup, reset, TLS… */
 export class TransportError extends Error {
@@ -18,7 +13,6 @@ export class TransportError extends Error {
 
   constructor(message: string, cause?: unknown) {
     super(message);
-    this.name = 'TransportError';
     this.cause = cause;
   }
 }
@@ -51,7 +45,6 @@ function joinPath(prefix: string, path: string): string {
 export class FormatError extends LocatedError {
   constructor(reason: string, path = '') {
     super(reason, path);
-    this.name = 'FormatError';
   }
 
   within(prefix: string): FormatError {
@@ -63,12 +56,22 @@ export class FormatError extends LocatedError {
 export class DecodingError extends LocatedError {
   constructor(reason: string, path = '') {
     super(reason, path);
-    this.name = 'DecodingError';
   }
 
   within(prefix: string): DecodingError {
     return new DecodingError(this.reason, joinPath(prefix, this.path));
   }
+}
+
+// Named on the prototype, so an error's only own data is what its layer carries; written
+// out because a minified bundle may rename the classes.
+for (const [type, name] of [
+  [ServiceError, 'ServiceError'],
+  [TransportError, 'TransportError'],
+  [FormatError, 'FormatError'],
+  [DecodingError, 'DecodingError'],
+] as const) {
+  Object.defineProperty(type.prototype, 'name', { value: name, configurable: true, writable: true });
 }
 
 /** Runs a decoding step and, if it fails, says where: `at('detail', () => …)`. */

@@ -1,0 +1,258 @@
+/** @jest-environment node */
+import { BaseBanner } from '../models/main_type/banner';
+import { Network } from './api_service';
+import { config } from './config';
+import { DecodingError, FormatError, ServiceError, TransportError } from './errors';
+import { api, charsetOf, decodeBody, decodeUtf8 } from './request';
+import type { ContentServer } from './test_content_server';
+import { startContentServer, withNodeWebGlobals } from './test_content_server';
+
+withNodeWebGlobals();
+
+let server: ContentServer;
+
+beforeAll(async () => {
+  server = await startContentServer();
+});
+
+beforeEach(() => {
+  jest.replaceProperty(config, 'serverIP', server.origin);
+  server.received.length = 0;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+afterAll(() => server.close());
+
+const banner = { id: 1, typeId: 2, title: 'ข่าวเด่น', caption: null, thumbnail: 't', referenceId: 9, link: null };
+const bannerEnvelope = (banners: unknown) => ({ result: 1, detail: { banners } });
+
+async function failure(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the operation to fail');
+}
+
+describe('status', () => {
+  it.each([500, 201, 204, 304, 404, 302])('fails on %i with the general error carrying only the message', async (status) => {
+    server.reply({ status, body: status === 204 || status === 304 ? '' : JSON.stringify(bannerEnvelope([banner])) });
+    const error = await failure(Network.fetchHomeBanner());
+    expect(error).toBeInstanceOf(ServiceError);
+    expect((error as ServiceError).message).toBe('Failed to load banner');
+    expect(Object.keys(error as object)).toEqual([]);
+  });
+
+  it('follows a redirect to a 200 answer', async () => {
+    server.reply((target) =>
+      target === '/moved'
+        ? { body: JSON.stringify(bannerEnvelope([banner])) }
+        : { status: 302, headers: { location: '/moved' } },
+    );
+    await expect(Network.fetchHomeBanner()).resolves.toHaveLength(1);
+    expect(server.received.map((r) => r.target)).toEqual(['/api/banner?limit=10', '/moved']);
+  });
+
+  it('fails with a transport error on endless redirects', async () => {
+    server.reply((target) => ({ status: 302, headers: { location: `${target}x` } }));
+    await expect(Network.fetchHomeBanner()).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('result', () => {
+  it.each<[string, string]>([
+    ['result 0', '{"result":0,"detail":{"banners":[]}}'],
+    ['no result', '{"detail":{"banners":[]}}'],
+    ['result null', '{"result":null,"detail":{"banners":[]}}'],
+    ['result "1"', '{"result":"1","detail":{"banners":[]}}'],
+    ['result true', '{"result":true,"detail":{"banners":[]}}'],
+    ['result 2', '{"result":2,"detail":{"banners":[]}}'],
+    ['result 0 and no detail', '{"result":0}'],
+    ['result 0 and a broken detail', '{"result":0,"detail":{"banners":[{"typeId":"1"}]}}'],
+  ])('completes with no value for %s', async (_, body) => {
+    server.reply({ body });
+    await expect(Network.fetchHomeBanner()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['1', '{"result":1,"detail":{"banners":[]}}'],
+    ['1.0', '{"result":1.0,"detail":{"banners":[]}}'],
+  ])('accepts result %s', async (_, body) => {
+    server.reply({ body });
+    await expect(Network.fetchHomeBanner()).resolves.toEqual([]);
+  });
+});
+
+describe('payload', () => {
+  it('decodes the list under the operation key', async () => {
+    server.replyJson({ ...bannerEnvelope([banner, { ...banner, id: 2 }]), extra: 'ignored' });
+    const banners = await Network.fetchHomeBanner();
+    expect(banners?.map((b) => b).every((b) => b instanceof BaseBanner)).toBe(true);
+    expect(banners?.map((b) => b.toJson())).toEqual([banner, { ...banner, id: 2 }]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no detail', { result: 1 }, 'detail: expected an object, found nothing'],
+    ['detail null', { result: 1, detail: null }, 'detail: expected an object, found null'],
+    ['detail a list', { result: 1, detail: [] }, 'detail: expected an object, found a list'],
+    ['no key', { result: 1, detail: {} }, 'detail.banners: expected a list, found nothing'],
+    ['key an object', bannerEnvelope(banner), 'detail.banners: expected a list, found an object'],
+    ['one bad element', bannerEnvelope([banner, { ...banner, typeId: '1' }]), 'detail.banners[1].typeId: expected an integer, found text'],
+    ['an element not an object', bannerEnvelope([banner, 3]), 'detail.banners[1]: expected an object, found an integer'],
+    ['an envelope that is a list', [1], 'expected an object, found a list'],
+  ])('fails with a decoding error on %s', async (_, envelope, message) => {
+    server.replyJson(envelope);
+    const error = await failure(Network.fetchHomeBanner());
+    expect(error).toBeInstanceOf(DecodingError);
+    expect((error as Error).message).toBe(message);
+  });
+
+  it('fails with a format error on a bad date-time inside the payload', async () => {
+    server.replyJson({ result: 1, detail: { video: { createTime: 'last week' } } });
+    const error = await failure(Network.fetchVideoDetail(3));
+    expect(error).toBeInstanceOf(FormatError);
+    expect((error as Error).message).toMatch(/^detail\.video\.createTime: /);
+  });
+});
+
+describe('body text', () => {
+  const thai = JSON.stringify(bannerEnvelope([{ ...banner, title: 'ละครหลังข่าว' }]));
+
+  it.each<[string, string | null]>([
+    ['no content-type', null],
+    ['no charset', 'application/json'],
+    ['charset utf-8', 'application/json; charset=utf-8'],
+    ['quoted upper-case charset', 'application/json;Charset="UTF-8"'],
+    ['a charset the engine does not know', 'application/json; charset=x-no-such-charset'],
+  ])('reads UTF-8 Thai text with %s', async (_, contentType) => {
+    server.reply({ contentType, body: Buffer.from(thai, 'utf8') });
+    const banners = await Network.fetchHomeBanner();
+    expect(banners?.[0].title).toBe('ละครหลังข่าว');
+  });
+
+  it('honours ISO-8859-1 and other named charsets', async () => {
+    const latin = JSON.stringify(bannerEnvelope([{ ...banner, title: 'café' }]));
+    server.reply({ contentType: 'application/json; charset=ISO-8859-1', body: Buffer.from(latin, 'latin1') });
+    expect((await Network.fetchHomeBanner())?.[0].title).toBe('café');
+    server.reply({ contentType: 'application/json; charset=utf-16le', body: Buffer.from(thai, 'utf16le') });
+    expect((await Network.fetchHomeBanner())?.[0].title).toBe('ละครหลังข่าว');
+  });
+
+  it.each<[string, string | null, string | Uint8Array]>([
+    ['bytes that are not UTF-8', 'application/json; charset=utf-8', Buffer.from([0x7b, 0xff, 0x7d])],
+    ['bytes that are not UTF-8 and no charset', null, Buffer.from([0x7b, 0xc3, 0x28, 0x7d])],
+    ['non-ASCII bytes named US-ASCII', 'application/json; charset=us-ascii', Buffer.from('{"a":"é"}', 'latin1')],
+    ['an HTML page', 'text/html; charset=utf-8', '<!DOCTYPE html><html><body>Bad gateway</body></html>'],
+    ['an empty body', 'application/json', ''],
+  ])('fails with a format error on %s', async (_, contentType, body) => {
+    server.reply({ contentType, body });
+    await expect(Network.fetchHomeBanner()).rejects.toBeInstanceOf(FormatError);
+  });
+});
+
+describe('transport', () => {
+  it('fails with a transport error when the connection drops', async () => {
+    server.reply({ destroy: true });
+    await expect(Network.fetchHomeBanner()).rejects.toBeInstanceOf(TransportError);
+  });
+
+  it('fails with a transport error when nothing listens', async () => {
+    const gone = await startContentServer();
+    await gone.close();
+    jest.replaceProperty(config, 'serverIP', gone.origin);
+    const error = await failure(Network.fetchHomeBanner());
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as Error).message).not.toContain(config.apiKey);
+    expect((error as Error).message).not.toContain(config.bearerToken);
+  });
+});
+
+describe('the request', () => {
+  it('is one GET with the five headers and no body', async () => {
+    server.replyJson(bannerEnvelope([]));
+    await Network.fetchHomeBanner();
+    expect(server.received).toHaveLength(1);
+    const [request] = server.received;
+    expect(request.method).toBe('GET');
+    expect(request.target).toBe('/api/banner?limit=10');
+    expect(request.header('API-KEY')).toBe(config.apiKey);
+    expect(request.header('authorization')).toBe(`Bearer ${config.bearerToken}`);
+    expect(request.header('Culture')).toBe('th');
+    expect(request.header('Accept')).toBe('application/json');
+    expect(request.header('content-type')).toBe('application/json');
+    expect(request.header('content-length') ?? '0').toBe('0');
+    expect(request.header('transfer-encoding')).toBeUndefined();
+  });
+});
+
+describe('api paths', () => {
+  it.each<[unknown, string]>([
+    [3, '/api/show/3?limit=3'],
+    [-1, '/api/show/-1?limit=-1'],
+    [true, '/api/show/true?limit=true'],
+    ['abc', '/api/show/abc?limit=abc'],
+    [undefined, '/api/show/null?limit=null'],
+    [null, '/api/show/null?limit=null'],
+    ['a&b=c', '/api/show/a%26b%3Dc?limit=a%26b%3Dc'],
+    ['x?y#z', '/api/show/x%3Fy%23z?limit=x%3Fy%23z'],
+    ['../etc', '/api/show/..%2Fetc?limit=..%2Fetc'],
+    ['ข่าว 1', '/api/show/%E0%B8%82%E0%B9%88%E0%B8%B2%E0%B8%A7%201?limit=%E0%B8%82%E0%B9%88%E0%B8%B2%E0%B8%A7%201'],
+  ])('inserts %p as one encoded value', (arg, path) => {
+    expect(api`/api/show/${arg as string}?limit=${arg as string}`).toBe(path);
+  });
+});
+
+describe('charsetOf', () => {
+  it.each<[string | null, string | undefined]>([
+    [null, undefined],
+    ['application/json', undefined],
+    ['application/json; charset=UTF-8', 'utf-8'],
+    ['application/json;charset="iso-8859-1"', 'iso-8859-1'],
+    ['application/json; foo=bar; CHARSET = utf-16le ', 'utf-16le'],
+    ['application/json; charset=', undefined],
+  ])('reads %p as %p', (header, charset) => {
+    expect(charsetOf(header)).toBe(charset);
+  });
+});
+
+describe('decodeUtf8', () => {
+  const nodeDecoder = () => new TextDecoder('utf-8', { fatal: true });
+
+  it.each<[string, number[]]>([
+    ['ASCII', [0x7b, 0x7d]],
+    ['two-byte', [0xc3, 0xa9]],
+    ['Thai', [0xe0, 0xb8, 0x82]],
+    ['four-byte', [0xf0, 0x9f, 0x93, 0xba]],
+    ['a BOM', [0xef, 0xbb, 0xbf, 0x31]],
+    ['highest code point', [0xf4, 0x8f, 0xbf, 0xbf]],
+    ['U+FFFF', [0xef, 0xbf, 0xbf]],
+    ['an empty body', []],
+  ])('reads %s as the platform decoder does', (_, bytes) => {
+    expect(decodeUtf8(Uint8Array.from(bytes))).toBe(nodeDecoder().decode(Uint8Array.from(bytes)));
+  });
+
+  it.each<[string, number[]]>([
+    ['a lone continuation byte', [0x80]],
+    ['an overlong two-byte form', [0xc0, 0xaf]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
+    ['an overlong four-byte form', [0xf0, 0x80, 0x80, 0xaf]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a cut-off sequence', [0xe0, 0xb8]],
+    ['a cut-off sequence at the very end', [0x31, 0xf0, 0x9f, 0x93]],
+    ['a byte that never occurs', [0xfe]],
+    ['a missing continuation', [0xc3, 0x41]],
+  ])('rejects %s like the platform decoder', (_, bytes) => {
+    expect(() => nodeDecoder().decode(Uint8Array.from(bytes))).toThrow();
+    expect(() => decodeUtf8(Uint8Array.from(bytes))).toThrow(FormatError);
+  });
+
+  it('decodes a long body in one piece', () => {
+    const text = 'ข่าว'.repeat(20000);
+    expect(decodeBody(new TextEncoder().encode(text), null)).toBe(text);
+  });
+});

@@ -1,0 +1,239 @@
+import { asObject, readText } from '../models/decode';
+import type { JsonObject } from '../models/decode';
+import { config, getHeader } from './config';
+import { at, FormatError, ServiceError, TransportError } from './errors';
+
+// The one way the app talks to the content service: a GET to serverIP + path with the
+// five headers; only status 200 counts; the body is read by its charset and parsed as
+// JSON; an envelope whose "result" is not the number 1 means "no value" (not a failure);
+// otherwise "detail" goes to the operation's decoder. Nothing is cached, retried or logged.
+
+/** What an operation may insert into a path or query. */
+export type Arg = string | number | boolean | null | undefined;
+
+function argText(arg: Arg): string {
+  // An empty identifier still reaches the service, as the text "null".
+  return encodeURIComponent(arg === undefined || arg === null ? 'null' : String(arg));
+}
+
+/**
+ * Builds a path with every inserted argument percent-encoded, so that an argument
+ * holding "&", "?", "/", "#" or a space stays one path segment or one query value:
+ * api`/api/show/${id}`. Integers and true/false come out unchanged.
+ */
+export function api(parts: TemplateStringsArray, ...args: Arg[]): string {
+  return parts.reduce((path, part, index) => path + argText(args[index - 1]) + part);
+}
+
+// ---- body text ----------------------------------------------------------------
+
+/** The charset parameter of a content-type header, lower-cased; undefined when none. */
+export function charsetOf(contentType: string | null): string | undefined {
+  if (contentType === null) return undefined;
+  for (const parameter of contentType.split(';').slice(1)) {
+    const separator = parameter.indexOf('=');
+    if (separator < 0 || parameter.slice(0, separator).trim().toLowerCase() !== 'charset') continue;
+    const value = parameter
+      .slice(separator + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .trim()
+      .toLowerCase();
+    return value === '' ? undefined : value;
+  }
+  return undefined;
+}
+
+const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
+const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'iso88591', 'latin1', 'l1', 'cp819', 'ibm819']);
+const ASCII_LABELS = new Set(['us-ascii', 'ascii']);
+
+function fromCodeUnits(units: ArrayLike<number>): string {
+  let text = '';
+  const chunk = 8192;
+  for (let start = 0; start < units.length; start += chunk) {
+    text += String.fromCharCode(...Array.prototype.slice.call(units, start, start + chunk));
+  }
+  return text;
+}
+
+const invalidBytes = (charset: string) => new FormatError(`body is not valid ${charset}`);
+
+/**
+ * Strict UTF-8: overlong forms, surrogates, code points above U+10FFFF and cut-off
+ * sequences are errors. Written out rather than left to TextDecoder because not every
+ * JavaScript engine the app runs on has one, and the rule must be the same everywhere.
+ */
+export function decodeUtf8(bytes: Uint8Array): string {
+  const units = new Uint16Array(bytes.length);
+  let count = 0;
+  let i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  while (i < bytes.length) {
+    const lead = bytes[i];
+    if (lead < 0x80) {
+      units[count++] = lead;
+      i += 1;
+      continue;
+    }
+    let needed: number;
+    let codePoint: number;
+    let lower = 0x80;
+    let upper = 0xbf;
+    if (lead >= 0xc2 && lead <= 0xdf) {
+      needed = 1;
+      codePoint = lead & 0x1f;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      needed = 2;
+      codePoint = lead & 0x0f;
+      if (lead === 0xe0) lower = 0xa0;
+      if (lead === 0xed) upper = 0x9f;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      needed = 3;
+      codePoint = lead & 0x07;
+      if (lead === 0xf0) lower = 0x90;
+      if (lead === 0xf4) upper = 0x8f;
+    } else {
+      throw invalidBytes('UTF-8');
+    }
+    if (i + needed >= bytes.length) throw invalidBytes('UTF-8');
+    for (let k = 1; k <= needed; k += 1) {
+      const next = bytes[i + k];
+      if (next < lower || next > upper) throw invalidBytes('UTF-8');
+      lower = 0x80;
+      upper = 0xbf;
+      codePoint = (codePoint << 6) | (next & 0x3f);
+    }
+    i += needed + 1;
+    if (codePoint >= 0x10000) {
+      codePoint -= 0x10000;
+      units[count++] = 0xd800 + (codePoint >> 10);
+      units[count++] = 0xdc00 + (codePoint & 0x3ff);
+    } else {
+      units[count++] = codePoint;
+    }
+  }
+  return fromCodeUnits(units.subarray(0, count));
+}
+
+/**
+ * Turns a body into text by the charset its content-type names. JSON's own encoding is
+ * UTF-8, so a body that names no charset, or one this engine cannot read, is read as
+ * UTF-8 (reading it as ISO-8859-1 would garble every Thai text).
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType) ?? 'utf-8';
+  if (UTF8_LABELS.has(charset)) return decodeUtf8(bytes);
+  if (LATIN1_LABELS.has(charset)) return fromCodeUnits(bytes);
+  if (ASCII_LABELS.has(charset)) {
+    if (bytes.some((byte) => byte > 0x7f)) throw invalidBytes('US-ASCII');
+    return fromCodeUnits(bytes);
+  }
+  let decoder: TextDecoder | undefined;
+  try {
+    decoder = typeof TextDecoder === 'function' ? new TextDecoder(charset, { fatal: true }) : undefined;
+  } catch {
+    decoder = undefined; // a charset the engine does not know
+  }
+  if (decoder === undefined) return decodeUtf8(bytes);
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    throw invalidBytes(charset);
+  }
+}
+
+// ---- the exchange ---------------------------------------------------------------
+
+async function send(path: string): Promise<Response> {
+  try {
+    return await fetch(config.serverIP + path, { method: 'GET', headers: getHeader(), redirect: 'follow' });
+  } catch (error) {
+    // The cause comes from the HTTP stack and never holds the request headers.
+    throw new TransportError(`GET ${path} failed: ${error instanceof Error ? error.message : String(error)}`, error);
+  }
+}
+
+/** A body that will not be read is cancelled, so its connection is let go at once. */
+function discard(response: Response): void {
+  try {
+    void response.body?.cancel().catch(() => undefined);
+  } catch {
+    // nothing more to release
+  }
+}
+
+async function readJson(path: string, response: Response): Promise<unknown> {
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    throw new TransportError(`GET ${path}: body could not be read`, error);
+  }
+  const text = decodeBody(bytes, response.headers.get('content-type'));
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new FormatError('body is not JSON');
+  }
+}
+
+function own(json: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+}
+
+/**
+ * Sends one operation's request. Resolves with the decoded "detail", or with undefined
+ * when "result" is not the number 1. Rejects with a ServiceError carrying `message` on
+ * any status but 200, and with a TransportError, FormatError or DecodingError otherwise.
+ */
+export async function request<T>(path: string, message: string, decode: (detail: unknown) => T): Promise<T | undefined> {
+  const response = await send(path);
+  if (response.status !== 200) {
+    discard(response);
+    throw new ServiceError(message);
+  }
+  const envelope = asObject(await readJson(path, response));
+  if (own(envelope, 'result') !== 1) return undefined;
+  return at('detail', () => decode(own(envelope, 'detail')));
+}
+
+/**
+ * The payload under `keys` inside "detail" (none: "detail" itself), decoded by `decode`.
+ * A missing step or one of the wrong kind is a decoding error.
+ */
+export function payload<T>(keys: readonly string[], decode: (value: unknown) => T): (detail: unknown) => T {
+  return (detail) => {
+    let value = detail;
+    let path = '';
+    for (const key of keys) {
+      const parent = at(path, () => asObject(value));
+      path = path === '' ? key : `${path}.${key}`;
+      value = own(parent, key);
+    }
+    return at(path, () => decode(value));
+  };
+}
+
+/** A page of a paged feed: the decoded list, and "detail" as parsed for its paging keys. */
+export type Paged<T> = [list: T[], detail: JsonObject];
+
+export function pagedPayload<T>(key: string, decodeList: (value: unknown) => T[]): (detail: unknown) => Paged<T> {
+  const list = payload([key], decodeList);
+  return (detail) => [list(detail), asObject(detail)];
+}
+
+/**
+ * The display-ad lookup reads "detail" → "adsUnitId" whatever "result" says, and a
+ * status other than 200 means "no ad here": the empty text, not a failure.
+ */
+export async function requestAdsUnitId(path: string): Promise<string | undefined> {
+  const response = await send(path);
+  if (response.status !== 200) {
+    discard(response);
+    return '';
+  }
+  const envelope = asObject(await readJson(path, response));
+  return at('detail', () => {
+    return readText(asObject(own(envelope, 'detail')), 'adsUnitId');
+  });
+}
