@@ -1,0 +1,163 @@
+// The web view on Android and iOS, on react-native-webview. The interface is documented
+// in web_view_types.ts; the web has its own implementation in AppWebView.web.tsx.
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+import { config } from '../../services/config';
+import { BridgeHost } from './bridge_host';
+import { bridgeScript, CONTENT_HEIGHT_SOURCE, contentHeightOf, evaluationScript, pageStyleScript, readNativeMessage, replyScript } from './page_scripts';
+import type { AppWebViewProps, NavigationType, WebViewController } from './web_view_types';
+import { isFrameLocalAddress, isWebAddress, resolvedOptions } from './web_view_types';
+
+export type { AppWebViewProps, WebViewController } from './web_view_types';
+
+type NativeHandle = {
+  injectJavaScript: (script: string) => void;
+  clearCache?: (includeDiskFiles: boolean) => void;
+};
+
+type Source = { uri: string } | undefined;
+
+/** What one view keeps between renders: the native handle, the latest props and the bridge. */
+class NativeWebViewSession {
+  private props: AppWebViewProps;
+  private handle: NativeHandle | null = null;
+  readonly host: BridgeHost;
+  readonly controller: WebViewController;
+
+  constructor(
+    props: AppWebViewProps,
+    private readonly setSource: (source: Source) => void,
+  ) {
+    this.props = props;
+    this.host = new BridgeHost({
+      handlers: () => this.props.javaScriptHandlers,
+      onConsoleMessage: (message) => this.props.onConsoleMessage?.(message),
+      reply: (id, ok, value) => this.handle?.injectJavaScript(replyScript(config.webBridgeName, id, ok, value)),
+    });
+    const evaluateJavascript = (javaScript: string): Promise<unknown> => {
+      if (this.handle === null) return Promise.reject(new Error('web view is not ready'));
+      const { id, result } = this.host.startEvaluation();
+      this.handle.injectJavaScript(evaluationScript(id, javaScript));
+      return result;
+    };
+    this.controller = {
+      evaluateJavascript,
+      loadUrl: (url) => this.setSource({ uri: url }),
+      getContentHeight: () => evaluateJavascript(CONTENT_HEIGHT_SOURCE).then(contentHeightOf, () => undefined),
+    };
+  }
+
+  setProps(props: AppWebViewProps): void {
+    this.props = props;
+  }
+
+  /** The view exists: clear its cache if asked, then give it its first address. */
+  create(clearsCache: boolean): void {
+    if (clearsCache) {
+      this.handle?.clearCache?.(true);
+      this.setSource({ uri: this.props.url });
+    }
+    this.props.onCreated?.(this.controller);
+  }
+
+  attach = (handle: unknown) => {
+    this.handle = handle as NativeHandle | null;
+  };
+
+  onMessage = (event: WebViewMessageEvent) => {
+    const message = readNativeMessage(event.nativeEvent.data);
+    if (message !== undefined) this.host.receive(message);
+  };
+
+  onLoadStart = (event: WebViewNavigationEvent) => this.props.onLoadStart?.({ url: event.nativeEvent.url });
+
+  onLoadProgress = (event: WebViewProgressEvent) => this.props.onProgress?.(event.nativeEvent.progress);
+
+  onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) =>
+    this.props.onLoadStop?.({ url: event.nativeEvent.url }, this.controller);
+
+  onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    const isTopFrame = request.isTopFrame ?? true;
+    // Other schemes would otherwise be handed to the system (tel:, intent:, app links…).
+    if (!isWebAddress(request.url)) return !isTopFrame && isFrameLocalAddress(request.url);
+    const decide = this.props.onNavigationRequest;
+    if (decide === undefined) return true;
+    // react-native-webview reports "other" for every navigation on Android: the type is iOS's only.
+    const navigationType = Platform.OS === 'ios' ? (request.navigationType as NavigationType) : undefined;
+    return decide({ url: request.url, navigationType, isTopFrame }) === 'allow';
+  };
+}
+
+export function AppWebView({ ref, ...props }: AppWebViewProps) {
+  const [options] = useState(() => resolvedOptions(props.options));
+  // With the cache to clear, nothing is loaded until it has been, so the first page never
+  // comes from an earlier view's cache.
+  const [source, setSource] = useState<Source>(() => (options.clearsCacheOnCreate ? undefined : { uri: props.url }));
+  const [session] = useState(() => new NativeWebViewSession(props, setSource));
+
+  useLayoutEffect(() => session.setProps(props));
+  useImperativeHandle(ref, () => session.controller, [session]);
+
+  useEffect(() => {
+    session.create(options.clearsCacheOnCreate);
+    return () => session.host.dispose();
+  }, [session, options]);
+
+  const [firstUrl] = useState(props.url);
+  useEffect(() => {
+    if (props.url !== firstUrl) session.controller.loadUrl(props.url);
+  }, [session, firstUrl, props.url]);
+
+  const injectedBeforeContent = useMemo(
+    () => bridgeScript(config.webBridgeName, { kind: 'react-native' }) + pageStyleScript(options.scrolling, options.isZoomFixed),
+    [options],
+  );
+  const isScrollable = options.scrolling !== 'none';
+  const { attach, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onShouldStartLoadWithRequest } = session;
+
+  return (
+    <View style={[styles.box, props.style]} testID={props.testID}>
+      <WebView
+        ref={attach}
+        source={source}
+        style={styles.page}
+        originWhitelist={['*']}
+        injectedJavaScriptBeforeContentLoaded={injectedBeforeContent}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+        onMessage={onMessage}
+        onLoadStart={onLoadStart}
+        onLoadProgress={onLoadProgress}
+        onLoadEnd={onLoadEnd}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        mediaPlaybackRequiresUserAction={!options.isAutoplayAllowed}
+        allowsInlineMediaPlayback={options.isInlinePlaybackAllowed}
+        allowsAirPlayForMediaPlayback={options.isAirPlayAllowed}
+        allowsLinkPreview={options.isLinkPreviewAllowed}
+        dataDetectorTypes="none"
+        sharedCookiesEnabled={false}
+        allowsBackForwardNavigationGestures={false}
+        webviewDebuggingEnabled={__DEV__}
+        scrollEnabled={isScrollable}
+        bounces={isScrollable}
+        overScrollMode={isScrollable ? 'always' : 'never'}
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={isScrollable}
+        setBuiltInZoomControls={!options.isZoomFixed}
+        setDisplayZoomControls={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,314 @@
+// The web view in a browser: an iframe. The interface is documented in
+// web_view_types.ts. A parent page can only reach into a frame of its own origin, so
+// everything beyond showing the page (commands, handlers, console, navigation
+// decisions, content height) works for the app's own origin only.
+import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { config } from '../../services/config';
+import { BridgeHost } from './bridge_host';
+import { bridgeScript, contentHeightOf, pageStyleScript, readFrameMessage } from './page_scripts';
+import type { AppWebViewProps, NavigationDecision, WebViewController } from './web_view_types';
+import { isWebAddress, resolvedOptions } from './web_view_types';
+
+type ResolvedOptions = ReturnType<typeof resolvedOptions>;
+
+export type { AppWebViewProps, WebViewController } from './web_view_types';
+
+// The parts of the Navigation API used here (not in every TypeScript DOM library yet).
+type NavigateEvent = Event & {
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly hashChange: boolean;
+};
+type FrameWindow = Window & {
+  navigation?: EventTarget;
+  Function: FunctionConstructor;
+  eval: (source: string) => unknown;
+};
+
+/** The frame's window when its document is of our origin (and so reachable), else undefined. */
+function reachableWindow(frame: HTMLIFrameElement | null): FrameWindow | undefined {
+  const win = frame?.contentWindow as FrameWindow | null | undefined;
+  if (!win) return undefined;
+  try {
+    // Reading the document throws for a page of another origin.
+    return win.document ? win : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function absolute(url: string): string {
+  try {
+    return new URL(url, window.location.href).href;
+  } catch {
+    return url;
+  }
+}
+
+function withoutHash(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+// A new document can appear at any moment after a load starts; looking for it in every
+// task lets the bridge go in before most of the page's scripts run.
+const DOCUMENT_WATCH_MS = 30_000;
+
+/** What one frame keeps between renders: the element, the latest props, the bridge and the load in progress. */
+class FrameSession {
+  private props: Omit<AppWebViewProps, 'ref'>;
+  private frame: HTMLIFrameElement | null = null;
+  /** An address the app itself is loading: its navigation is not put to the decision. */
+  private expectedUrl: string | undefined;
+  /** The address of the load in progress or last finished, as far as the app knows it. */
+  private currentUrl: string;
+  private preparedDocument: Document | undefined;
+  private readonly watchedNavigations = new WeakSet<EventTarget>();
+  private watchTimer: ReturnType<typeof setTimeout> | undefined;
+  private isStarted = false;
+  private readonly host: BridgeHost;
+  readonly controller: WebViewController;
+
+  constructor(
+    props: Omit<AppWebViewProps, 'ref'>,
+    readonly initialUrl: string,
+    private readonly options: ResolvedOptions,
+  ) {
+    this.props = props;
+    this.expectedUrl = initialUrl;
+    this.currentUrl = initialUrl;
+    this.host = new BridgeHost({
+      handlers: () => this.props.javaScriptHandlers,
+      onConsoleMessage: (message) => this.props.onConsoleMessage?.(message),
+      reply: (id, ok, value) => this.reply(id, ok, value),
+    });
+    this.controller = {
+      evaluateJavascript: (javaScript) => this.evaluateJavascript(javaScript),
+      loadUrl: (url) => this.loadUrl(url),
+      getContentHeight: () => this.getContentHeight(),
+    };
+  }
+
+  setProps(props: Omit<AppWebViewProps, 'ref'>): void {
+    this.props = props;
+  }
+
+  attachFrame = (frame: HTMLIFrameElement | null) => {
+    this.frame = frame;
+  };
+
+  /** Once the frame exists: listen to it, report the view created and its first load started. */
+  start(): () => void {
+    this.isStarted = true;
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== this.frame?.contentWindow) return;
+      const message = readFrameMessage(event.data);
+      if (message !== undefined) this.host.receive(message);
+    };
+    window.addEventListener('message', onMessage);
+    // The frame's first window is kept for its first same-origin document, so a bridge put
+    // in now is there before that document's scripts run.
+    const win = reachableWindow(this.frame);
+    if (win !== undefined) this.installBridge(win);
+    this.props.onCreated?.(this.controller);
+    this.reportLoadStart(this.initialUrl);
+    return () => {
+      this.isStarted = false;
+      clearTimeout(this.watchTimer);
+      window.removeEventListener('message', onMessage);
+      this.host.dispose();
+    };
+  }
+
+  private evaluateJavascript(javaScript: string): Promise<unknown> {
+    const win = reachableWindow(this.frame);
+    if (win === undefined) return Promise.reject(new Error('the page is on another origin: commands cannot reach it'));
+    try {
+      // Through the page's own eval, so the text runs exactly as the page's script would.
+      return Promise.resolve(win.eval(javaScript));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private getContentHeight(): Promise<number | undefined> {
+    const doc = reachableWindow(this.frame)?.document;
+    if (doc === undefined) return Promise.resolve(undefined);
+    return Promise.resolve(contentHeightOf(Math.max(doc.documentElement?.scrollHeight ?? 0, doc.body?.scrollHeight ?? 0)));
+  }
+
+  private loadUrl(url: string): void {
+    const frame = this.frame;
+    if (frame === null) return;
+    const href = absolute(url);
+    this.expectedUrl = href;
+    this.currentUrl = href;
+    try {
+      // Replacing, not assigning src: a new src would add a browser history entry, and the
+      // back action would then step through earlier addresses of the view.
+      frame.contentWindow?.location.replace(href);
+    } catch {
+      frame.src = href;
+    }
+    this.reportLoadStart(href);
+  }
+
+  private reply(id: number, ok: boolean, value: unknown): void {
+    const win = reachableWindow(this.frame) as (FrameWindow & Record<string, unknown>) | undefined;
+    const bridge = win?.[config.webBridgeName] as { __reply?: (id: number, ok: boolean, value: unknown) => void } | undefined;
+    let payload: unknown = null;
+    try {
+      payload = ok ? JSON.parse(JSON.stringify(value ?? null)) : String(value);
+    } catch {
+      payload = null;
+    }
+    bridge?.__reply?.(id, ok, payload);
+  }
+
+  private decide(url: string): NavigationDecision {
+    if (!isWebAddress(url)) return 'cancel';
+    return this.props.onNavigationRequest?.({ url, isTopFrame: true }) ?? 'allow';
+  }
+
+  private reportLoadStart(url: string): void {
+    this.props.onLoadStart?.({ url });
+    this.watchForNewDocument();
+  }
+
+  private watchForNewDocument(): void {
+    clearTimeout(this.watchTimer);
+    const startedAt = Date.now();
+    const look = () => {
+      this.watchTimer = undefined;
+      if (!this.isStarted) return;
+      const win = reachableWindow(this.frame);
+      const doc = win?.document;
+      if (win !== undefined && doc !== undefined && doc !== this.preparedDocument && doc.URL !== 'about:blank') {
+        this.prepare(win);
+        return;
+      }
+      if (Date.now() - startedAt < DOCUMENT_WATCH_MS) this.watchTimer = setTimeout(look, 0);
+    };
+    this.watchTimer = setTimeout(look, 0);
+  }
+
+  private installBridge(win: FrameWindow): void {
+    try {
+      // A function of the frame's own realm: it runs with the frame's globals and does not
+      // pass through the page's eval.
+      new win.Function(bridgeScript(config.webBridgeName, { kind: 'parent-window', parentOrigin: window.location.origin }))();
+    } catch (error) {
+      console.warn(`web view: the bridge could not be installed: ${String(error)}`);
+    }
+  }
+
+  /** Bridge, console forwarding, page style and navigation decisions for the frame's current document. */
+  private prepare(win: FrameWindow): void {
+    const doc = win.document;
+    if (this.preparedDocument === doc) return;
+    this.preparedDocument = doc;
+    this.installBridge(win);
+    try {
+      new win.Function(pageStyleScript(this.options.scrolling, false))();
+    } catch {
+      // a page that refuses the style keeps its own scrolling
+    }
+    const navigation = win.navigation;
+    if (navigation !== undefined) {
+      if (!this.watchedNavigations.has(navigation)) {
+        this.watchedNavigations.add(navigation);
+        navigation.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEvent));
+      }
+    } else {
+      // Without the Navigation API only link activations can be seen before they happen.
+      win.addEventListener('click', (event) => this.onLinkClick(event as MouseEvent, win));
+    }
+  }
+
+  private onNavigate(event: NavigateEvent): void {
+    const url = event.destination.url;
+    if (this.expectedUrl !== undefined && url === this.expectedUrl) {
+      this.expectedUrl = undefined;
+      return;
+    }
+    if (event.hashChange || event.destination.sameDocument || event.navigationType === 'traverse') return;
+    if (this.decide(url) === 'cancel') {
+      if (event.cancelable) event.preventDefault();
+      else console.warn(`web view: a navigation to ${url} could not be cancelled`);
+      return;
+    }
+    this.currentUrl = url;
+    this.reportLoadStart(url);
+  }
+
+  private onLinkClick(event: MouseEvent, win: FrameWindow): void {
+    if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    const target = event.target as (Element & { closest?: (selector: string) => Element | null }) | null;
+    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+    if (!anchor || (anchor.target !== '' && anchor.target !== '_self')) return;
+    const url = anchor.href;
+    if (url.includes('#') && withoutHash(url) === withoutHash(win.location.href)) return;
+    if (this.decide(url) === 'cancel') {
+      event.preventDefault();
+      return;
+    }
+    this.currentUrl = url;
+    this.reportLoadStart(url);
+  }
+
+  onFrameLoad = () => {
+    const frame = this.frame;
+    if (frame === null) return;
+    const win = reachableWindow(frame);
+    let url = this.currentUrl;
+    if (win !== undefined) {
+      url = win.location.href;
+      // The frame's first, empty document is not a load of the view.
+      if (url === 'about:blank' && this.currentUrl !== 'about:blank') return;
+      this.prepare(win);
+    } else {
+      console.warn(`web view: ${url} is on another origin; commands and page handlers cannot reach it`);
+    }
+    this.currentUrl = url;
+    this.expectedUrl = undefined;
+    clearTimeout(this.watchTimer);
+    this.props.onProgress?.(1);
+    this.props.onLoadStop?.({ url }, this.controller);
+  };
+}
+
+export function AppWebView({ ref, ...props }: AppWebViewProps) {
+  const [session] = useState(() => new FrameSession(props, absolute(props.url), resolvedOptions(props.options)));
+  const [options] = useState(() => resolvedOptions(props.options));
+
+  useLayoutEffect(() => session.setProps(props));
+  useImperativeHandle(ref, () => session.controller, [session]);
+  useEffect(() => session.start(), [session]);
+
+  const [firstUrl] = useState(props.url);
+  useEffect(() => {
+    if (props.url !== firstUrl) session.controller.loadUrl(props.url);
+  }, [session, firstUrl, props.url]);
+
+  const { attachFrame, onFrameLoad, initialUrl } = session;
+  return (
+    <View style={[styles.box, props.style]} testID={props.testID}>
+      <iframe
+        ref={attachFrame}
+        src={initialUrl}
+        title={props.testID ?? 'web view'}
+        onLoad={onFrameLoad}
+        allow={options.isAutoplayAllowed ? 'autoplay; fullscreen; picture-in-picture; encrypted-media' : 'fullscreen'}
+        scrolling={options.scrolling === 'none' ? 'no' : undefined}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' } as const;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

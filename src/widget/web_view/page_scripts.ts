@@ -1,0 +1,221 @@
+// JavaScript texts the web view runs inside its pages, and the messages they send back.
+// Everything that crosses into a page is built with JSON.stringify, so a name or a
+// source text can never end a string literal and run as code of its own.
+
+import type { ConsoleLevel } from './web_view_types';
+
+/** Key that marks the app's own messages among whatever else a page may post. */
+export const MESSAGE_CHANNEL = 'appWebViewBridge';
+
+const MARK = '__appWebViewBridge';
+
+/** How page code reaches the app: react-native-webview's object, or the frame's parent window. */
+export type Transport = { kind: 'react-native' } | { kind: 'parent-window'; parentOrigin: string };
+
+function postFunction(transport: Transport): string {
+  const channel = JSON.stringify(MESSAGE_CHANNEL);
+  if (transport.kind === 'react-native') {
+    return `function (message) {
+      message[${channel}] = 1;
+      window.ReactNativeWebView.postMessage(JSON.stringify(message));
+    }`;
+  }
+  return `function (message) {
+      var envelope = {};
+      envelope[${channel}] = JSON.stringify(message);
+      window.parent.postMessage(envelope, ${JSON.stringify(transport.parentOrigin)});
+    }`;
+}
+
+/**
+ * Installs `window[bridgeName]` with `callHandler(name, ...args)` (a promise of the app's
+ * answer) and forwards the page's console messages. Running it twice in one document
+ * changes nothing.
+ */
+export function bridgeScript(bridgeName: string, transport: Transport): string {
+  return `(function () {
+  var NAME = ${JSON.stringify(bridgeName)};
+  var MARK = ${JSON.stringify(MARK)};
+  if (window[NAME] && window[NAME][MARK]) return;
+  var post = ${postFunction(transport)};
+  var pending = {};
+  var seq = 0;
+  function text(value) {
+    if (typeof value === 'string') return value;
+    try {
+      var json = JSON.stringify(value);
+      return json === undefined ? String(value) : json;
+    } catch (e) {
+      return String(value);
+    }
+  }
+  var bridge = {
+    callHandler: function (name) {
+      var args = Array.prototype.slice.call(arguments, 1);
+      return new Promise(function (resolve, reject) {
+        var id = ++seq;
+        pending[id] = { resolve: resolve, reject: reject };
+        try {
+          post({ kind: 'call', id: id, name: String(name), args: JSON.parse(JSON.stringify(args)) });
+        } catch (e) {
+          delete pending[id];
+          reject(e);
+        }
+      });
+    }
+  };
+  Object.defineProperty(bridge, MARK, { value: true });
+  Object.defineProperty(bridge, '__reply', {
+    value: function (id, ok, value) {
+      var entry = pending[id];
+      if (!entry) return;
+      delete pending[id];
+      if (ok) entry.resolve(value);
+      else entry.reject(new Error(String(value)));
+    }
+  });
+  window[NAME] = bridge;
+  ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
+    var original = console[level];
+    if (typeof original !== 'function' || original[MARK]) return;
+    var forwarding = function () {
+      original.apply(console, arguments);
+      try {
+        post({ kind: 'console', level: level, message: Array.prototype.map.call(arguments, text).join(' ') });
+      } catch (e) {}
+    };
+    forwarding[MARK] = true;
+    console[level] = forwarding;
+  });
+})();`;
+}
+
+/** Hands the app's answer to the page's pending `callHandler` promise. */
+export function replyScript(bridgeName: string, id: number, ok: boolean, value: unknown): string {
+  let payload: string;
+  try {
+    payload = JSON.stringify(ok ? (value ?? null) : String(value)) ?? 'null';
+  } catch {
+    payload = 'null';
+  }
+  return `(function () {
+  var bridge = window[${JSON.stringify(bridgeName)}];
+  if (bridge && typeof bridge.__reply === 'function') bridge.__reply(${id}, ${ok}, ${payload});
+})(); true;`;
+}
+
+/**
+ * Runs `source` through the page's own window.eval (global scope, as a page's own script
+ * would) and posts the outcome back as result `id`. react-native-webview only.
+ */
+export function evaluationScript(id: number, source: string): string {
+  return `(function () {
+  var post = ${postFunction({ kind: 'react-native' })};
+  function done(ok, value) {
+    var hasValue = ok && value !== undefined;
+    var safe = null;
+    if (hasValue) {
+      try { safe = JSON.parse(JSON.stringify(value)); } catch (e) { safe = null; }
+    }
+    post({ kind: 'result', id: ${id}, ok: ok, hasValue: hasValue, value: ok ? safe : String(value) });
+  }
+  try {
+    var value = window.eval(${JSON.stringify(source)});
+    if (value && typeof value.then === 'function') {
+      value.then(function (v) { done(true, v); }, function (e) { done(false, (e && e.message) || e); });
+    } else {
+      done(true, value);
+    }
+  } catch (e) {
+    done(false, (e && e.message) || e);
+  }
+})(); true;`;
+}
+
+export const CONTENT_HEIGHT_SOURCE =
+  'Math.max(document.documentElement ? document.documentElement.scrollHeight : 0, document.body ? document.body.scrollHeight : 0)';
+
+/** Scrolling and zoom rules applied to every document (react-native-webview; the iframe sets them itself). */
+export function pageStyleScript(scrolling: 'none' | 'vertical', isZoomFixed: boolean): string {
+  const css = scrolling === 'none' ? 'html,body{overflow:hidden !important}' : 'html,body{overflow-x:hidden !important}';
+  return `(function () {
+  function apply() {
+    var root = document.head || document.documentElement;
+    if (!root) return;
+    var style = document.createElement('style');
+    style.textContent = ${JSON.stringify(css)};
+    root.appendChild(style);
+    if (!${isZoomFixed}) return;
+    var fixed = 'minimum-scale=1, maximum-scale=1, user-scalable=no';
+    var meta = document.querySelector('meta[name=viewport]');
+    if (meta) {
+      var content = meta.getAttribute('content') || '';
+      if (!/maximum-scale/.test(content)) meta.setAttribute('content', content ? content + ', ' + fixed : fixed);
+    } else {
+      meta = document.createElement('meta');
+      meta.setAttribute('name', 'viewport');
+      meta.setAttribute('content', 'width=device-width, initial-scale=1, ' + fixed);
+      root.appendChild(meta);
+    }
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', apply);
+  else apply();
+})();`;
+}
+
+export type BridgeMessage =
+  | { kind: 'call'; id: number; name: string; args: unknown[] }
+  | { kind: 'console'; level: ConsoleLevel; message: string }
+  | { kind: 'result'; id: number; ok: boolean; value: unknown };
+
+const CONSOLE_LEVELS: readonly ConsoleLevel[] = ['log', 'info', 'warn', 'error', 'debug'];
+
+/** Reads one message of the page scripts above; anything else gives undefined. */
+export function readBridgeMessage(value: unknown): BridgeMessage | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const message = value as Record<string, unknown>;
+  switch (message.kind) {
+    case 'call':
+      if (typeof message.id !== 'number' || typeof message.name !== 'string' || !Array.isArray(message.args)) return undefined;
+      return { kind: 'call', id: message.id, name: message.name, args: message.args };
+    case 'console': {
+      const level = CONSOLE_LEVELS.find((candidate) => candidate === message.level);
+      if (level === undefined || typeof message.message !== 'string') return undefined;
+      return { kind: 'console', level, message: message.message };
+    }
+    case 'result':
+      if (typeof message.id !== 'number' || typeof message.ok !== 'boolean') return undefined;
+      return { kind: 'result', id: message.id, ok: message.ok, value: message.hasValue === false ? undefined : message.value };
+    default:
+      return undefined;
+  }
+}
+
+/** A react-native-webview message text, when it is one of ours. */
+export function readNativeMessage(data: string): BridgeMessage | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || !(MESSAGE_CHANNEL in value)) return undefined;
+  return readBridgeMessage(value);
+}
+
+/** A frame's postMessage envelope, when it is one of ours. */
+export function readFrameMessage(data: unknown): BridgeMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const text = (data as Record<string, unknown>)[MESSAGE_CHANNEL];
+  if (typeof text !== 'string') return undefined;
+  try {
+    return readBridgeMessage(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A content-height reading as the app keeps it: a whole number, or undefined. */
+export function contentHeightOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : undefined;
+}

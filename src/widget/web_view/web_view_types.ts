@@ -1,0 +1,146 @@
+/*
+ * The app's embedded web view: one component, `AppWebView` (import it from
+ * "src/widget/web_view/AppWebView"), with two implementations behind the same props and
+ * handle. On Android and iOS it is react-native-webview; on the web it is an iframe,
+ * which can drive pages of the app's own origin only (the demo channel service serves
+ * the app, its players and its articles from one origin).
+ *
+ * Props (`AppWebViewProps`)
+ *   url                   address loaded when the view is created. A later change of the
+ *                         prop loads the new address in the same view (as `loadUrl`).
+ *   style                 the view's box (width and height).
+ *   options               `WebViewOptions` below; read once, when the view is created.
+ *   javaScriptHandlers    { name: handler }. The page calls them through the bridge object
+ *                         the view installs under the global name `config.webBridgeName`:
+ *                           window[bridgeName].callHandler("onPlayerPlaying", ...args)
+ *                         returns a promise of the handler's result (a handler may itself
+ *                         return a promise; a throw rejects the page's promise). Arguments
+ *                         and results travel as JSON. The current prop is read at each
+ *                         call, so handlers may change between renders.
+ *   onCreated(controller) once, when the view exists; the controller is also the `ref`.
+ *   onLoadStart({ url })  a page load started.
+ *   onProgress(progress)  load progress, 0 to 1.
+ *   onLoadStop({ url }, controller)
+ *                         a page load finished (or failed).
+ *   onNavigationRequest({ url, navigationType, isTopFrame }) => "allow" | "cancel"
+ *                         asked, synchronously, before every navigation the page itself
+ *                         starts. `navigationType` is given on iOS only ("click" is a link
+ *                         activation). Android asks for top-frame navigations only and not
+ *                         for loads the app starts (creation, `loadUrl`); iOS asks for
+ *                         every load, frames and the app's own loads included ("other").
+ *                         The web asks for the page's own top-frame navigations (through
+ *                         the Navigation API's "navigate" event, else for anchor clicks)
+ *                         and never for the app's loads. Addresses that are not http(s)
+ *                         are cancelled without asking, so content can never make the view
+ *                         hand another scheme to the system. Default: allow.
+ *   onConsoleMessage({ level, message })
+ *                         every console message of the page.
+ *   testID
+ *
+ * Handle (`WebViewController`)
+ *   evaluateJavascript(source)  runs a JavaScript text in the page (through the page's
+ *                               window.eval, global scope) and resolves with its result
+ *                               when that is JSON-serialisable. Rejects when the page cannot
+ *                               be reached (another origin on the web) or gives no answer
+ *                               within 10 s.
+ *   loadUrl(url)                loads a new address in the same view. On the web this is the
+ *                               frame's location.replace: no browser history entry is added,
+ *                               so the back action never steps through earlier addresses.
+ *   getContentHeight()          the document's content height in CSS pixels (an integer), or
+ *                               undefined when it cannot be read.
+ *
+ * Options (`WebViewOptions`; defaults are those of the video players)
+ *   isAutoplayAllowed        media may play without a user gesture (default true).
+ *   isInlinePlaybackAllowed  iOS: video plays inline, not forced full screen (true).
+ *   isAirPlayAllowed         iOS (true).   isLinkPreviewAllowed  iOS (true).
+ *   clearsCacheOnCreate      the view's cache is cleared before the first load (true; the
+ *                            web cannot clear a browser's cache: no effect there).
+ *   scrolling                "none" (default) or "vertical"; horizontal scrolling is always off.
+ *   isZoomFixed              zoom fixed at 1 (true).
+ * Always set: no data detectors, shared cookies off, the system's back/forward swipe off,
+ * and web-content debugging in development builds only (an inspectable web view in a store
+ * build lets anyone with a cable read and drive the page).
+ *
+ * Web specifics: the bridge is installed in each new document of the frame as early as
+ * the browser lets a parent reach it (the first document of a new frame before its
+ * scripts run; later documents as soon as they appear, and at the latest at their load
+ * event), so pages should look the bridge up when they call it. Progress is reported as 1
+ * just before each load stop. For a page of another origin the frame shows it, and the
+ * view logs once per load that commands and handlers cannot reach it.
+ */
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type NavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+
+export type NavigationRequest = {
+  url: string;
+  /** iOS only. */
+  navigationType?: NavigationType;
+  isTopFrame: boolean;
+};
+
+export type NavigationDecision = 'allow' | 'cancel';
+
+export type LoadEvent = { url: string };
+
+export type ConsoleLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
+
+export type ConsoleMessage = { level: ConsoleLevel; message: string };
+
+export type JavaScriptHandler = (...args: unknown[]) => unknown;
+
+export type WebViewOptions = {
+  isAutoplayAllowed?: boolean;
+  isInlinePlaybackAllowed?: boolean;
+  isAirPlayAllowed?: boolean;
+  isLinkPreviewAllowed?: boolean;
+  clearsCacheOnCreate?: boolean;
+  scrolling?: 'none' | 'vertical';
+  isZoomFixed?: boolean;
+};
+
+export interface WebViewController {
+  evaluateJavascript(source: string): Promise<unknown>;
+  loadUrl(url: string): void;
+  getContentHeight(): Promise<number | undefined>;
+}
+
+export type AppWebViewProps = {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  options?: WebViewOptions;
+  javaScriptHandlers?: Readonly<Record<string, JavaScriptHandler>>;
+  onCreated?: (controller: WebViewController) => void;
+  onLoadStart?: (event: LoadEvent) => void;
+  onProgress?: (progress: number) => void;
+  onLoadStop?: (event: LoadEvent, controller: WebViewController) => void;
+  onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
+  onConsoleMessage?: (message: ConsoleMessage) => void;
+  testID?: string;
+  ref?: Ref<WebViewController>;
+};
+
+export const EVALUATION_TIMEOUT_MS = 10_000;
+
+export function resolvedOptions(options: WebViewOptions | undefined): Required<WebViewOptions> {
+  return {
+    isAutoplayAllowed: options?.isAutoplayAllowed ?? true,
+    isInlinePlaybackAllowed: options?.isInlinePlaybackAllowed ?? true,
+    isAirPlayAllowed: options?.isAirPlayAllowed ?? true,
+    isLinkPreviewAllowed: options?.isLinkPreviewAllowed ?? true,
+    clearsCacheOnCreate: options?.clearsCacheOnCreate ?? true,
+    scrolling: options?.scrolling ?? 'none',
+    isZoomFixed: options?.isZoomFixed ?? true,
+  };
+}
+
+/** Only web addresses reach the app's decision; anything else is refused outright. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+/** Frames may hold documents of their own making (about:blank, srcdoc, data:, blob:). */
+export function isFrameLocalAddress(url: string): boolean {
+  return /^(about|data|blob):/i.test(url);
+}
