@@ -1,5 +1,182 @@
-import { PlaceholderPage } from '../../widget/PlaceholderPage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { openLiveMiniplayer } from '../../action/openPlayer';
+import { useScreenSize } from '../../helper/screen_size';
+import type { HomeShortcutsModel } from '../../models/home/home_shortcuts_model';
+import type { BaseBanner } from '../../models/main_type/banner';
+import type { BasePlaylist } from '../../models/main_type/playlist';
+import { Network } from '../../services/api_service';
+import { useAppStore } from '../../store/connector';
+import { fontFamily } from '../../theme/main_app_theme';
+import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
+import { BannerBuilder } from '../../widget/banner/BannerBuilder';
+import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
+import { MainListWidget } from '../../widget/MainListWidget';
+import { ShortcutWidget } from '../../widget/ShortcutWidget';
+import { homeEntries, INITIAL_AD_INDEX, placeAds } from './home_playlist';
+import { useRefreshAffordance } from './HomeRefresh';
 
-export function HomeScreen() {
-  return <PlaceholderPage title="Home" />;
+const liveIcon = require('../../../assets/images/live_icon.png');
+
+export const LIVE_BUTTON_LABEL = 'ดูสดทีวีออนไลน์';
+const LOADING_SHORTCUTS = 3;
+
+type HomeContent = {
+  /** undefined until a list has arrived (or after an answer without one). */
+  banners?: BaseBanner[];
+  shortcuts?: HomeShortcutsModel[];
+  /** The playlists answer with its ad places put in. */
+  playList?: BasePlaylist[];
+  adIndex: number;
+  /** Counts the refreshes; the lists and ad places ask again when it changes. */
+  generation: number;
+};
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
+
+function LiveButton() {
+  const store = useAppStore();
+  const { width } = useScreenSize();
+  return (
+    <Pressable onPress={() => openLiveMiniplayer(store)} style={styles.liveButton} accessibilityRole="button" testID="home-live-button">
+      <View style={[styles.liveContent, { width: width * 0.7 }]}>
+        <Image source={liveIcon} style={styles.liveIcon} resizeMode="contain" />
+        <Text style={styles.liveText}>{LIVE_BUTTON_LABEL}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The Home tab's root page: banners, the live button, shortcuts and the playlists with their ad places. */
+export function HomeScreen() {
+  const { width } = useScreenSize();
+  const insets = useSafeAreaInsets();
+  const [content, setContent] = useState<HomeContent>({ adIndex: INITIAL_AD_INDEX, generation: 0 });
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const hasStarted = useRef(false);
+  const isMounted = useRef(false);
+  const isRefreshRunning = useRef(false);
+  const [appBar] = useState(() => new MainAppBarWidget().getAppBarWidget(false));
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  // The three requests of the page's creation, at once and in this order. Their answers
+  // are ignored once a refresh has replaced the page's content.
+  useEffect(() => {
+    if (hasStarted.current) return;
+    hasStarted.current = true;
+    const fromCreation = (apply: (current: HomeContent) => HomeContent) => {
+      if (isMounted.current) setContent((current) => (current.generation === 0 ? apply(current) : current));
+    };
+    const ignore = (name: string) => (error: unknown) => console.debug(`HomeScreen ${name}: ${describeFailure(error)}`);
+    Network.fetchHomeBanner().then((banners) => fromCreation((c) => ({ ...c, banners })), ignore('banners'));
+    Network.fetchHomeShortcuts().then((shortcuts) => fromCreation((c) => ({ ...c, shortcuts })), ignore('shortcuts'));
+    Network.fetchPlaylists().then(
+      (answer) => fromCreation((c) => (answer === undefined ? { ...c, playList: undefined } : { ...c, ...placeAds(answer, c.adIndex) })),
+      ignore('playlists'),
+    );
+  }, []);
+
+  const pullRefresh = useCallback(async () => {
+    if (isRefreshRunning.current) return;
+    isRefreshRunning.current = true;
+    setIsRefreshing(true);
+    try {
+      // One after the other; a failure stops the refresh and the page keeps what it shows.
+      const banners = await Network.fetchHomeBanner();
+      const shortcuts = await Network.fetchHomeShortcuts();
+      const playlists = await Network.fetchPlaylists();
+      if (!isMounted.current) return;
+      setContent((current) => ({
+        ...current,
+        banners,
+        shortcuts,
+        ...(playlists === undefined ? { playList: undefined } : placeAds(playlists, current.adIndex)),
+        generation: current.generation + 1,
+      }));
+    } catch (error) {
+      console.debug(`HomeScreen refresh: ${describeFailure(error)}`);
+    } finally {
+      isRefreshRunning.current = false;
+      if (isMounted.current) setIsRefreshing(false);
+    }
+  }, []);
+
+  const refresh = useRefreshAffordance(isRefreshing, () => void pullRefresh());
+  const { banners, shortcuts, playList, adIndex, generation } = content;
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="home-screen">
+      <ScrollView style={styles.body} contentContainerStyle={styles.column} bounces refreshControl={refresh.refreshControl} testID="home-scroll">
+        {banners === undefined ? (
+          <View style={[styles.bannerLoading, { width, height: width }]} testID="home-banner-loading">
+            <ActivityIndicator size="large" color="#F44336" />
+          </View>
+        ) : (
+          <BannerBuilder banners={banners} aspectRatio={1} />
+        )}
+        <View style={styles.gap} />
+        <LiveButton />
+        <View style={styles.gap} />
+        <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.shortcuts} testID="home-shortcuts">
+          <View style={styles.spacer} />
+          {shortcuts === undefined
+            ? Array.from({ length: LOADING_SHORTCUTS }, (_, index) => <ShortcutWidget key={`loading-${index}`} isLoading />)
+            : shortcuts.map((model, index) => <ShortcutWidget key={`${index}-${model.referenceId}`} model={model} />)}
+          <View style={styles.spacer} />
+        </ScrollView>
+        <View style={styles.gap} />
+        {playList === undefined ? (
+          <Text />
+        ) : (
+          <View testID="home-playlists">
+            {homeEntries(playList, adIndex).map((entry, index) =>
+              entry.kind === 'ad' ? (
+                <DisplayAdsWidget key={`ad-${entry.location}-${index}`} adSize="BANNER" location={entry.location} refreshKey={generation} style={styles.adPlace} />
+              ) : (
+                <MainListWidget
+                  key={`list-${index}-${entry.playlist.referenceId}-${entry.playlist.typeId}-${entry.playlist.displayTypeId}`}
+                  titleName={entry.playlist.name ?? ''}
+                  typeId={entry.playlist.typeId}
+                  displayTypeId={entry.playlist.displayTypeId}
+                  playlistId={entry.playlist.referenceId}
+                  haveChildTitle
+                  refreshKey={generation}
+                />
+              ),
+            )}
+          </View>
+        )}
+      </ScrollView>
+      {/* The body runs on behind the transparent top bar. */}
+      <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
+        {appBar}
+        {refresh.overlay}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  body: { flex: 1 },
+  column: { paddingBottom: 16 },
+  bannerLoading: { alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 16 },
+  liveButton: { alignSelf: 'center', backgroundColor: '#F44336', borderRadius: 24, paddingHorizontal: 16, paddingVertical: 8 },
+  liveContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  liveIcon: { height: 20, width: 20, marginRight: 8 },
+  liveText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular },
+  shortcuts: { columnGap: 8, alignItems: 'flex-start' },
+  spacer: { width: 8 },
+  adPlace: { paddingBottom: 16 },
+  appBar: { position: 'absolute', left: 0, right: 0 },
+});

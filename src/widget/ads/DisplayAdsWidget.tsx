@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Network } from '../../services/api_service';
 import type { AdSizeName } from '../../services/platform/ad_banner';
@@ -15,13 +16,15 @@ export type DisplayAdsWidgetProps = {
    * The lookup is made when the element is created and at each new value, never per render.
    */
   refreshKey?: unknown;
+  /** Style of the shown place (spacing around the banner); a hidden or empty place takes no room at all. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /**
  * One display ad place: looks up its ad unit, shows nothing until the lookup gives a value,
  * then the banner; hides itself for good once the banner has failed to load.
  */
-export function DisplayAdsWidget({ adSize, location, refreshKey }: DisplayAdsWidgetProps) {
+export function DisplayAdsWidget({ adSize, location, refreshKey, style }: DisplayAdsWidgetProps) {
   // undefined: no lookup has given a value (yet); a string (possibly empty): the unit to show.
   const unitId = useRebuildRequest([location, refreshKey], () => Network.fetchAdsLocation(location));
   const [isVisible, setIsVisible] = useState(true);
@@ -30,7 +33,7 @@ export function DisplayAdsWidget({ adSize, location, refreshKey }: DisplayAdsWid
   const { width, height } = AD_SIZES[adSize];
   return (
     // Hidden, the banner keeps its view (no space, not redrawn) instead of being destroyed.
-    <View style={isVisible ? styles.place : styles.hidden} testID={`display-ad-${location}`}>
+    <View style={isVisible ? [styles.place, style] : styles.hidden} testID={`display-ad-${location}`}>
       <View style={{ width, height }}>
         <AdBanner
           unitId={unitId}
