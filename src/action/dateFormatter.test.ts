@@ -1,0 +1,65 @@
+// Post cards are read in Thailand: the device clock runs on Bangkok time here, so a value
+// written with a zone shows different fields from the same instant in local time.
+process.env.TZ = 'Asia/Bangkok';
+
+import { setDefaultOptions } from 'date-fns';
+import { enUS, th } from 'date-fns/locale';
+import { DateTimeValue } from '../models/date_time';
+import { DateFormat, dateTHFormatter, dateTimeToTHFormatter } from './dateFormatter';
+
+const at = (text: string) => DateTimeValue.parse(text);
+
+describe('dateTimeToTHFormatter', () => {
+  beforeAll(() => setDefaultOptions({ locale: th }));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, string]>([
+    // now: 20 October 2024, 14:00
+    ['2024-10-20T14:00:00', '2024-10-20T08:05:00', 'วันนี้ 08:05 น.'],
+    ['2024-10-20T14:00:00', '2024-10-19T23:59:00', 'เมื่อวาน 23:59 น.'],
+    ['2024-10-20T14:00:00', '2024-03-01T09:00:00', '01 มี.ค. 09:00 น.'],
+    ['2024-10-20T14:00:00', '2024-12-25T18:30:00', '25 ธ.ค. 18:30 น.'],
+    ['2024-10-20T14:00:00', '2023-12-31T21:30:00', '31 ธ.ค. 2566 21:30 น.'],
+    ['2024-10-20T14:00:00', '2025-01-05T10:00:00', '05 ม.ค. 2568 10:00 น.'],
+    ['2024-10-20T14:00:00', '2024-10-18T10:00:00', '18 ต.ค. 10:00 น.'],
+    // a zoned value keeps its own (UTC) fields: 20:00Z is 03:00 on the 20th in Bangkok
+    ['2024-10-20T14:00:00', '2024-10-19T20:00:00Z', 'เมื่อวาน 20:00 น.'],
+    ['2024-10-20T14:00:00', '2024-10-20T01:30:00+07:00', 'เมื่อวาน 18:30 น.'],
+    ['2024-10-20T14:00:00', '2024-10-20T00:10:00Z', 'วันนี้ 00:10 น.'],
+    // across the year's end and February's end
+    ['2025-01-01T10:00:00', '2024-12-31T22:00:00', 'เมื่อวาน 22:00 น.'],
+    ['2025-01-01T10:00:00', '2024-12-30T22:00:00', '30 ธ.ค. 2567 22:00 น.'],
+    ['2024-03-01T08:00:00', '2024-02-29T12:00:00', 'เมื่อวาน 12:00 น.'],
+    ['2023-03-01T08:00:00', '2023-02-28T12:00:00', 'เมื่อวาน 12:00 น.'],
+    ['2024-03-01T08:00:00', '2024-02-28T12:00:00', '28 ก.พ. 12:00 น.'],
+    // the year's digits elsewhere in the text stay as they are
+    ['2024-10-20T14:00:00', '2020-05-07T20:20:00', '07 พ.ค. 2563 20:20 น.'],
+  ])('now %s: %s gives %p', (now, value, expected) => {
+    jest.setSystemTime(at(now).toDate());
+    expect(dateTimeToTHFormatter(at(value))).toBe(expected);
+  });
+
+  it('writes nothing for a post without a time', () => {
+    expect(dateTimeToTHFormatter(undefined)).toBe('');
+  });
+
+  it('writes the twelve Thai month abbreviations', () => {
+    jest.setSystemTime(at('2030-06-15T12:00:00').toDate());
+    const months = Array.from({ length: 12 }, (_, i) =>
+      dateTimeToTHFormatter(at(`2024-${String(i + 1).padStart(2, '0')}-10T09:00:00`)).split(' ')[1],
+    );
+    expect(months).toEqual(['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.']);
+  });
+});
+
+describe('dateTHFormatter', () => {
+  it.each<[string, DateFormat, string, string]>([
+    ['time only, Thai', new DateFormat('HH:mm', th), '2024-10-20T20:24:00', '20:24'],
+    ['year, Thai', new DateFormat('dd MMM yyyy HH:mm', th), '2024-10-20T20:24:00', '20 ต.ค. 2567 20:24'],
+    ['era and year, Thai', new DateFormat('G yyyy', th), '2024-10-20T08:00:00', 'พ.ศ. 2567'],
+    ['year, English', new DateFormat('dd MMM yyyy', enUS), '2024-10-20T08:00:00', '20 Oct 2024'],
+  ])('%s', (_, format, value, expected) => {
+    expect(dateTHFormatter(format, at(value))).toBe(expected);
+  });
+});

@@ -1,0 +1,71 @@
+import type { Locale } from 'date-fns';
+import { format as formatDate, getDefaultOptions } from 'date-fns';
+import type { DateTimeValue } from '../models/date_time';
+
+/** A date format: a pattern in the CLDR pattern letters and the locale it writes in. */
+export class DateFormat {
+  readonly pattern: string;
+  readonly locale: Locale | undefined;
+
+  /** Without a locale, the app's default one (start-up sets "th"). */
+  constructor(pattern: string, locale?: Locale) {
+    this.pattern = pattern;
+    this.locale = locale ?? getDefaultOptions().locale;
+  }
+
+  get localeName(): string {
+    return this.locale?.code ?? 'en-US';
+  }
+
+  /**
+   * Writes the value by its own fields: a value read with a zone keeps the fields of that
+   * zone (UTC) and is not moved to the device's time first.
+   */
+  format(dateTime: DateTimeValue): string {
+    const fields = new Date(0);
+    fields.setFullYear(dateTime.year, dateTime.month - 1, dateTime.day);
+    fields.setHours(dateTime.hour, dateTime.minute, dateTime.second, dateTime.millisecond);
+    return formatDate(fields, this.pattern, { locale: this.locale });
+  }
+}
+
+const BUDDHIST_ERA_OFFSET = 543;
+
+/**
+ * The formatted text, with Buddhist-era years where the pattern shows a year and the
+ * locale is Thai. The year is replaced in the finished text, so the patterns used must
+ * not write another run of the same digits.
+ */
+export function dateTHFormatter(format: DateFormat, dateTime: DateTimeValue): string {
+  const text = format.format(dateTime);
+  if (!format.pattern.includes('y')) return text;
+  const name = format.localeName;
+  if (!name.includes('th') && !name.includes('TH')) return text;
+  const year = String(dateTime.year);
+  return text.split('ค.ศ.').join('พ.ศ.').split(year).join(String(dateTime.year + BUDDHIST_ERA_OFFSET));
+}
+
+/** The group that adds the Thai-year operation to date formats. */
+export const dateThaiFormatter = { dateTHFormatter };
+
+function sameDay(a: Date, year: number, month: number, day: number): boolean {
+  return a.getFullYear() === year && a.getMonth() === month - 1 && a.getDate() === day;
+}
+
+/**
+ * A post's creation time as its card writes it: "วันนี้ 08:05 น.", "เมื่อวาน 23:59 น.",
+ * "01 มี.ค. 09:00 น." this year, "31 ธ.ค. 2566 21:30 น." another year. A post without a
+ * time shows nothing.
+ */
+export function dateTimeToTHFormatter(dateTime: DateTimeValue | undefined): string {
+  if (dateTime === undefined) return '';
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  // Day 0 rolls back to the last day of the month before, and of the year before in January.
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const { year, month, day } = dateTime;
+  if (sameDay(today, year, month, day)) return `วันนี้ ${dateTHFormatter(new DateFormat('HH:mm'), dateTime)} น.`;
+  if (sameDay(yesterday, year, month, day)) return `เมื่อวาน ${dateTHFormatter(new DateFormat('HH:mm'), dateTime)} น.`;
+  if (year === now.getFullYear()) return `${dateTHFormatter(new DateFormat('dd MMM HH:mm'), dateTime)} น.`;
+  return `${dateTHFormatter(new DateFormat('dd MMM yyyy HH:mm'), dateTime)} น.`;
+}
