@@ -1,11 +1,11 @@
-// Post cards are read in Thailand: the device clock runs on Bangkok time here, so a value
-// written with a zone shows different fields from the same instant in local time.
-process.env.TZ = 'Asia/Bangkok';
-
 import { setDefaultOptions } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import { DateTimeValue } from '../models/date_time';
 import { DateFormat, dateTHFormatter, dateTimeToTHFormatter } from './dateFormatter';
+
+// Post cards are read in Thailand: the device clock runs on Bangkok time here, so a value
+// written with a zone shows different fields from the same instant in local time.
+process.env.TZ = 'Asia/Bangkok';
 
 const at = (text: string) => DateTimeValue.parse(text);
 
