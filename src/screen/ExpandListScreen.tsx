@@ -1,5 +1,36 @@
-import { PlaceholderPage } from '../widget/PlaceholderPage';
+import { FlatList, Pressable } from 'react-native';
+import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
+import { Video } from '../models/main_type/video';
+import { Network } from '../services/api_service';
+import { redirectToEpisode, redirectToShow } from '../services/utillity';
+import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
+import { ProgressBox } from '../widget/show/ProgressBox';
+import { usePageRequest } from '../widget/show/use_request';
+import { ListPageScaffold } from './rerun/ListPageScaffold';
 
-export function ExpandListScreen(_props: { titleName: string; playlistId: number | null; typeId: number | null }) {
-  return <PlaceholderPage title="PlayListScreen" />;
+const EPISODES = 2;
+
+/** The whole of one playlist (up to 10 items), one row each; a tap opens the episode or the show. */
+export function ExpandListScreen({ titleName, playlistId, typeId }: { titleName: string; playlistId: number | null; typeId: number | null }) {
+  const items = usePageRequest<BasePlaylistDetailModel[]>(() =>
+    Network.fetchPlaylistDetail(playlistId === null ? '' : String(playlistId), '10'),
+  );
+  const open = (item: BasePlaylistDetailModel) => (typeId === EPISODES ? redirectToEpisode(item.id) : redirectToShow(item.id));
+  return (
+    <ListPageScaffold title={titleName} testID="playlist-screen">
+      {items.value === undefined ? (
+        <ProgressBox />
+      ) : (
+        <FlatList
+          data={items.value}
+          keyExtractor={(item, index) => `${item.id ?? 'item'}-${index}`}
+          renderItem={({ item }) => (
+            <Pressable onPress={() => open(item)} accessibilityRole="button">
+              <HorizontalVideoCard video={new Video({ title: item.name, thumbnail: item.thumbnail })} isCurrent={false} />
+            </Pressable>
+          )}
+        />
+      )}
+    </ListPageScaffold>
+  );
 }

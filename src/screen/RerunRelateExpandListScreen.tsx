@@ -1,5 +1,31 @@
-import { PlaceholderPage } from '../widget/PlaceholderPage';
+import { FlatList, Pressable } from 'react-native';
+import type { Show } from '../models/main_type/show';
+import { Video } from '../models/main_type/video';
+import { Network } from '../services/api_service';
+import { redirectToShow } from '../services/utillity';
+import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
+import { ProgressBox } from '../widget/show/ProgressBox';
+import { usePageRequest } from '../widget/show/use_request';
+import { ListPageScaffold } from './rerun/ListPageScaffold';
 
-export function RerunRelateExpandListScreen(_props: { titleName: string; playlistId: number | null }) {
-  return <PlaceholderPage title="RerunRelateExpandListScreen" />;
+/** The full list of a show's related shows, one row each; a tap opens the show. */
+export function RerunRelateExpandListScreen({ playlistId }: { titleName: string; playlistId: number | null }) {
+  const related = usePageRequest<Show[]>(() => Network.fetchShowRelate(playlistId === null ? '' : String(playlistId)));
+  return (
+    <ListPageScaffold title="รายการที่เกี่ยวข้อง" testID="related-expand-screen">
+      {related.value === undefined ? (
+        <ProgressBox />
+      ) : (
+        <FlatList
+          data={related.value}
+          keyExtractor={(show, index) => `${show.id ?? 'show'}-${index}`}
+          renderItem={({ item }) => (
+            <Pressable onPress={() => redirectToShow(item.id)} accessibilityRole="button">
+              <HorizontalVideoCard video={new Video({ title: item.title, thumbnail: item.thumbnail })} isCurrent={false} />
+            </Pressable>
+          )}
+        />
+      )}
+    </ListPageScaffold>
+  );
 }

@@ -1,6 +1,227 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScreenSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
-import { PlaceholderPage } from '../../widget/PlaceholderPage';
+import { Network } from '../../services/api_service';
+import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
+import { openBrowserTab } from '../../services/utillity';
+import { useStateViewModel } from '../../store/connector';
+import { fontFamily } from '../../theme/main_app_theme';
+import { MaterialIcon } from '../../widget/icons';
+import { ProgressBox } from '../../widget/show/ProgressBox';
+import { usePageRequest } from '../../widget/show/use_request';
+import { AppWebView } from '../../widget/web_view/AppWebView';
+import type { NavigationDecision, WebViewController, WebViewOptions } from '../../widget/web_view/web_view_types';
+import { ExpanablePlayList } from '../rerun/ExpanablePlayList';
+import { rerunPageAddress } from '../rerun/rerun_page_address';
+import { RerunVideoDetail } from '../rerun/RerunVideoDetail';
 
-export function RerunPlayer({ video }: { video: Video }) {
-  return <PlaceholderPage title="RerunPlayer" detail={video.title ?? ''} />;
+/** Width of the mini video the bar leaves room for (70 × 16 / 9). */
+const MINI_VIDEO_WIDTH = 124.44444444444444;
+
+export const PLAY_COMMAND = 'player.play();';
+export const PLAY_VIDEO_COMMAND = 'playVideo();';
+export const PAUSE_VIDEO_COMMAND = 'pauseVideo();';
+export const SHOW_CONTROLS_COMMAND = 'showControll();';
+export const HIDE_CONTROLS_COMMAND = 'hideControll();';
+
+const webViewOptions: WebViewOptions = {
+  isAutoplayAllowed: true,
+  isInlinePlaybackAllowed: true,
+  isAirPlayAllowed: true,
+  isLinkPreviewAllowed: true,
+  clearsCacheOnCreate: true,
+  scrolling: 'none',
+  isZoomFixed: true,
+};
+
+/** Video box size: full width in portrait (or while the live player is mini), full height in landscape. */
+export function rerunVideoSize(screen: { width: number; height: number }, isMini: boolean): { width: number; height: number } {
+  const isLandscape = screen.width > screen.height;
+  if (!isLandscape || isMini) return { width: screen.width, height: (screen.width * 9) / 16 };
+  return { width: (screen.height * 16) / 9, height: screen.height };
 }
+
+// Links followed inside the players page stay there on iOS (its own loads ask too);
+// elsewhere the page may not navigate away from the video by itself.
+const decideNavigation = (): NavigationDecision => (Platform.OS === 'ios' ? 'allow' : 'cancel');
+
+function send(controller: WebViewController | null, command: string): void {
+  controller?.evaluateJavascript(command).catch((error: unknown) => console.debug(`${command} not delivered: ${String(error)}`));
+}
+
+/**
+ * Plays one catch-up video from YouTube in the channel's players page, with the video's
+ * detail and the episode's other videos below it and the episode panel over them.
+ * Switching video or episode loads the new address in the same web view.
+ */
+export function RerunPlayer({ video: initialVideo }: { video: Video }) {
+  const model = useStateViewModel();
+  const screen = useScreenSize();
+  const [video, setVideo] = useState(initialVideo);
+  const [videoList, setVideoList] = useState<readonly Video[] | undefined>(undefined);
+  const [initialAddress] = useState(() => rerunPageAddress(initialVideo.videoUrl));
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const controller = useRef<WebViewController | null>(null);
+  const isMounted = useRef(true);
+  const videoListRequest = usePageRequest<Video[]>(() => RerunDetailNetwork.fetchEpisodeVideoList(String(initialVideo.episodeId ?? '')));
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  // At every rebuild (a store change, a change of the page's own state, a load event).
+  useEffect(() => {
+    send(controller.current, model.isMini ? HIDE_CONTROLS_COMMAND : SHOW_CONTROLS_COMMAND);
+  });
+
+  // The list shown is the first one received; afterwards only an episode switch replaces it.
+  const shownList = videoList ?? videoListRequest.value;
+
+  const playPlayer = () => {
+    console.debug('_playPlayer');
+    send(controller.current, PLAY_VIDEO_COMMAND);
+  };
+  const pausePlayer = () => {
+    console.debug('_pausePlayer');
+    send(controller.current, PAUSE_VIDEO_COMMAND);
+  };
+  const closePlayer = () => {
+    // The host closes the page (swipe down or the back action); the button only reports.
+    console.debug('_closePlayer');
+  };
+
+  /**
+   * Shows `next` in the web view. A picked video that is not on YouTube cannot play in the
+   * players page (it would get the page without a video), so it goes to the browser tab
+   * and the current video keeps playing.
+   */
+  const showInPlayer = useCallback((next: Video, list?: readonly Video[]) => {
+    const url = next.videoUrl ?? '';
+    if (!url.includes('yout')) {
+      if (url !== '') openBrowserTab(url);
+      return;
+    }
+    setVideo(next);
+    if (list !== undefined) setVideoList(list);
+    controller.current?.loadUrl(rerunPageAddress(url));
+  }, []);
+
+  const videoSwitch = useCallback(
+    async (videoId: number) => {
+      let next: Video | undefined;
+      try {
+        next = await Network.fetchVideoDetail(String(videoId));
+      } catch {
+        return;
+      }
+      if (next === undefined || !isMounted.current) return;
+      showInPlayer(next);
+    },
+    [showInPlayer],
+  );
+
+  const episodeSwitch = useCallback(
+    async (videoId: number) => {
+      let next: Video | undefined;
+      let list: Video[] | undefined;
+      try {
+        next = await Network.fetchVideoDetail(String(videoId));
+        if (next === undefined) return;
+        list = await RerunDetailNetwork.fetchEpisodeVideoList(String(next.episodeId ?? ''));
+      } catch {
+        return;
+      }
+      if (!isMounted.current) return;
+      // An episode answered without its list still plays; its list then holds that video alone.
+      showInPlayer(next, list ?? [next]);
+    },
+    [showInPlayer],
+  );
+
+  // The refresh control only shows once a list is on screen, and the shown list is only
+  // ever replaced by an episode switch: the answer just ends the refresh indicator.
+  const pullRefresh = () => RerunDetailNetwork.fetchEpisodeVideoList(String(video.episodeId ?? ''));
+
+  const size = rerunVideoSize(screen, model.isMini);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="rerun-player">
+      <View style={[styles.videoBox, { height: size.height }]}>
+        <View style={[styles.bar, { width: screen.width - MINI_VIDEO_WIDTH }]}>
+          <Text style={styles.barTitle} numberOfLines={1}>
+            {video.title ?? ''}
+          </Text>
+          {model.isPlaying ? (
+            <Pressable onPress={pausePlayer} accessibilityRole="button" accessibilityLabel="หยุดชั่วคราว" testID="rerun-bar-pause">
+              <MaterialIcon name="pause" size={30} color="#FFFFFF" />
+            </Pressable>
+          ) : (
+            <Pressable onPress={playPlayer} accessibilityRole="button" accessibilityLabel="เล่น" testID="rerun-bar-play">
+              <MaterialIcon name="play-arrow" size={30} color="#FFFFFF" />
+            </Pressable>
+          )}
+          <View style={styles.gap15} />
+          <Pressable
+            onPress={closePlayer}
+            style={({ pressed }) => (pressed ? styles.pressed : undefined)}
+            accessibilityRole="button"
+            accessibilityLabel="ปิด"
+            testID="rerun-bar-close"
+          >
+            <MaterialIcon name="close" size={30} color="#FFFFFF" />
+          </Pressable>
+          <View style={styles.gap10} />
+        </View>
+        <AppWebView
+          url={initialAddress}
+          style={[styles.webView, { width: size.width, height: size.height }]}
+          options={webViewOptions}
+          onCreated={(created) => {
+            controller.current = created;
+            rebuild();
+          }}
+          onLoadStart={rebuild}
+          onProgress={rebuild}
+          onLoadStop={(_event, loaded) => {
+            rebuild();
+            send(loaded, PLAY_COMMAND);
+          }}
+          onNavigationRequest={decideNavigation}
+          onConsoleMessage={({ message }) => console.debug(`CONSOLE MESSAGE: ${message}`)}
+          testID="rerun-web-view"
+        />
+      </View>
+      {video.title === undefined ? null : shownList === undefined ? (
+        <ProgressBox height={screen.width / 2} />
+      ) : (
+        <View style={styles.detail}>
+          <RerunVideoDetail
+            video={video}
+            videoList={shownList}
+            hasPlayer
+            onVideoSelected={(id) => void videoSwitch(id)}
+            onRefresh={pullRefresh}
+          />
+          <ExpanablePlayList showId={video.showId} currentEpisodeId={video.episodeId} onVideoSelected={(id) => void episodeSwitch(id)} />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  videoBox: { width: '100%', backgroundColor: '#000000' },
+  bar: { position: 'absolute', top: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  barTitle: { flex: 1, color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, marginHorizontal: 10 },
+  gap15: { width: 15 },
+  gap10: { width: 10 },
+  pressed: { backgroundColor: 'rgba(158,158,158,0.4)', borderRadius: 15 },
+  webView: { position: 'absolute', top: 0, left: 0 },
+  detail: { flex: 1 },
+});

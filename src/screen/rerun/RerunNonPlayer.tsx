@@ -1,6 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScreenSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
-import { PlaceholderPage } from '../../widget/PlaceholderPage';
+import { Network } from '../../services/api_service';
+import { orientation } from '../../services/platform/orientation';
+import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
+import { openBrowserTab } from '../../services/utillity';
+import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
+import { ProgressBox } from '../../widget/show/ProgressBox';
+import { usePageRequest } from '../../widget/show/use_request';
+import { ExpanablePlayList } from './ExpanablePlayList';
+import { RerunVideoDetail } from './RerunVideoDetail';
 
-export function RerunNonPlayer({ video }: { video: Video; onVideoSelected: (videoId: number) => void }) {
-  return <PlaceholderPage title="RerunNonPlayer" detail={video.title ?? ''} />;
+export type RerunNonPlayerProps = {
+  /** The video the page was opened for; its address is already open in the browser tab. */
+  video: Video;
+  /** Passed on to the detail: a YouTube video picked from the episode's list. */
+  onVideoSelected: (videoId: number) => void;
+};
+
+function episodeVideos(video: Video): Promise<Video[] | undefined> {
+  return RerunDetailNetwork.fetchEpisodeVideoList(video.episodeId === undefined ? '' : String(video.episodeId));
 }
+
+/**
+ * The page for a video that does not play inside the app: the video is in the browser
+ * tab, and the page shows the show's picture where a player would be, the detail and
+ * the episode panel.
+ */
+export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) {
+  const { width } = useScreenSize();
+  const [shown, setShown] = useState<{ video: Video; choice: number }>({ video, choice: 0 });
+  const isMounted = useRef(true);
+  // The list is asked for again whenever the shown video changes (each episode choice).
+  const list = usePageRequest<Video[]>(() => episodeVideos(shown.video), shown.choice);
+
+  useEffect(() => {
+    isMounted.current = true;
+    // Nothing rotates here: the host had allowed every orientation for its player.
+    orientation.lockPortrait();
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const onEpisodeChosen = async (videoId: number) => {
+    let chosen: Video | undefined;
+    try {
+      chosen = await Network.fetchVideoDetail(String(videoId));
+      if (chosen === undefined) return;
+      await episodeVideos(chosen);
+    } catch {
+      return;
+    }
+    if (!isMounted.current) return;
+    // An episode without an address has nothing to open; the page still moves to it.
+    if ((chosen.videoUrl ?? '') !== '') openBrowserTab(chosen.videoUrl ?? '');
+    const next = chosen;
+    setShown((current) => ({ video: next, choice: current.choice + 1 }));
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="rerun-non-player">
+      {list.value === undefined ? (
+        <ProgressBox />
+      ) : (
+        <View style={styles.page}>
+          <ImagePlaceholder height={width * 0.5625} imageUrl={shown.video.showThumbnail} testID="rerun-non-player-picture" />
+          <View style={styles.page}>
+            <RerunVideoDetail video={shown.video} videoList={list.value} hasPlayer={false} onVideoSelected={onVideoSelected} />
+            <ExpanablePlayList
+              showId={shown.video.showId}
+              currentEpisodeId={shown.video.episodeId}
+              onVideoSelected={(id) => void onEpisodeChosen(id)}
+            />
+          </View>
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+});

@@ -1,5 +1,75 @@
-import { PlaceholderPage } from '../../widget/PlaceholderPage';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Video } from '../../models/main_type/video';
+import { popRootRoute } from '../../navigator_key';
+import { Network } from '../../services/api_service';
+import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
+import { MaterialIcon } from '../../widget/icons';
+import { ProgressBox } from '../../widget/show/ProgressBox';
+import { usePageRequest } from '../../widget/show/use_request';
+import { Player } from '../player/Player';
 
-export function RerunPlaylistScreen(_props: { refId: number | null; isEpisode: boolean }) {
-  return <PlaceholderPage title="RerunPlaylistScreen" />;
+export const NOTHING_TO_PLAY_COLOR = '#F44336';
+
+/**
+ * The video to show for an episode (its first video) or for a video id. Whatever leaves
+ * nothing to play (no list, an empty list, no video, a failed request) gives the empty
+ * video, which the page shows as its red area rather than a spinner that never ends.
+ */
+export async function getVideoData(id: number | null, isEpisode: boolean): Promise<Video> {
+  if (id === null) return new Video();
+  try {
+    let videoId = id;
+    if (isEpisode) {
+      const list = await RerunDetailNetwork.fetchEpisodeVideoList(String(id));
+      const first = list?.[0];
+      if (first?.id === undefined) return new Video();
+      videoId = first.id;
+    }
+    return (await Network.fetchVideoDetail(String(videoId))) ?? new Video();
+  } catch (error) {
+    console.debug(`RerunPlaylistScreen: ${error instanceof Error ? error.message : String(error)}`);
+    return new Video();
+  }
 }
+
+function BackButton() {
+  return (
+    <Pressable style={styles.back} onPress={popRootRoute} accessibilityRole="button" accessibilityLabel="กลับ" hitSlop={8} testID="rerun-playlist-back">
+      <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** The episode page: finds the episode's first video and shows it in the player host. */
+export function RerunPlaylistScreen({ refId }: { refId: number | null; isEpisode: boolean }) {
+  // Every opener gives an episode id, whatever the flag says.
+  const videoRequest = usePageRequest<Video>(() => getVideoData(refId, true));
+  const [generation, setGeneration] = useState(0);
+
+  const onReloadShow = (videoId: number) => {
+    setGeneration((value) => value + 1);
+    videoRequest.follow(getVideoData(videoId, false));
+  };
+
+  const video = videoRequest.value;
+  if (video !== undefined && (video.videoUrl ?? '') !== '') {
+    // A new host for every reload: the host copies its video once, when it is created.
+    return <Player key={generation} video={video} onVideoSelected={onReloadShow} />;
+  }
+  return (
+    <SafeAreaView style={styles.page} testID="rerun-playlist-screen">
+      <View style={styles.page}>
+        {video === undefined ? <ProgressBox /> : <View style={styles.nothingToPlay} testID="rerun-playlist-empty" />}
+        <BackButton />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  nothingToPlay: { flex: 1, backgroundColor: NOTHING_TO_PLAY_COLOR },
+  back: { position: 'absolute', top: 8, left: 8, padding: 8 },
+});

@@ -1,5 +1,87 @@
-import { PlaceholderPage } from '../../widget/PlaceholderPage';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { HomeBannerModel } from '../../models/home/home_banner_model';
+import type { Episode } from '../../models/main_type/episode';
+import type { Show } from '../../models/main_type/show';
+import { popRootRoute } from '../../navigator_key';
+import { Network } from '../../services/api_service';
+import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
+import { MaterialIcon } from '../../widget/icons';
+import { ExpandedListEpisodeWidget } from '../../widget/show/ExpandedListEpisodeWidget';
+import { ProgressBox } from '../../widget/show/ProgressBox';
+import { ShowSynopsisPanel } from '../../widget/show/ShowSynopsisPanel';
+import { ShowTitleWidget } from '../../widget/show/ShowTitleWidget';
+import { usePageRequest } from '../../widget/show/use_request';
+import { RerunRelateListWidget } from '../rerun/RerunRelateListWidget';
 
-export function ShowDetailScreen(_props: { showId: number | null }) {
-  return <PlaceholderPage title="ShowDetailScreen" />;
+export const RELATED_SHOWS_TITLE = 'รายการที่เกี่ยวข้อง';
+
+/** The service sends the category name with no fixed kind; the page shows it as text. */
+function categoryNameText(value: Show['showCategoryName']): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : typeof value === 'object' ? '' : String(value);
 }
+
+/** The page of one show: picture and title, synopsis and cast, episodes, an ad and related shows. */
+export function ShowDetailScreen({ showId }: { showId: number | null }) {
+  const id = showId === null ? '' : String(showId);
+  // The three requests belong to the page: made once, when it is created.
+  const show = usePageRequest<Show>(() => Network.fetchShowDetail(id));
+  const episodes = usePageRequest<Episode[]>(() => Network.fetchShowEpisode(id));
+  const related = usePageRequest<Show[]>(() => Network.fetchShowRelate(id));
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="show-detail-screen">
+      <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        {show.value === undefined ? (
+          <ProgressBox />
+        ) : (
+          <View>
+            <ShowTitleWidget
+              banner={new HomeBannerModel({ title: show.value.title, thumbnail: show.value.thumbnail, referenceId: show.value.id })}
+            />
+            <View style={styles.body}>
+              <ShowSynopsisPanel showId={show.value.id ?? showId ?? 0} content={show.value.content} />
+              {episodes.value === undefined ? (
+                <ProgressBox />
+              ) : (
+                <ExpandedListEpisodeWidget episodes={episodes.value} categoryName={categoryNameText(show.value.showCategoryName)} />
+              )}
+            </View>
+            <View style={styles.ad}>
+              <DisplayAdsWidget adSize="BANNER" location="show" />
+            </View>
+            <View style={styles.body}>
+              {related.value === undefined ? (
+                <ProgressBox />
+              ) : (
+                <RerunRelateListWidget titleName={RELATED_SHOWS_TITLE} relatedShows={related.value} playlistId={showId} />
+              )}
+            </View>
+          </View>
+        )}
+      </ScrollView>
+      {/* The transparent top bar: only its back button shows, over the picture. */}
+      <Pressable
+        style={styles.back}
+        onPress={popRootRoute}
+        accessibilityRole="button"
+        accessibilityLabel="กลับ"
+        testID="show-detail-back"
+        hitSlop={8}
+      >
+        <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  content: { paddingBottom: 24 },
+  body: { paddingHorizontal: 10 },
+  ad: { alignItems: 'center', marginVertical: 8 },
+  back: { position: 'absolute', top: 8, left: 8, padding: 8, borderRadius: 20 },
+});

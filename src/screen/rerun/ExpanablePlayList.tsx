@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../../helper/screen_size';
+import type { Episode } from '../../models/main_type/episode';
+import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
+import { fontFamily } from '../../theme/main_app_theme';
+import { useNativeDriver } from '../../widget/animation/curves';
+import { Direction, FadeIn } from '../../widget/animation/FadeIn';
+import { MaterialIcon } from '../../widget/icons';
+import { episodeHasVideos } from '../../widget/show/episode_list';
+import { usePageRequest } from '../../widget/show/use_request';
+import { panelEpisodeTitle } from './episode_title';
+
+export const CURRENT_EPISODE_COLOR = '#2772D2';
+const CLOSED_HEIGHT = 40;
+const LABEL_FADE_MS = 500;
+
+/** Height of the open panel: what is left below a full-width 16:9 video, less 100. */
+export function openPanelHeight(screen: { width: number; height: number }): number {
+  return screen.height - (screen.width * 9) / 16 - 100;
+}
+
+export type ExpanablePlayListProps = {
+  /** The show whose episodes are listed (the playing video's `showId`). */
+  showId: number | undefined;
+  /** Called with the chosen episode's first video. */
+  onVideoSelected: (videoId: number) => void;
+  /** The episode shown now (the playing video's `episodeId`); its row is blue. */
+  currentEpisodeId: number | undefined;
+};
+
+/**
+ * The episode panel that floats over the bottom of the video detail: closed, the button
+ * "ดูตอนอื่นๆ"; open, every episode of the show that has videos. Place it as the top layer
+ * of a stack over the detail.
+ */
+export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId }: ExpanablePlayListProps) {
+  const screen = useScreenSize();
+  const [isOpen, setOpen] = useState(false);
+  const episodes = usePageRequest<Episode[]>(
+    () => RerunDetailNetwork.fetchAllEpisode(showId === undefined ? '' : String(showId)),
+    showId ?? 'none',
+  );
+  const [labelProgress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(labelProgress, { toValue: isOpen ? 1 : 0, duration: LABEL_FADE_MS, easing: Easing.linear, useNativeDriver }).start();
+  }, [isOpen, labelProgress]);
+
+  if (episodes.value === undefined) return null;
+  const kept = episodes.value.filter(episodeHasVideos);
+  const toggle = () => setOpen((value) => !value);
+  const onEpisodePress = (episode: Episode) => {
+    setOpen(false);
+    if (episode.firstVideoId !== undefined) onVideoSelected(episode.firstVideoId);
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View
+        style={[styles.area, { height: isOpen ? openPanelHeight(screen) : CLOSED_HEIGHT }]}
+        pointerEvents="box-none"
+        testID="episode-panel"
+      >
+        {isOpen ? (
+          <View style={styles.titleBar}>
+            <MaterialIcon name="playlist-play" size={24} color="#FFFFFF" />
+            <Text style={styles.titleBarText}>เลือกตอนที่ต้องการรับชม</Text>
+          </View>
+        ) : null}
+        {isOpen ? (
+          <ScrollView style={styles.list} testID="episode-panel-list">
+            {kept.map((episode, index) => {
+              const isCurrent = episode.id !== undefined && episode.id === currentEpisodeId;
+              return (
+                <Pressable
+                  key={`${episode.id ?? 'episode'}-${index}`}
+                  style={styles.row}
+                  onPress={() => onEpisodePress(episode)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: isCurrent }}
+                  testID={isCurrent ? 'episode-panel-row-current' : 'episode-panel-row'}
+                >
+                  <Text style={[styles.rowText, { color: isCurrent ? CURRENT_EPISODE_COLOR : '#FFFFFF' }]} numberOfLines={1}>
+                    {panelEpisodeTitle(episode.title)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        ) : null}
+        <FadeIn delay={0} direction={Direction.none} style={styles.buttonBox}>
+          <Pressable
+            onPress={toggle}
+            style={[styles.button, isOpen ? styles.buttonOpen : styles.buttonClosed]}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: isOpen }}
+            accessibilityLabel={isOpen ? 'ซ่อนรายการ' : 'ดูตอนอื่นๆ'}
+            testID="episode-panel-toggle"
+          >
+            <View style={styles.arrow}>
+              <MaterialIcon name={isOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#FFFFFF" />
+            </View>
+            <View style={styles.labels}>
+              <Animated.Text style={[styles.label, { opacity: labelProgress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+                ดูตอนอื่นๆ
+              </Animated.Text>
+              <Animated.Text style={[styles.label, styles.labelOver, { opacity: labelProgress }]}>ซ่อนรายการ</Animated.Text>
+            </View>
+          </Pressable>
+        </FadeIn>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 8, right: 8, bottom: 8, justifyContent: 'flex-end', alignItems: 'center' },
+  titleBar: {
+    width: '100%',
+    maxWidth: 400,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#404040',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  titleBarText: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, marginLeft: 8 },
+  list: { flex: 1, width: '100%', maxWidth: 400, backgroundColor: '#1F1F1F' },
+  row: { height: 40, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF' },
+  rowText: { fontFamily: fontFamily.regular, fontSize: 14 },
+  buttonBox: { width: '100%', maxWidth: 400 },
+  button: { height: 40, width: '100%', flexDirection: 'row', alignItems: 'center' },
+  buttonClosed: { backgroundColor: CURRENT_EPISODE_COLOR, borderRadius: 24 },
+  buttonOpen: { backgroundColor: '#404040', borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  arrow: { position: 'absolute', left: 16 },
+  labels: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'center' },
+  labelOver: { position: 'absolute' },
+});

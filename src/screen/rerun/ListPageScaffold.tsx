@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { popRootRoute } from '../../navigator_key';
+import { fontFamily } from '../../theme/main_app_theme';
+import { MaterialIcon } from '../../widget/icons';
+
+/** A pushed list page: a flat near-black top bar with the back button and the title, over the body. */
+export function ListPageScaffold({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID={testID}>
+      <View style={styles.bar}>
+        <Pressable onPress={popRootRoute} accessibilityRole="button" accessibilityLabel="กลับ" style={styles.back} hitSlop={8}>
+          <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.page}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#141414' },
+  back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontFamily: fontFamily.semiBold, marginRight: 16 },
+});

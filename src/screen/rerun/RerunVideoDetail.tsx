@@ -1,0 +1,147 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Video } from '../../models/main_type/video';
+import { share } from '../../services/platform/share';
+import { openBrowserTab } from '../../services/utillity';
+import { fontFamily } from '../../theme/main_app_theme';
+import { MaterialIcon } from '../../widget/icons';
+import { ImagePlaceholder, PROFILE_PLACEHOLDER } from '../../widget/ImagePlaceholder';
+import { HorizontalVideoCard } from '../../widget/show/horizontalVideoCard';
+import type { RefreshableScrollViewProps } from '../../widget/show/RefreshableScrollView';
+import { RefreshableScrollView } from '../../widget/show/RefreshableScrollView';
+import { thaiTimeAgo } from './relative_time';
+
+export type RerunVideoDetailProps = {
+  /** The video whose detail is shown: the current video. */
+  video: Video;
+  /** The videos of its episode, in the service's order. */
+  videoList: readonly Video[];
+  /** Under the rerun player: the title block shows and the current video is marked and not re-picked. */
+  hasPlayer: boolean;
+  /** Another YouTube video of the list was picked. */
+  onVideoSelected: (videoId: number) => void;
+  /** Given, the detail scrolls with pull-to-refresh. */
+  onRefresh?: RefreshableScrollViewProps['onRefresh'];
+};
+
+/** What a tap on a row of the episode's video list does. */
+export type VideoRowAction = { kind: 'none' } | { kind: 'select'; videoId: number } | { kind: 'browser'; url: string };
+
+export function videoRowAction(row: Video, current: Video, hasPlayer: boolean): VideoRowAction {
+  if (hasPlayer && row.id === current.id) return { kind: 'none' };
+  const url = row.videoUrl ?? '';
+  if (url === '') return { kind: 'none' };
+  if (url.includes('yout')) return row.id === undefined ? { kind: 'none' } : { kind: 'select', videoId: row.id };
+  return { kind: 'browser', url };
+}
+
+/** "ดู " and the views, then the age of the video; either part is left out when unknown. */
+export function viewsLine(video: Video, now: Date = new Date()): string {
+  const views = video.view === undefined ? '' : `ดู ${video.view.toString(10)}`;
+  const age = video.createTime === undefined ? '' : thaiTimeAgo(video.createTime.toDate(), now);
+  return views !== '' && age !== '' ? `${views}  ${age}` : views + age;
+}
+
+function shareVideo(video: Video): void {
+  const url = video.videoUrl ?? '';
+  if (url !== '') void share(video.title ?? '', url, 'text/plain');
+}
+
+function VideoTitle({ video }: { video: Video }) {
+  return (
+    <View style={styles.titleBlock} testID="rerun-video-title">
+      <Text style={styles.title} numberOfLines={2}>
+        {video.title ?? ''}
+      </Text>
+      <View style={styles.viewsRow}>
+        <Text style={styles.grey}>{viewsLine(video)}</Text>
+        <View style={styles.shareGroup}>
+          <Pressable onPress={() => shareVideo(video)} accessibilityRole="button" accessibilityLabel="แชร์วิดีโอ" hitSlop={6}>
+            <MaterialIcon name="share" size={20} color="#8B8B8B" />
+          </Pressable>
+          <Pressable onPress={() => shareVideo(video)} hitSlop={6} testID="rerun-video-share">
+            <Text style={[styles.grey, styles.shareWord]}>แชร์</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The show the video belongs to: its round picture and its name. */
+export function followArea(showTitle: string | undefined, showThumbnail: string | undefined): ReactElement {
+  return (
+    <View style={styles.follow} testID="rerun-follow-area">
+      <View style={styles.avatar}>
+        <ImagePlaceholder width={48} height={48} imageUrl={showThumbnail} placeholderAsset={PROFILE_PLACEHOLDER} />
+      </View>
+      <View style={styles.followGap} />
+      <View style={styles.followText}>
+        <Text style={styles.showTitle} numberOfLines={2}>
+          {showTitle ?? ''}
+        </Text>
+        <Text style={styles.emptyLine}> </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The detail under a catch-up video: its title line (under the player), the show, and the
+ * episode's videos, from which another one can be picked.
+ */
+export function RerunVideoDetail({ video, videoList, hasPlayer, onVideoSelected, onRefresh }: RerunVideoDetailProps) {
+  const onRowPress = (row: Video) => {
+    const action = videoRowAction(row, video, hasPlayer);
+    if (action.kind === 'select') onVideoSelected(action.videoId);
+    else if (action.kind === 'browser') openBrowserTab(action.url);
+  };
+
+  const content = (
+    <>
+      {hasPlayer ? <VideoTitle video={video} /> : null}
+      {followArea(video.showName, video.showThumbnail)}
+      <View style={styles.playlist} testID="rerun-playlist-area">
+        <View style={styles.episodeHeader}>
+          <Text style={styles.episodeName}>{video.episodeName ?? ''}</Text>
+        </View>
+        {videoList.map((row, index) => (
+          <Pressable key={`${row.id ?? 'video'}-${index}`} onPress={() => onRowPress(row)} accessibilityRole="button">
+            <HorizontalVideoCard video={row} isCurrent={hasPlayer && row.id === video.id} />
+          </Pressable>
+        ))}
+        <View style={styles.endSpace} />
+      </View>
+    </>
+  );
+
+  return onRefresh === undefined ? (
+    <ScrollView style={styles.fill} testID="rerun-video-detail">
+      {content}
+    </ScrollView>
+  ) : (
+    <RefreshableScrollView style={styles.fill} onRefresh={onRefresh} webButtonPlacement="inline" testID="rerun-video-detail">
+      {content}
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleBlock: { paddingHorizontal: 10, paddingVertical: 10 },
+  title: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 },
+  viewsRow: { marginTop: 10, width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  grey: { color: '#8B8B8B', fontFamily: fontFamily.regular, fontSize: 14 },
+  shareGroup: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 20 },
+  shareWord: { marginLeft: 2 },
+  follow: { width: '100%', backgroundColor: '#141414', flexDirection: 'row', alignItems: 'center', padding: 10 },
+  avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.32)' },
+  followGap: { width: 16 },
+  followText: { width: 150 },
+  showTitle: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 16 },
+  emptyLine: { color: '#B3B3B3', fontFamily: fontFamily.regular, fontSize: 14 },
+  playlist: { width: '100%', alignItems: 'flex-start' },
+  episodeHeader: { width: '100%', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF', paddingHorizontal: 10, paddingVertical: 10 },
+  episodeName: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 },
+  endSpace: { height: 40 },
+});

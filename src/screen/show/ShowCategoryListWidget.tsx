@@ -1,0 +1,119 @@
+import { useEffect, useReducer, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { useScreenSize } from '../../helper/screen_size';
+import type { BaseBanner } from '../../models/main_type/banner';
+import type { ShowCategoryItem } from '../../models/rerun/show_category_item';
+import { RerunMainNetwork } from '../../services/rerun/api_rerun';
+import { redirectToShow } from '../../services/utillity';
+import { BannerIndicator } from '../../widget/banner/BannerBuilder';
+import { BannerWidget } from '../../widget/banner/BannerWidget';
+import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
+import { ProgressBox } from '../../widget/show/ProgressBox';
+import { usePageRequest } from '../../widget/show/use_request';
+import { ShowCategoryListWidgetState } from './ShowCategoryListWidgetState';
+
+const COLUMNS = 3;
+const POSTER_ASPECT_RATIO = 0.75;
+
+/** The category's banners: a carousel the viewer moves by hand, with the segmented indicator. */
+function CategoryBanners({ banners }: { banners: BaseBanner[] }) {
+  const { width } = useScreenSize();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const height = (width * 9) / 16;
+  return (
+    <View style={{ width, height }} testID="category-banners">
+      <Carousel
+        data={banners}
+        style={{ width, height }}
+        loop
+        autoplay={false}
+        defaultIndex={0}
+        keyExtractor={(banner, index) => `${index}-${banner.id}`}
+        onSnapToItem={setCurrentIndex}
+        // The listing scrolls vertically through the carousel; only a sideways drag moves slides.
+        onConfigurePanGesture={(gesture) => {
+          gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+        }}
+        renderItem={({ item }) => <BannerWidget banner={item} width={width} height={height} />}
+      />
+      <View style={styles.indicator} pointerEvents="none">
+        <BannerIndicator count={banners.length} currentIndex={currentIndex} />
+      </View>
+    </View>
+  );
+}
+
+function PosterTile({ show, width }: { show: ShowCategoryItem; width: number }) {
+  const height = width / POSTER_ASPECT_RATIO;
+  return (
+    <Pressable
+      style={[styles.tile, { width, height }]}
+      onPress={() => redirectToShow(show.id)}
+      accessibilityRole="button"
+      accessibilityLabel={show.title}
+      testID="category-poster"
+    >
+      <ImagePlaceholder width={width} height={height} imageUrl={show.poster ?? ''} />
+    </Pressable>
+  );
+}
+
+/**
+ * One category's listing: its banners, then a three-column grid of posters that grows by
+ * a page of 30 each time the viewer nears the end. The tab keeps this element mounted
+ * while other tabs show, so the scroll position and the loaded pages survive.
+ */
+export function ShowCategoryListWidget({ categoryId }: { categoryId: number }) {
+  const screen = useScreenSize();
+  const [state] = useState(() => new ShowCategoryListWidgetState(categoryId));
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const banners = usePageRequest<BaseBanner[]>(() => RerunMainNetwork.fetchCategoryBanner(String(categoryId)));
+
+  useEffect(() => {
+    const unsubscribe = state.subscribe(rebuild);
+    state.start();
+    return unsubscribe;
+  }, [state]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    state.scrollListener({
+      offset: contentOffset.y,
+      maxScrollExtent: contentSize.height - layoutMeasurement.height,
+      screenWidth: screen.width,
+    });
+  };
+
+  const tileWidth = screen.width / COLUMNS;
+  return (
+    <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={16} testID={`category-list-${categoryId}`}>
+      {banners.value !== undefined && banners.value.length > 0 ? <CategoryBanners banners={banners.value} /> : null}
+      {state.firstLoadStatus !== 'done' ? (
+        <ProgressBox />
+      ) : (
+        <View>
+          <View style={styles.grid} testID="category-grid">
+            {state.showList.map((show, index) => (
+              <PosterTile key={`${show.id ?? 'show'}-${index}`} show={show} width={tileWidth} />
+            ))}
+          </View>
+          {state.isLoading ? (
+            <View style={styles.loadingMore} testID="category-loading-more">
+              <ActivityIndicator color="#9E9E9E" />
+            </View>
+          ) : null}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  indicator: { position: 'absolute', left: 16, right: 16, bottom: 8, height: 2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  loadingMore: { height: 100, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../../helper/screen_size';
+import type { BaseBanner } from '../../models/main_type/banner';
+import type { BasePlaylist } from '../../models/main_type/playlist';
+import type { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
+import { RerunMainNetwork } from '../../services/rerun/api_rerun';
+import { fontFamily } from '../../theme/main_app_theme';
+import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
+import { BannerBuilder } from '../../widget/banner/BannerBuilder';
+import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
+import { MainListWidget } from '../../widget/MainListWidget';
+import { RefreshableScrollView } from '../../widget/show/RefreshableScrollView';
+import { usePageRequest } from '../../widget/show/use_request';
+
+function Recommend({ items }: { items: readonly BasePlaylistDetailModel[] }) {
+  const { width } = useScreenSize();
+  if (items.length === 0) return null;
+  return (
+    <View testID="rerun-recommend">
+      <Text style={[styles.heading, { width }]} numberOfLines={1}>
+        Recommend
+      </Text>
+      {items.map((item, index) => (
+        <ClipBannerWidget
+          key={`${item.id ?? 'item'}-${index}`}
+          item={item}
+          typeId={item.typeId}
+          width={width}
+          aspectRatio={16 / 9}
+          isLoading={false}
+          isShowTitle={false}
+          radius={0}
+          footer={
+            <Text style={styles.footer} numberOfLines={1}>
+              {item.name ?? ''}
+            </Text>
+          }
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The Rerun tab's main page: rerun banners, playlists, an ad and the recommendations. */
+export function ShowMainScreen() {
+  // A refresh is the page's rebuild point: lists, the ad and the recommendations ask again.
+  const [generation, setGeneration] = useState(0);
+  const bannerRequest = usePageRequest<BaseBanner[]>(() => RerunMainNetwork.fetchBanner());
+  const playlistRequest = usePageRequest<BasePlaylist[]>(() => RerunMainNetwork.fetchPlaylist());
+  const recommendRequest = usePageRequest<BasePlaylistDetailModel[]>(() => RerunMainNetwork.fetchRecommend(), generation);
+
+  const pullRefresh = async () => {
+    // In sequence; a failure ends the refresh and the page keeps what it shows.
+    const banners = await RerunMainNetwork.fetchBanner();
+    const playlists = await RerunMainNetwork.fetchPlaylist();
+    if (banners !== undefined) bannerRequest.settle(banners);
+    else bannerRequest.follow(Promise.resolve(undefined));
+    if (playlists !== undefined) playlistRequest.settle(playlists);
+    else playlistRequest.follow(Promise.resolve(undefined));
+    setGeneration((value) => value + 1);
+  };
+
+  const banners = bannerRequest.value ?? [];
+  return (
+    <RefreshableScrollView style={styles.page} onRefresh={pullRefresh} bounces testID="show-main-screen">
+      {banners.length > 0 ? <BannerBuilder banners={banners} aspectRatio={16 / 9} /> : null}
+      {(playlistRequest.value ?? []).map((playlist, index) => (
+        <MainListWidget
+          key={`${playlist.referenceId ?? 'playlist'}-${index}`}
+          titleName={playlist.name ?? ''}
+          typeId={playlist.typeId}
+          displayTypeId={playlist.displayTypeId}
+          playlistId={playlist.referenceId}
+          haveChildTitle={false}
+          refreshKey={generation}
+        />
+      ))}
+      <View style={styles.ad}>
+        <DisplayAdsWidget adSize="LARGE_BANNER" location="main-rerun" refreshKey={generation} />
+      </View>
+      {recommendRequest.value !== undefined ? <Recommend items={recommendRequest.value} /> : null}
+    </RefreshableScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  heading: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: 10, marginTop: 12, marginBottom: 8 },
+  footer: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular, paddingHorizontal: 10, paddingVertical: 8 },
+  ad: { alignItems: 'center', marginVertical: 8 },
+});

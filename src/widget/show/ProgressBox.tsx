@@ -1,0 +1,20 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useScreenSize } from '../../helper/screen_size';
+
+/**
+ * The loading look of the rerun pages: a centred circular indicator in a box as high as
+ * the screen is wide (or `height`). It stays in place when a request fails or answers
+ * without a value.
+ */
+export function ProgressBox({ height, color = '#FFFFFF', testID }: { height?: number; color?: string; testID?: string }) {
+  const { width } = useScreenSize();
+  return (
+    <View style={[styles.box, { height: height ?? width }]} testID={testID ?? 'progress-box'} accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,80 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
+import { useScreenSize } from '../../helper/screen_size';
+import type { ShowCastModel } from '../../models/rerun/show_cast_model';
+import { Network } from '../../services/api_service';
+import { openBrowserTab } from '../../services/utillity';
+import { fontFamily } from '../../theme/main_app_theme';
+import { MaterialIcon } from '../icons';
+import { ProgressBox } from './ProgressBox';
+import { ShowActorWidget } from './ShowActorWidget';
+import { synopsisHtml } from './synopsis';
+import { usePageRequest } from './use_request';
+
+const CAST_COLUMNS = 4;
+const CAST_CELL_ASPECT_RATIO = 0.6;
+
+// Hoisted: the renderer re-parses its styles whenever these objects change identity.
+const systemFonts = [...defaultSystemFonts, fontFamily.regular, fontFamily.semiBold];
+// The synopsis stands on black: text outside "p" and "li" (what is left of a heading
+// once its tags are removed) is white too, or it would not be seen at all.
+const baseStyle = { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 };
+const tagsStyles: MixedStyleRecord = { p: { color: '#FFFFFF' }, li: { color: '#FFFFFF' } };
+const ignoredDomTags = ['img'];
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openBrowserTab(href) },
+};
+
+/** The open synopsis: the description as HTML, the cast, and the close button. */
+export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId: number; content?: string; onCollapse: () => void }) {
+  const { width } = useScreenSize();
+  const source = useMemo(() => ({ html: synopsisHtml(content) }), [content]);
+  // Asked each time the panel opens: the open form is created anew at every opening.
+  const cast = usePageRequest<ShowCastModel[]>(() => Network.fetchShowCast(String(showId)));
+  const cellWidth = width / CAST_COLUMNS;
+
+  return (
+    <View style={styles.panel} testID="synopsis-open">
+      <RenderHtml
+        contentWidth={width}
+        source={source}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        ignoredDomTags={ignoredDomTags}
+        renderersProps={renderersProps}
+        systemFonts={systemFonts}
+      />
+      {cast.value === undefined ? (
+        <ProgressBox />
+      ) : cast.value.length === 0 ? null : (
+        <View testID="cast">
+          <Text style={styles.castHeading}>นักแสดง</Text>
+          <View style={styles.castGrid}>
+            {cast.value.map((member, index) => (
+              <Pressable
+                key={`${member.id ?? 'cast'}-${index}`}
+                style={[styles.castCell, { width: cellWidth, height: cellWidth / CAST_CELL_ASPECT_RATIO }]}
+                android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+              >
+                <ShowActorWidget castMember={member} />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      )}
+      <Pressable style={styles.close} onPress={onCollapse} accessibilityRole="button" accessibilityLabel="ซ่อนเนื้อเรื่องย่อ" testID="synopsis-close">
+        <MaterialIcon name="keyboard-arrow-up" size={24} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#000000', alignItems: 'stretch' },
+  castHeading: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, marginVertical: 8 },
+  castGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+  castCell: { alignItems: 'center', paddingTop: 4 },
+  close: { width: '100%', height: 40, borderRadius: 24, backgroundColor: '#404040', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+});

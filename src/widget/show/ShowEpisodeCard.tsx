@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Episode } from '../../models/main_type/episode';
+import { redirectToVideo, ShowAction } from '../../services/utillity';
+import { useAppStore } from '../../store/connector';
+import { fontFamily } from '../../theme/main_app_theme';
+import { MaterialIcon } from '../icons';
+import { ImagePlaceholder } from '../ImagePlaceholder';
+
+const PICTURE_WIDTH = 160;
+const PICTURE_HEIGHT = 90;
+
+/** The episode's own picture, else the YouTube picture of its first video. */
+export function episodePicture(episode: Episode): string {
+  const thumbnail = episode.thumbnail ?? '';
+  return thumbnail !== '' ? thumbnail : ShowAction.getYoutubeThumbnail(episode.firstVideoUrl);
+}
+
+/** One row of the show page's episode list; a tap plays the episode's first video. */
+export function ShowEpisodeCard({ episode, categoryName }: { episode: Episode; categoryName: string }) {
+  const store = useAppStore();
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => void redirectToVideo(episode.firstVideoId, store)}
+      accessibilityRole="button"
+      testID={`episode-card-${episode.id ?? ''}`}
+    >
+      <View style={styles.picture}>
+        <ImagePlaceholder width={PICTURE_WIDTH} height={PICTURE_HEIGHT} imageUrl={episodePicture(episode)} />
+        <View style={styles.countStrip}>
+          {episode.videoAmount !== undefined ? <Text style={styles.count}>{String(episode.videoAmount)}</Text> : null}
+          <MaterialIcon name="playlist-play" size={24} color="#FFFFFF" />
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {episode.title ?? ''}
+        </Text>
+        <Text style={styles.grey} numberOfLines={1}>
+          {episode.caption ?? ''}
+        </Text>
+        <Text style={styles.grey} numberOfLines={1}>
+          {`หมวดหมู่: ${categoryName}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#FFFFFF',
+    paddingVertical: 8,
+  },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 5, overflow: 'hidden' },
+  countStrip: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: PICTURE_WIDTH / 3,
+    height: PICTURE_HEIGHT,
+    backgroundColor: 'rgba(0,0,0,0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: '#FFFFFF', fontFamily: fontFamily.semiBold, fontWeight: '700', textAlign: 'center' },
+  texts: { flex: 1, paddingHorizontal: 10, alignItems: 'flex-start' },
+  title: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
+  grey: { color: '#9E9E9E', fontFamily: fontFamily.regular, fontSize: 12 },
+});

@@ -1,0 +1,47 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../../helper/screen_size';
+import type { HomeBannerModel } from '../../models/home/home_banner_model';
+import { share } from '../../services/platform/share';
+import { getSharelink, RedirectKind } from '../../services/utillity';
+import { fontFamily } from '../../theme/main_app_theme';
+import { MaterialIcon } from '../icons';
+import { ImagePlaceholder } from '../ImagePlaceholder';
+
+/** Offers the public page of the show, when it has one, under the show's title. */
+export function shareShow(banner: HomeBannerModel): void {
+  const link = getSharelink(RedirectKind.show, banner.referenceId, '');
+  if (link !== '') void share(banner.title ?? '', link, 'text/plain');
+}
+
+/** The show's 16:9 picture with its title and a share button over its lower edge. */
+export function ShowTitleWidget({ banner }: { banner: HomeBannerModel }) {
+  const { width } = useScreenSize();
+  return (
+    <View style={styles.stack} testID="show-title">
+      <ImagePlaceholder height={width * 0.5625} imageUrl={banner.thumbnail} />
+      <LinearGradient colors={['transparent', '#000000']} style={styles.band}>
+        <Text style={styles.title}>{banner.title ?? ''}</Text>
+        <Pressable onPress={() => shareShow(banner)} accessibilityRole="button" accessibilityLabel="แชร์" testID="show-share" hitSlop={8}>
+          <MaterialIcon name="reply" size={24} color="#FFFFFF" />
+        </Pressable>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { width: '100%', overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 10,
+    paddingTop: 24,
+    paddingBottom: 8,
+  },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 26, fontFamily: fontFamily.regular },
+});
