@@ -134,7 +134,7 @@ describe('content reached through the operations', () => {
   it('points pictures at the origin the request came to', async () => {
     const response = await rawGet(service.url, '/api/banner?limit=1', { ...getHeader(), host: 'tv.example.test:8123' });
     const body = JSON.parse(response.text) as { detail: { banners: { thumbnail: string }[] } };
-    expect(body.detail.banners[0].thumbnail).toMatch(/^http:\/\/tv\.example\.test:8123\/img\/banner\/1\.svg\?t=/);
+    expect(body.detail.banners[0].thumbnail).toMatch(/^http:\/\/tv\.example\.test:8123\/img\/banner-square\/1\.svg\?t=/);
   });
 });
 

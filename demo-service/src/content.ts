@@ -468,8 +468,16 @@ export const INACTIVE_ACTIVITY_IDS = [515, 528];
 
 // ---------------------------------------------------------------------------
 
-function banner(id: number, typeId: number, title: string, caption: string, referenceId: number | null, link: string | null): BannerWire {
-  return { id, typeId, title, caption, thumbnail: picture('banner', id, title), referenceId, link };
+function banner(
+  id: number,
+  typeId: number,
+  title: string,
+  caption: string,
+  referenceId: number | null,
+  link: string | null,
+  kind = 'banner',
+): BannerWire {
+  return { id, typeId, title, caption, thumbnail: picture(kind, id, title), referenceId, link };
 }
 
 export function buildContent(now: Date, yt: YoutubeSettings): Content {
@@ -713,15 +721,16 @@ export function buildContent(now: Date, yt: YoutubeSettings): Content {
 
   // --- banners and shortcuts
   const latest101 = latestEpisodeOf(FEATURE_SHOW_ID).id;
+  // The home page shows its banners as square slides.
   const homeBanners: BannerWire[] = [
-    banner(1, 1, 'ดวงใจแห่งรัก ตอนใหม่ทุกวันจันทร์', 'ละครหลังข่าว 20.30 น.', FEATURE_SHOW_ID, null),
-    banner(2, 2, 'ดูตอนล่าสุด ดวงใจแห่งรัก', 'ย้อนหลังครบทุกช่วง', latest101, null),
-    banner(3, 3, 'คอนเสิร์ตทาวิโอ 2026', 'จองบัตรได้แล้ววันนี้', null, 'https://www.example.com/tavio/concert-2026'),
-    banner(4, 4, 'ลุ้นรางวัลกับทาวิโอ', 'ร่วมสนุกง่าย ๆ', null, 'example.org/tavio/ลุ้นรางวัล?ref=home banner'),
-    newsBanner(5, firstNewsOf(11)),
-    banner(6, 6, 'ข่าวสังคมทั้งหมด', 'อัปเดตทุกวัน', 14, null),
-    banner(7, 9, 'เร็ว ๆ นี้ทางทาวิโอ', 'รอติดตาม', null, null),
-    banner(8, 1, 'ทาวิโอ มิวสิค ไลฟ์', 'ทุกคืนวันศุกร์', 198, null),
+    banner(1, 1, 'ดวงใจแห่งรัก ตอนใหม่ทุกวันจันทร์', 'ละครหลังข่าว 20.30 น.', FEATURE_SHOW_ID, null, 'banner-square'),
+    banner(2, 2, 'ดูตอนล่าสุด ดวงใจแห่งรัก', 'ย้อนหลังครบทุกช่วง', latest101, null, 'banner-square'),
+    banner(3, 3, 'คอนเสิร์ตทาวิโอ 2026', 'จองบัตรได้แล้ววันนี้', null, 'https://www.example.com/tavio/concert-2026', 'banner-square'),
+    banner(4, 4, 'ลุ้นรางวัลกับทาวิโอ', 'ร่วมสนุกง่าย ๆ', null, 'example.org/tavio/ลุ้นรางวัล?ref=home banner', 'banner-square'),
+    { ...newsBanner(5, firstNewsOf(11)), thumbnail: picture('banner-square', 5, news.get(firstNewsOf(11))!.title ?? '') },
+    banner(6, 6, 'ข่าวสังคมทั้งหมด', 'อัปเดตทุกวัน', 14, null, 'banner-square'),
+    banner(7, 9, 'เร็ว ๆ นี้ทางทาวิโอ', 'รอติดตาม', null, null, 'banner-square'),
+    banner(8, 1, 'ทาวิโอ มิวสิค ไลฟ์', 'ทุกคืนวันศุกร์', 198, null, 'banner-square'),
   ];
   const shortcuts: ShortcutWire[] = [
     { referenceId: 102, typeId: 1, name: 'ละครใหม่', thumbnail: picture('shortcut', 1, 'ละครใหม่'), link: null },

@@ -3,6 +3,7 @@
 
 const SIZES: Record<string, [number, number]> = {
   poster: [600, 800],
+  'banner-square': [1080, 1080],
   cast: [400, 400],
   shortcut: [400, 400],
   'news-thumb': [480, 270],
