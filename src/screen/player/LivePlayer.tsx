@@ -1,5 +1,382 @@
-import { PlaceholderPage } from '../../widget/PlaceholderPage';
+import { useEffect, useReducer, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ScreenSize } from '../../helper/screen_size';
+import { useScreenSize } from '../../helper/screen_size';
+import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
+import { pushRootRoute } from '../../navigator_key';
+import { config } from '../../services/config';
+import { ScheduleNetwork } from '../../services/scheule/api_schedule';
+import { useAppStore, useStateViewModel } from '../../store/connector';
+import { StateViewModel } from '../../store/models';
+import type { AppStore } from '../../store/store';
+import { fontFamily } from '../../theme/main_app_theme';
+import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
+import { MaterialIcon } from '../../widget/icons';
+import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
+import { RefreshableScrollView } from '../../widget/show/RefreshableScrollView';
+import { AppWebView } from '../../widget/web_view/AppWebView';
+import type { WebViewController } from '../../widget/web_view/web_view_types';
 
-export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
-  return <PlaceholderPage title="TAVIO Live" detail={heightPercentage === 0 ? 'mini' : 'full'} />;
+// ---- sizes --------------------------------------------------------------------
+
+/** The mini video: a 16:9 box 70 high (70 × 16 / 9, neither 124 nor 125). */
+export const MINI_VIDEO_WIDTH = 124.44444444444444;
+export const MINI_VIDEO_HEIGHT = 70;
+
+/** The shape of the box the live player is given, not of the device. */
+export type BoxOrientation = 'portrait' | 'landscape';
+
+/** p is heightPercentage: 0 in the mini form, 1 at full size. */
+export function heightOfVideoView(screen: ScreenSize, p: number): number {
+  return ((screen.width * 9) / 16 - MINI_VIDEO_HEIGHT) * p + MINI_VIDEO_HEIGHT;
 }
+
+export function widthOfVideoView(screen: ScreenSize, p: number): number {
+  return (screen.width - MINI_VIDEO_WIDTH) * p + MINI_VIDEO_WIDTH;
+}
+
+// The mini box (W × 70) is landscape-shaped too: the isMini test keeps it on the interpolated sizes.
+export function heightOfVideoViewOrientation(orientation: BoxOrientation, model: { isMini: boolean }, screen: ScreenSize, p: number): number {
+  return orientation === 'landscape' && !model.isMini ? screen.height : heightOfVideoView(screen, p);
+}
+
+export function widthOfVideoViewOrientation(orientation: BoxOrientation, model: { isMini: boolean }, screen: ScreenSize, p: number): number {
+  return orientation === 'landscape' && !model.isMini ? (screen.height * 16) / 9 : widthOfVideoView(screen, p);
+}
+
+/** The mini bar: what the small video leaves of the screen's width. */
+export function miniBarWidth(screen: ScreenSize): number {
+  return screen.width - MINI_VIDEO_WIDTH;
+}
+
+// ---- state and operations -------------------------------------------------------
+
+export const AUTOPAUSE_WINDOW_MS = 1000;
+
+export const LIVE_PAGE_PATH = '/live';
+
+function added(left: unknown, right: unknown): unknown {
+  // The page's arguments combined as the page's own "+" would: numbers add, texts join.
+  return (left as number) + (right as number);
+}
+
+/**
+ * The live player's state and operations. Every play-state or size change goes through
+ * the store; the commands to the page follow from the rebuild that the change causes.
+ */
+export class LivePlayerState {
+  webViewController: WebViewController | undefined;
+  /** True for a second after each mini/full switch: the page's own pause then is not the viewer's. */
+  flagForHandleAutopause = false;
+  lastIsMini = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private hasRequestedSchedule = false;
+  readonly javaScriptHandlers: Readonly<Record<string, (...args: unknown[]) => unknown>>;
+
+  constructor(
+    private readonly store: AppStore,
+    private readonly rebuild: () => void,
+  ) {
+    this.javaScriptHandlers = {
+      onPlayerPlaying: (...args: unknown[]) => {
+        console.debug('onPlayerPlaying');
+        void this.currentModel().onIsPlayingChanged(true);
+        return args.length === 0 ? undefined : args.reduce(added);
+      },
+      onPlayerPaused: () => {
+        console.debug('onPlayerPaused');
+        this.handleAutopause();
+      },
+    };
+  }
+
+  /** The store as it is now: handlers are called long after the render that registered them. */
+  private currentModel(): StateViewModel {
+    return StateViewModel.fromStore(this.store);
+  }
+
+  private handleAutopause(): void {
+    const model = this.currentModel();
+    if (this.flagForHandleAutopause) {
+      if (model.isPlaying) void this.playPlayer(model);
+      return;
+    }
+    void model.onIsPlayingChanged(false);
+  }
+
+  private send(command: string): void {
+    // A command that reaches no page (one still loading, say) is simply lost: the next rebuild sends it again.
+    this.webViewController?.evaluateJavascript(command).catch(() => undefined);
+  }
+
+  /** The commands of every rebuild, once the web view exists. */
+  syncCommands(model: StateViewModel): void {
+    if (this.webViewController === undefined) return;
+    if (model.isMini !== this.lastIsMini) {
+      this.flagForHandleAutopause = true;
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        console.debug('flagForHandleAutopause Time interval');
+        this.flagForHandleAutopause = false;
+        console.debug('false');
+      }, AUTOPAUSE_WINDOW_MS);
+      this.timers.add(timer);
+      this.lastIsMini = model.isMini;
+    }
+    this.send(model.isMini ? 'hideControl();' : 'showControl();');
+    this.send(model.isPlaying ? 'play();' : 'pause();');
+  }
+
+  onCreated = (controller: WebViewController) => {
+    this.webViewController = controller;
+    this.rebuild();
+  };
+
+  onLoadStart = () => this.rebuild();
+
+  onProgress = () => this.rebuild();
+
+  onLoadStop = () => {
+    this.rebuild();
+    void this.playPlayer(this.currentModel());
+  };
+
+  async playPlayer(model: StateViewModel): Promise<void> {
+    console.debug('playPlayer');
+    await model.onIsPlayingChanged(true);
+  }
+
+  async pausePlayer(model: StateViewModel): Promise<void> {
+    console.debug('pausePlayer');
+    await model.onIsPlayingChanged(false);
+  }
+
+  /** Re-dispatches the play state the view model held, so the page plays on (or stays paused) after the switch. */
+  private keepPlayState(model: StateViewModel): void {
+    if (model.isPlaying) void this.playPlayer(model);
+    else void this.pausePlayer(model);
+  }
+
+  miniplayerToMini(model: StateViewModel): void {
+    console.debug('_miniplayerToMini');
+    void model.onIsMiniChanged(true);
+    this.hideControl();
+    this.keepPlayState(model);
+  }
+
+  miniplayerToHeight(model: StateViewModel): void {
+    console.debug('_miniplayerToheight');
+    void model.onIsMiniChanged(false);
+    this.showControl();
+    this.keepPlayState(model);
+  }
+
+  closePlayer(model: StateViewModel): void {
+    console.debug('_closePlayer');
+    void model.onIsShowChanged(false);
+    void this.pausePlayer(model);
+    this.miniplayerToHeight(model);
+  }
+
+  /** The close button of the bar. */
+  onClosePressed(model: StateViewModel): void {
+    void this.pausePlayer(model);
+    this.closePlayer(model);
+  }
+
+  showControl(): void {
+    this.send('      showControl();');
+  }
+
+  hideControl(): void {
+    this.send('      hideControl();');
+  }
+
+  /** One programme request per live player, even where effects run twice in development. */
+  requestSchedule(onSchedule: (schedule: readonly ScheduleDetail[] | undefined) => void): void {
+    if (this.hasRequestedSchedule) return;
+    this.hasRequestedSchedule = true;
+    ScheduleNetwork.fetchNextschedule().then(onSchedule, (error: unknown) =>
+      console.debug(`fetchNextschedule failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  }
+
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.webViewController = undefined;
+  }
+}
+
+// ---- view ---------------------------------------------------------------------
+
+function openSchedulePage() {
+  pushRootRoute('LiveSchdule');
+}
+
+/** The next-programmes block: a header with the schedule link, then the service's list as it comes. */
+export function scheduleNext(schedule: readonly ScheduleDetail[], width: number) {
+  return (
+    <View style={[styles.next, { width }]} testID="live-next-programmes">
+      <View style={styles.nextHeader}>
+        <Text style={styles.nextTitle}>รายการต่อไป</Text>
+        <Pressable onPress={openSchedulePage} style={styles.scheduleLink} accessibilityRole="link" testID="live-schedule-link">
+          <Text style={styles.scheduleLinkText}>ผังรายการ</Text>
+          <MaterialIcon name="arrow-forward-ios" size={12} color="#9E9E9E" />
+        </Pressable>
+      </View>
+      {scheduleListBuilder(schedule)}
+    </View>
+  );
+}
+
+/**
+ * The live stream in the channel's web player, with the mini bar, the size control and,
+ * at full size, the "live" ad and the coming programmes. It follows the store: every
+ * store change re-sends the page its play and controls commands.
+ */
+export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
+  const store = useAppStore();
+  const model = useStateViewModel();
+  const screen = useScreenSize();
+  const insets = useSafeAreaInsets();
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const [state] = useState(() => new LivePlayerState(store, rebuild));
+  const [boxOrientation, setBoxOrientation] = useState<BoxOrientation>('portrait');
+  const [schedule, setSchedule] = useState<readonly ScheduleDetail[] | undefined>(undefined);
+  const [liveUrl] = useState(() => `${config.playersBaseUrl}${LIVE_PAGE_PATH}`);
+
+  // Step one of every rebuild: no dependency list on purpose.
+  useEffect(() => state.syncCommands(model));
+
+  useEffect(() => {
+    state.requestSchedule(setSchedule);
+    return () => state.dispose();
+  }, [state]);
+
+  const pullRefresh = async () => {
+    const next = await ScheduleNetwork.fetchNextschedule();
+    setSchedule(next);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBoxOrientation(width > height ? 'landscape' : 'portrait');
+  };
+
+  const p = heightPercentage;
+  const isMini = model.isMini;
+  const videoHeight = heightOfVideoViewOrientation(boxOrientation, model, screen, p);
+  const videoWidth = widthOfVideoViewOrientation(boxOrientation, model, screen, p);
+  const { onCreated, onLoadStart, onProgress, onLoadStop, javaScriptHandlers } = state;
+
+  return (
+    <View style={[styles.page, { paddingTop: isMini ? 0 : insets.top }]} onLayout={onLayout} testID="live-player">
+      <View style={{ width: screen.width, height: videoHeight }} testID="live-video-box">
+        <View style={[StyleSheet.absoluteFill, styles.barRow]}>
+          <View style={[styles.bar, { width: miniBarWidth(screen) }]} testID="live-mini-bar">
+            <Pressable style={styles.titleBox} onPress={() => state.miniplayerToHeight(model)} testID="live-mini-bar-title">
+              <Text style={styles.title} numberOfLines={1}>
+                TAVIO Live
+              </Text>
+            </Pressable>
+            {model.isPlaying ? (
+              <Pressable onPress={() => void state.pausePlayer(model)} accessibilityRole="button" accessibilityLabel="หยุด" testID="live-pause">
+                <MaterialIcon name="pause" size={30} color="#FFFFFF" />
+              </Pressable>
+            ) : (
+              <Pressable onPress={() => void state.playPlayer(model)} accessibilityRole="button" accessibilityLabel="เล่น" testID="live-play">
+                <MaterialIcon name="play-arrow" size={30} color="#FFFFFF" />
+              </Pressable>
+            )}
+            <View style={styles.gap15} />
+            <Pressable
+              onPress={() => state.onClosePressed(model)}
+              android_ripple={{ color: '#9E9E9E', borderless: true }}
+              style={({ pressed }) => (pressed ? styles.closePressed : undefined)}
+              accessibilityRole="button"
+              accessibilityLabel="ปิด"
+              testID="live-close"
+            >
+              <MaterialIcon name="close" size={30} color="#FFFFFF" />
+            </Pressable>
+            <View style={styles.gap10} />
+          </View>
+        </View>
+        <AppWebView
+          url={liveUrl}
+          style={[styles.topLeft, { width: videoWidth, height: videoHeight }]}
+          javaScriptHandlers={javaScriptHandlers}
+          onCreated={onCreated}
+          onLoadStart={onLoadStart}
+          onProgress={onProgress}
+          onLoadStop={onLoadStop}
+          onNavigationRequest={allowEveryNavigation}
+          onConsoleMessage={logPageMessage}
+          testID="live-web-view"
+        />
+        {p === 0 ? (
+          <Pressable
+            style={[styles.topLeft, { width: widthOfVideoView(screen, p), height: heightOfVideoView(screen, p) }]}
+            onPress={() => state.miniplayerToHeight(model)}
+            accessibilityRole="button"
+            accessibilityLabel="ขยาย"
+            testID="live-expand"
+          />
+        ) : (
+          <Pressable
+            style={[styles.topLeft, styles.shrinkBox]}
+            onPress={() => state.miniplayerToMini(model)}
+            accessibilityRole="button"
+            accessibilityLabel="ย่อ"
+            testID="live-shrink"
+          >
+            <MaterialIcon name="keyboard-arrow-down" size={30} color="#FFFFFF" />
+          </Pressable>
+        )}
+      </View>
+      {isMini ? null : <DisplayAdsWidget adSize="BANNER" location="live" />}
+      {isMini ? null : (
+        <RefreshableScrollView style={styles.list} onRefresh={pullRefresh} webButtonPlacement="inline" testID="live-programme-list">
+          {schedule === undefined ? (
+            <View style={[styles.loading, { height: screen.width }]} testID="live-schedule-loading">
+              <ActivityIndicator size="large" color="#FFFFFF" />
+            </View>
+          ) : (
+            scheduleNext(schedule, screen.width)
+          )}
+        </RefreshableScrollView>
+      )}
+    </View>
+  );
+}
+
+function allowEveryNavigation() {
+  return 'allow' as const;
+}
+
+function logPageMessage({ message }: { message: string }) {
+  console.debug(message);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  barRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+  titleBox: { flex: 1, marginHorizontal: 10, justifyContent: 'center', alignSelf: 'stretch' },
+  title: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 },
+  gap15: { width: 15 },
+  gap10: { width: 10 },
+  closePressed: { backgroundColor: 'rgba(158,158,158,0.4)', borderRadius: 15 },
+  topLeft: { position: 'absolute', left: 0, top: 0 },
+  shrinkBox: { width: 80, height: 50, justifyContent: 'center', alignItems: 'center' },
+  list: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  next: { backgroundColor: '#141414' },
+  nextHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  nextTitle: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 16 },
+  scheduleLink: { flexDirection: 'row', alignItems: 'center' },
+  scheduleLinkText: { color: '#9E9E9E', fontFamily: fontFamily.regular, fontSize: 12, marginRight: 2 },
+});

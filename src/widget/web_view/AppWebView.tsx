@@ -61,6 +61,7 @@ class NativeWebViewSession {
 
   /** The view exists: clear its cache if asked, then give it its first address. */
   create(clearsCache: boolean): void {
+    this.host.open();
     if (clearsCache) {
       this.handle?.clearCache?.(true);
       this.setSource({ uri: this.props.url });

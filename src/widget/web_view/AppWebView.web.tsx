@@ -101,6 +101,7 @@ class FrameSession {
   /** Once the frame exists: listen to it, report the view created and its first load started. */
   start(): () => void {
     this.isStarted = true;
+    this.host.open();
     const onMessage = (event: MessageEvent) => {
       if (event.source === null || event.source !== this.frame?.contentWindow) return;
       const message = readFrameMessage(event.data);

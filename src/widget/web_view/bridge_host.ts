@@ -74,6 +74,11 @@ export class BridgeHost {
     else entry.reject(new Error(String(value)));
   }
 
+  /** (Again) in use: a view whose effects were replayed (StrictMode) keeps its bridge. */
+  open(): void {
+    this.isDisposed = false;
+  }
+
   dispose(): void {
     this.isDisposed = true;
     for (const entry of this.pending.values()) {
