@@ -1,5 +1,153 @@
-import { PlaceholderPage } from '../../widget/PlaceholderPage';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
+import { TabBar, TabView } from 'react-native-tab-view';
+import { useScreenSize } from '../../helper/screen_size';
+import type { Day } from '../../models/scheule/schedule_day';
+import type { ScheduleDay } from '../../models/scheule/schedule_warpper';
+import { ScheduleNetwork } from '../../services/scheule/api_schedule';
+import { appTheme, fontFamily } from '../../theme/main_app_theme';
+import { MaterialIcon } from '../../widget/icons';
+import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
 
-export function LiveSchdule() {
-  return <PlaceholderPage title="LiveSchdule" />;
+/** One schedule day's tab: its label and its page. */
+type TabData = { key: string; title: string; page: ReactElement };
+
+/** The tabs as last laid out, in the service's order of days. */
+let tabDataList: TabData[] = [];
+
+export function currentScheduleTabs(): readonly TabData[] {
+  return tabDataList;
 }
+
+function logFailure(operation: string) {
+  return (error: unknown) => console.debug(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** One day's programmes: a spinner until they arrive (for good when they never do). */
+function DaySchedulePage({ request }: { request: Promise<ScheduleDay | undefined> }) {
+  const { width } = useScreenSize();
+  const [day, setDay] = useState<ScheduleDay | undefined>(undefined);
+  useEffect(() => {
+    let isShown = true;
+    request.then((answer) => {
+      if (isShown && answer !== undefined) setDay(answer);
+    }, logFailure('fetchPlaylist'));
+    return () => {
+      isShown = false;
+    };
+  }, [request]);
+  if (day === undefined) {
+    return (
+      <View style={[styles.loading, { height: width }]} testID="schedule-day-loading">
+        <ActivityIndicator size="large" color="#FFFFFF" />
+      </View>
+    );
+  }
+  // A day sent without any programme list shows as an empty day.
+  return scheduleListBuilder(day.schedules ?? []);
+}
+
+/** Clears and refills the tabs; every day's request starts here, whichever tab is open. */
+function layOutTabs(days: readonly Day[]): TabData[] {
+  tabDataList = days.map((day, position) => ({
+    key: `day-${position}-${day.idDay ?? ''}`,
+    title: day.dayName ?? '',
+    page: <DaySchedulePage request={ScheduleNetwork.fetchPlaylist(day.idDay)} />,
+  }));
+  return tabDataList;
+}
+
+type TabRoute = { key: string; title: string };
+
+const tabLabelOptions = {
+  labelStyle: { fontFamily: fontFamily.regular, fontSize: 14, textTransform: 'none' as const, margin: 0 },
+};
+
+function tabbarBuilder(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      activeColor="#FFFFFF"
+      inactiveColor="rgba(255,255,255,0.4)"
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      indicatorStyle={styles.indicator}
+      contentContainerStyle={styles.tabBarContent}
+      testID="schedule-tab-bar"
+    />
+  );
+}
+
+/** The programme schedule, one swipeable tab per day, the first day selected. */
+export function LiveSchdule() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { width } = useScreenSize();
+  const [tabs, setTabs] = useState<readonly TabData[] | undefined>(undefined);
+  const [index, setIndex] = useState(0);
+  const hasRequested = useRef(false);
+
+  useEffect(() => {
+    // Once per page, even where effects run twice in development.
+    if (hasRequested.current) return;
+    hasRequested.current = true;
+    ScheduleNetwork.fetchScheduleDayList().then((days) => {
+      if (days !== undefined) setTabs(layOutTabs(days));
+    }, logFailure('fetchScheduleDayList'));
+  }, []);
+
+  let body = null;
+  if (tabs !== undefined && tabs.length > 0) {
+    const routes: TabRoute[] = tabs.map((tab) => ({ key: tab.key, title: tab.title }));
+    const pages = new Map(tabs.map((tab) => [tab.key, tab.page]));
+    body = (
+      <TabView
+        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        commonOptions={tabLabelOptions}
+        renderTabBar={tabbarBuilder}
+        renderScene={({ route }) => pages.get(route.key) ?? null}
+        style={styles.body}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="live-schedule">
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="กลับ"
+          testID="live-schedule-back"
+        >
+          <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          ผังรายการ
+        </Text>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  appBar: { backgroundColor: '#141414', flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontFamily: fontFamily.semiBold, fontSize: 20 },
+  body: { flex: 1 },
+  tabBar: { backgroundColor: appTheme.backgroundColor, elevation: 0, shadowOpacity: 0 },
+  tabBarContent: { paddingHorizontal: 0 },
+  tab: { width: 'auto', paddingHorizontal: 12, minHeight: 44 },
+  indicator: { backgroundColor: '#FFFFFF', height: 2 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+});
