@@ -1,6 +1,11 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const TABS = ['Home', 'Live', 'Rerun', 'News', 'Activities'];
+/** The tab page the viewer sees: the one under the middle of the screen. */
+const flowOnScreen = (page: Page) =>
+  page.evaluate(() => document.elementFromPoint(180, 300)?.closest('[data-testid^="flow-"]')?.getAttribute('data-testid'));
+
 const storeRecords = (lines: string[]) => lines.filter((line) => line.startsWith('[INFO] LoggingMiddleware: {Action: '));
 
 test.describe('main screen', () => {
@@ -17,10 +22,9 @@ test.describe('main screen', () => {
     await expect(news).toBeVisible();
     await news.evaluate((element) => ((element as HTMLElement & { __visited?: boolean }).__visited = true));
     await app.page.getByTestId('tab-Home').click();
-    await expect(app.page.getByTestId('flow-Home')).toBeVisible();
-    await expect(news).toBeHidden();
+    await expect.poll(() => flowOnScreen(app.page)).toBe('flow-Home');
     await app.page.getByTestId('tab-News').click();
-    await expect(news).toBeVisible();
+    await expect.poll(() => flowOnScreen(app.page)).toBe('flow-News');
     expect(await news.evaluate((element) => (element as HTMLElement & { __visited?: boolean }).__visited)).toBe(true);
   });
 
@@ -44,7 +48,8 @@ test.describe('main screen', () => {
 
   test('the back action asks before leaving, and "ยกเลิก" keeps the app', async ({ app }) => {
     await app.open();
-    await expect(app.page.getByTestId('tab-Home')).toBeVisible();
+    // Browsers skip history entries of pages the user never touched: touch it first, as a user would.
+    await app.page.getByTestId('tab-Home').click();
     await app.page.goBack();
     const dialog = app.page.getByTestId('exit-dialog');
     await expect(dialog).toBeVisible();

@@ -100,8 +100,8 @@ function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: A
             key={flow.title}
             style={styles.tabItem}
             onPress={() => onTabTap(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            role="tab"
+            aria-selected={isSelected}
             accessibilityLabel={flow.title}
             testID={`tab-${flow.title}`}
           >
