@@ -24,7 +24,9 @@ export function currentScheduleTabs(): readonly TabData[] {
 }
 
 function logFailure(operation: string) {
-  return (error: unknown) => console.debug(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+  return (error: unknown): undefined => {
+    console.debug(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+  };
 }
 
 /** One day's programmes: a spinner until they arrive (for good when they never do). */
@@ -33,9 +35,9 @@ function DaySchedulePage({ request }: { request: Promise<ScheduleDay | undefined
   const [day, setDay] = useState<ScheduleDay | undefined>(undefined);
   useEffect(() => {
     let isShown = true;
-    request.then((answer) => {
+    void request.then((answer) => {
       if (isShown && answer !== undefined) setDay(answer);
-    }, logFailure('fetchPlaylist'));
+    });
     return () => {
       isShown = false;
     };
@@ -56,7 +58,8 @@ function layOutTabs(days: readonly Day[]): TabData[] {
   tabDataList = days.map((day, position) => ({
     key: `day-${position}-${day.idDay ?? ''}`,
     title: day.dayName ?? '',
-    page: <DaySchedulePage request={ScheduleNetwork.fetchPlaylist(day.idDay)} />,
+    // Settled at once, so a failure is handled even before its tab's page first shows.
+    page: <DaySchedulePage request={ScheduleNetwork.fetchPlaylist(day.idDay).catch(logFailure('fetchPlaylist'))} />,
   }));
   return tabDataList;
 }

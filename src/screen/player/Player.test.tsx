@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import type * as ReactNative from 'react-native';
 import { Video } from '../../models/main_type/video';
 import { orientation } from '../../services/platform/orientation';
 import { openBrowserTab } from '../../services/utillity';
@@ -6,6 +7,15 @@ import { isInAppVideo, Player } from './Player';
 import { isPastDismissThreshold } from './SwipeDownDismissible';
 
 jest.mock('../../services/utillity', () => ({ openBrowserTab: jest.fn() }));
+// The two pages the host chooses between, reduced to what tells them apart.
+jest.mock('./RerunPlayer', () => {
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  return { RerunPlayer: ({ video }: { video: Video }) => <Text testID="rerun-player">{video.title}</Text> };
+});
+jest.mock('../rerun/RerunNonPlayer', () => {
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  return { RerunNonPlayer: ({ video }: { video: Video }) => <Text testID="rerun-non-player">{video.title}</Text> };
+});
 jest.mock('../../services/platform/orientation', () => ({
   orientation: { allowAll: jest.fn(), lockPortrait: jest.fn() },
 }));
@@ -24,7 +34,7 @@ describe('Player', () => {
 
   it('shows a YouTube video in the rerun player and opens no browser tab', () => {
     render(<Player video={new Video({ title: 'ตอนที่ 1', videoUrl: 'https://youtu.be/abc123' })} onVideoSelected={jest.fn()} />);
-    expect(screen.getByTestId('placeholder-RerunPlayer')).toBeTruthy();
+    expect(screen.getByTestId('rerun-player')).toBeTruthy();
     expect(screen.getByText('ตอนที่ 1')).toBeTruthy();
     expect(openBrowserTab).not.toHaveBeenCalled();
   });
@@ -34,7 +44,7 @@ describe('Player', () => {
     const onVideoSelected = jest.fn();
     const { rerender } = render(<Player video={video} onVideoSelected={onVideoSelected} />);
     rerender(<Player video={video} onVideoSelected={onVideoSelected} />);
-    expect(screen.getByTestId('placeholder-RerunNonPlayer')).toBeTruthy();
+    expect(screen.getByTestId('rerun-non-player')).toBeTruthy();
     expect(openBrowserTab).toHaveBeenCalledTimes(1);
     expect(openBrowserTab).toHaveBeenCalledWith('vimeo.com/42');
   });

@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
+import { Video } from '../../models/main_type/video';
+import { ScheduleDetail } from '../../models/scheule/schedule_detail';
+import { ScheduleNetwork } from '../../services/scheule/api_schedule';
+import { StoreProvider } from '../../store/connector';
+import { AppState, StateViewModel } from '../../store/models';
+import { SetVideo } from '../../store/reducer';
+import type { AppStore } from '../../store/store';
+import { createAppStore } from '../../store/store';
+import type { AppWebViewProps } from '../../widget/web_view/web_view_types';
+import {
+  heightOfVideoView,
+  heightOfVideoViewOrientation,
+  LivePlayer,
+  LivePlayerState,
+  miniBarWidth,
+  widthOfVideoView,
+  widthOfVideoViewOrientation,
+} from './LivePlayer';
+
+// The page's side of the web view: what it was sent, and the view's own props.
+const mockPage = { commands: [] as string[], props: undefined as AppWebViewProps | undefined };
+jest.mock('../../widget/web_view/AppWebView', () => {
+  const { useEffect } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const controller = {
+    evaluateJavascript: (source: string) => {
+      mockPage.commands.push(source);
+      return Promise.resolve(undefined);
+    },
+    loadUrl: jest.fn(),
+    getContentHeight: () => Promise.resolve(undefined),
+  };
+  return {
+    AppWebView: (props: AppWebViewProps) => {
+      mockPage.props = props;
+      useEffect(() => props.onCreated?.(controller), []); // eslint-disable-line react-hooks/exhaustive-deps
+      return <View testID={props.testID} />;
+    },
+  };
+});
+jest.mock('../../widget/ads/DisplayAdsWidget', () => ({ DisplayAdsWidget: () => null }));
+jest.mock('../../services/scheule/api_schedule', () => ({ ScheduleNetwork: { fetchNextschedule: jest.fn() } }));
+jest.mock('../../services/utillity', () => ({ redirectToShow: jest.fn() }));
+
+const fetchNextschedule = ScheduleNetwork.fetchNextschedule as jest.Mock;
+
+function recordingStore(fields: { isShow: boolean; isMini: boolean; isPlaying: boolean }) {
+  const dispatched: string[] = [];
+  const store = createAppStore(new AppState({ ...fields, video: new Video() }), [
+    () => (next) => (action) => {
+      const { type, value } = action as { type: string; value: unknown };
+      dispatched.push(`${type}(${String(value)})`);
+      return next(action);
+    },
+  ]);
+  return { store, dispatched };
+}
+
+const flush = () => act(async () => {});
+// Store notifications arrive in a microtask after the press: let them land inside act.
+const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => {
+    fireEvent.press(element);
+  });
+
+function renderPlayer(store: AppStore, heightPercentage = 1) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
+  return render(<LivePlayer heightPercentage={heightPercentage} />, { wrapper });
+}
+
+beforeEach(() => {
+  mockPage.commands = [];
+  mockPage.props = undefined;
+  fetchNextschedule.mockReset().mockResolvedValue([new ScheduleDetail({ idSchedule: 1, name: 'ข่าวเช้า' })]);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('video sizes on a 360 × 760 screen', () => {
+  const phone = { width: 360, height: 760 };
+  it.each<[string, number, number, number]>([
+    ['full', 1, 360, 202.5],
+    ['mini', 0, 124.44444444444444, 70],
+  ])('%s (p = %p): %p wide, %p high', (_, p, width, height) => {
+    expect(widthOfVideoView(phone, p)).toBeCloseTo(width, 10);
+    expect(heightOfVideoView(phone, p)).toBeCloseTo(height, 10);
+    expect(widthOfVideoViewOrientation('portrait', { isMini: p === 0 }, phone, p)).toBeCloseTo(width, 10);
+    expect(heightOfVideoViewOrientation('portrait', { isMini: p === 0 }, phone, p)).toBeCloseTo(height, 10);
+  });
+
+  it('leaves 235.555… for the mini bar', () => {
+    expect(miniBarWidth(phone)).toBeCloseTo(235.55555555555556, 10);
+  });
+
+  it.each<[boolean, number, number]>([
+    // a landscape box at full size fills the height with a 16:9 video
+    [false, (760 * 16) / 9, 760],
+    // the mini box is wider than high, and still gets the mini video
+    [true, 124.44444444444444, 70],
+  ])('in a landscape box with isMini %p: %p × %p', (isMini, width, height) => {
+    const p = isMini ? 0 : 1;
+    expect(widthOfVideoViewOrientation('landscape', { isMini }, phone, p)).toBeCloseTo(width, 10);
+    expect(heightOfVideoViewOrientation('landscape', { isMini }, phone, p)).toBeCloseTo(height, 10);
+  });
+});
+
+describe('the auto-pause window', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function playerAfterSwitch(isPlaying: boolean) {
+    const { store, dispatched } = recordingStore({ isShow: true, isMini: false, isPlaying });
+    const state = new LivePlayerState(store, () => undefined);
+    state.onCreated({ evaluateJavascript: () => Promise.resolve(undefined), loadUrl: jest.fn(), getContentHeight: jest.fn() });
+    state.syncCommands(StateViewModel.fromStore(store));
+    // the viewer shrinks the player; the rebuild sees the new isMini
+    state.miniplayerToMini(StateViewModel.fromStore(store));
+    state.syncCommands(StateViewModel.fromStore(store));
+    dispatched.length = 0;
+    return { store, dispatched, state };
+  }
+
+  it.each<[string, boolean, number, string[]]>([
+    ['within the second, while playing: plays on', true, 999, ['SetIsPlaying(true)']],
+    ['within the second, while paused: nothing', false, 999, []],
+    ['after the second: the pause is the stream’s', true, 1000, ['SetIsPlaying(false)']],
+  ])('a pause reported %s', (_, isPlaying, elapsed, expected) => {
+    const { dispatched, state } = playerAfterSwitch(isPlaying);
+    jest.advanceTimersByTime(elapsed);
+    state.javaScriptHandlers.onPlayerPaused();
+    expect(dispatched).toEqual(expected);
+  });
+
+  it('a second switch within the second starts a second window; the first to end clears the flag', () => {
+    const { store, state } = playerAfterSwitch(true);
+    jest.advanceTimersByTime(600);
+    state.miniplayerToHeight(StateViewModel.fromStore(store));
+    state.syncCommands(StateViewModel.fromStore(store));
+    expect(state.flagForHandleAutopause).toBe(true);
+    jest.advanceTimersByTime(400);
+    expect(state.flagForHandleAutopause).toBe(false);
+  });
+
+  it('answers "onPlayerPlaying" with its arguments added up, and marks the stream playing', () => {
+    const { store, state } = playerAfterSwitch(false);
+    expect(state.javaScriptHandlers.onPlayerPlaying(1, 2)).toBe(3);
+    expect(state.javaScriptHandlers.onPlayerPlaying('a', 'b')).toBe('ab');
+    expect(state.javaScriptHandlers.onPlayerPlaying()).toBeUndefined();
+    expect(store.getState().isPlaying).toBe(true);
+  });
+});
+
+describe('LivePlayer', () => {
+  it('dispatches, for one press of the close button, pause, hide, pause, full size, then the play state it had', async () => {
+    const { store, dispatched } = recordingStore({ isShow: true, isMini: true, isPlaying: true });
+    renderPlayer(store, 0);
+    await flush();
+    dispatched.length = 0;
+
+    await press(screen.getByTestId('live-close'));
+
+    expect(dispatched).toEqual(['SetIsPlaying(false)', 'SetIsShow(false)', 'SetIsPlaying(false)', 'SetIsMini(false)', 'SetIsPlaying(true)']);
+    expect(mockPage.commands).toContain('      showControl();');
+  });
+
+  it('re-sends the controls and play commands at every store change, even one that concerns nothing here', async () => {
+    const { store } = recordingStore({ isShow: true, isMini: false, isPlaying: true });
+    renderPlayer(store);
+    await flush();
+    mockPage.commands = [];
+
+    await act(async () => {
+      store.dispatch(SetVideo(new Video({ id: 9 })));
+    });
+
+    expect(mockPage.commands).toEqual(['showControl();', 'play();']);
+  });
+
+  it('shrinking while playing sends the direct command, then the rebuild sends hide and play', async () => {
+    const { store } = recordingStore({ isShow: true, isMini: false, isPlaying: true });
+    renderPlayer(store);
+    await flush();
+    mockPage.commands = [];
+
+    await press(screen.getByTestId('live-shrink'));
+
+    expect(mockPage.commands[0]).toBe('      hideControl();');
+    expect(mockPage.commands.slice(1, 3)).toEqual(['hideControl();', 'play();']);
+    expect(store.getState()).toMatchObject({ isMini: true, isPlaying: true });
+  });
+
+  it('starts the stream after every finished page load', async () => {
+    const { store, dispatched } = recordingStore({ isShow: true, isMini: false, isPlaying: false });
+    renderPlayer(store);
+    await flush();
+    await act(async () => mockPage.props?.onLoadStop?.({ url: 'http://players/live' }, undefined as never));
+    expect(dispatched).toEqual(['SetIsPlaying(true)']);
+    expect(mockPage.commands.slice(-2)).toEqual(['showControl();', 'play();']);
+  });
+
+  it('asks for the coming programmes once, shows them under the ad, and hides them in the mini form', async () => {
+    const { store } = recordingStore({ isShow: true, isMini: false, isPlaying: false });
+    const { rerender } = renderPlayer(store);
+    expect(screen.getByTestId('live-schedule-loading')).toBeTruthy();
+    await flush();
+    expect(screen.getByText('รายการต่อไป')).toBeTruthy();
+    expect(screen.getByText('ข่าวเช้า')).toBeTruthy();
+
+    await press(screen.getByTestId('live-shrink'));
+    rerender(<LivePlayer heightPercentage={0} />);
+    expect(screen.queryByText('รายการต่อไป')).toBeNull();
+    expect(screen.getByTestId('live-expand')).toBeTruthy();
+    expect(fetchNextschedule).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the spinner when the programmes request fails', async () => {
+    fetchNextschedule.mockRejectedValue(new Error('Failed to fetchNextschedule'));
+    const { store } = recordingStore({ isShow: true, isMini: false, isPlaying: false });
+    renderPlayer(store);
+    await flush();
+    expect(screen.getByTestId('live-schedule-loading')).toBeTruthy();
+  });
+
+  it('shows the pause button while playing and the play button while paused', async () => {
+    const { store, dispatched } = recordingStore({ isShow: true, isMini: true, isPlaying: false });
+    renderPlayer(store, 0);
+    await flush();
+    dispatched.length = 0;
+    await press(screen.getByTestId('live-play'));
+    expect(dispatched).toEqual(['SetIsPlaying(true)']);
+    expect(screen.getByTestId('live-pause')).toBeTruthy();
+  });
+});
