@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
-import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
 import type { FeedScrollViewProps } from './FeedScrollView';
-import { DARK_GREY } from './post_styles';
+
+export const FEED_REFRESH_LABEL = 'โหลดใหม่';
 
 /**
- * The web has no pull gesture (RefreshControl renders nothing there), so a feed that
- * refreshes shows a "รีเฟรช" button at the top of its content instead, with the same
- * indicator while the refresh runs.
+ * A browser has no pull gesture (the pull-to-refresh control renders nothing there), so a
+ * feed that refreshes gets a round refresh button at the top right of the feed, as the
+ * home page has in its top bar; it turns into a spinner while the refresh runs.
  */
 export function FeedScrollView({ paging, canRefresh, style, testID, children }: FeedScrollViewProps) {
   const { width } = useScreenSize();
@@ -30,37 +30,38 @@ export function FeedScrollView({ paging, canRefresh, style, testID, children }: 
     paging.scrollListener(nativeEvent.contentOffset.y, maxScrollExtent, width);
   };
   return (
-    <ScrollView style={style} testID={testID} scrollEventThrottle={16} onScroll={onScroll}>
+    <View style={[style, styles.frame]}>
+      <ScrollView style={styles.scroller} testID={testID} scrollEventThrottle={16} onScroll={onScroll}>
+        {children}
+      </ScrollView>
       {canRefresh ? (
-        <View style={styles.row}>
-          <Pressable
-            onPress={onRefresh}
-            disabled={isRefreshing}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel="รีเฟรช"
-            accessibilityState={{ busy: isRefreshing }}
-            testID="refresh-button"
-          >
-            {isRefreshing ? <ActivityIndicator size="small" color={DARK_GREY} /> : <MaterialIcon name="refresh" size={18} color={DARK_GREY} />}
-            <Text style={styles.label}>รีเฟรช</Text>
-          </Pressable>
-        </View>
+        <Pressable
+          onPress={isRefreshing ? undefined : onRefresh}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={FEED_REFRESH_LABEL}
+          accessibilityState={{ busy: isRefreshing, disabled: isRefreshing }}
+          testID="feed-refresh"
+        >
+          {isRefreshing ? <ActivityIndicator color="#FFFFFF" size={24} /> : <MaterialIcon name="refresh" size={24} color="#FFFFFF" />}
+        </Pressable>
       ) : null}
-      {children}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'flex-end', paddingHorizontal: 10, paddingTop: 6 },
+  frame: { position: 'relative' },
+  scroller: { flex: 1 },
   button: {
-    flexDirection: 'row',
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.06)',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.35)',
   },
-  label: { color: DARK_GREY, fontFamily: fontFamily.regular, fontSize: 12, marginLeft: 4 },
 });

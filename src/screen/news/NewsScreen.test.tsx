@@ -50,7 +50,7 @@ async function showNewsScreen() {
 }
 
 const chip = (index: number) => screen.getByTestId(`news-chip-${index}`);
-const isChipSelected = (index: number) => chip(index).props.accessibilityState?.selected === true;
+const isChipSelected = (index: number) => (chip(index).props['aria-selected'] ?? chip(index).props.accessibilityState?.selected) === true;
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);

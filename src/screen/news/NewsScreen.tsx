@@ -79,7 +79,7 @@ function expandedTabbarBuilder({ menu, selectedIndex, onChipChosen, onClose }: M
               onPress={() => onChipChosen(index)}
               style={[styles.chip, isSelected ? styles.chipSelected : null]}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`news-chip-${index}`}
             >
               <Text style={styles.chipLabel}>{category.name ?? ''}</Text>
