@@ -185,7 +185,7 @@ export function readBridgeMessage(value: unknown): BridgeMessage | undefined {
     }
     case 'result':
       if (typeof message.id !== 'number' || typeof message.ok !== 'boolean') return undefined;
-      return { kind: 'result', id: message.id, ok: message.ok, value: message.hasValue === false ? undefined : message.value };
+      return { kind: 'result', id: message.id, ok: message.ok, value: message.ok && message.hasValue === false ? undefined : message.value };
     default:
       return undefined;
   }

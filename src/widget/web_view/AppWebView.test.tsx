@@ -1,0 +1,158 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
+import { AppWebView } from './AppWebView';
+import { MESSAGE_CHANNEL } from './page_scripts';
+import type { AppWebViewProps, WebViewController } from './web_view_types';
+import { EVALUATION_TIMEOUT_MS } from './web_view_types';
+
+// react-native-webview's native view, reduced to its props and the two commands the layer uses.
+const mockNative = { injected: [] as string[], clearedCache: [] as boolean[] };
+jest.mock('react-native-webview', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  function WebView({ ref, ...props }: { ref?: React.Ref<unknown> } & Record<string, unknown>) {
+    useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => mockNative.injected.push(script),
+      clearCache: (includeDiskFiles: boolean) => mockNative.clearedCache.push(includeDiskFiles),
+    }));
+    return <View testID="native-web-view" {...props} />;
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
+
+type NativeProps = {
+  source?: { uri: string };
+  injectedJavaScriptBeforeContentLoaded: string;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
+  onShouldStartLoadWithRequest: (request: Record<string, unknown>) => boolean;
+  onLoadEnd: (event: { nativeEvent: { url: string } }) => void;
+};
+
+const nativeProps = () => screen.getByTestId('native-web-view').props as NativeProps;
+
+function pagePosts(message: Record<string, unknown>) {
+  return act(async () => {
+    nativeProps().onMessage({ nativeEvent: { data: JSON.stringify({ [MESSAGE_CHANNEL]: 1, ...message }) } });
+  });
+}
+
+/** The reply scripts the app injected, read back as (id, ok, value). */
+function replies(): string[] {
+  return mockNative.injected.filter((script) => script.includes('__reply(')).map((script) => /__reply\((.*)\);/.exec(script)![1]);
+}
+
+function renderView(props: Partial<AppWebViewProps> = {}) {
+  let controller: WebViewController | undefined;
+  render(<AppWebView url="http://players.test/live" onCreated={(c) => (controller = c)} {...props} />);
+  return () => controller!;
+}
+
+beforeEach(() => {
+  mockNative.injected = [];
+  mockNative.clearedCache = [];
+});
+
+describe('AppWebView on a phone', () => {
+  it('clears the cache before its first load and installs the bridge ahead of the page', () => {
+    const controller = renderView();
+    expect(mockNative.clearedCache).toEqual([true]);
+    expect(nativeProps().source).toEqual({ uri: 'http://players.test/live' });
+    expect(nativeProps().injectedJavaScriptBeforeContentLoaded).toContain('"tavioBridge"');
+    expect(controller()).toBeDefined();
+  });
+
+  it('answers a page call with the named handler’s result, and with an error otherwise', async () => {
+    const handlers = {
+      add: (...args: unknown[]) => (args as number[]).reduce((a, b) => a + b),
+      later: () => Promise.resolve('done'),
+      broken: () => {
+        throw new Error('handler broke');
+      },
+    };
+    renderView({ javaScriptHandlers: handlers });
+    await pagePosts({ kind: 'call', id: 1, name: 'add', args: [1, 2] });
+    await pagePosts({ kind: 'call', id: 2, name: 'later', args: [] });
+    await pagePosts({ kind: 'call', id: 3, name: 'broken', args: [] });
+    await pagePosts({ kind: 'call', id: 4, name: 'unknown', args: [] });
+    expect(replies()).toEqual(['1, true, 3', '2, true, "done"', '3, false, "handler broke"', '4, false, "no handler named unknown"']);
+  });
+
+  it('uses the handlers of the latest render', async () => {
+    const { rerender } = render(<AppWebView url="http://players.test/live" javaScriptHandlers={{ which: () => 'first' }} />);
+    rerender(<AppWebView url="http://players.test/live" javaScriptHandlers={{ which: () => 'second' }} />);
+    await pagePosts({ kind: 'call', id: 1, name: 'which', args: [] });
+    expect(replies()).toEqual(['1, true, "second"']);
+  });
+
+  it('forwards console messages and ignores messages that are not the bridge’s', async () => {
+    const onConsoleMessage = jest.fn();
+    renderView({ onConsoleMessage });
+    await pagePosts({ kind: 'console', level: 'error', message: 'stream failed' });
+    await act(async () => nativeProps().onMessage({ nativeEvent: { data: 'hello from the page' } }));
+    expect(onConsoleMessage.mock.calls).toEqual([[{ level: 'error', message: 'stream failed' }]]);
+  });
+
+  it('resolves an evaluation with the page’s result, and rejects one the page never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const controller = renderView();
+      const first = controller().evaluateJavascript('document.title');
+      const second = controller().evaluateJavascript('play();');
+      const sent = mockNative.injected.filter((script) => script.includes('window.eval('));
+      expect(sent[0]).toContain('"document.title"');
+      await pagePosts({ kind: 'result', id: 1, ok: true, hasValue: true, value: 'TAVIO Live' });
+      await expect(first).resolves.toBe('TAVIO Live');
+      jest.advanceTimersByTime(EVALUATION_TIMEOUT_MS);
+      await expect(second).rejects.toThrow('the page gave no answer');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reads the content height as a whole number', async () => {
+    const controller = renderView();
+    const height = controller().getContentHeight();
+    await pagePosts({ kind: 'result', id: 1, ok: true, hasValue: true, value: 1523.6 });
+    await expect(height).resolves.toBe(1524);
+  });
+
+  it('loads a new address in the same view', async () => {
+    const controller = renderView();
+    await act(async () => controller().loadUrl('http://players.test/watch?v=abc'));
+    expect(nativeProps().source).toEqual({ uri: 'http://players.test/watch?v=abc' });
+    expect(screen.getAllByTestId('native-web-view')).toHaveLength(1);
+  });
+
+  it('hands the load-stop report its controller', () => {
+    const onLoadStop = jest.fn();
+    const controller = renderView({ onLoadStop });
+    nativeProps().onLoadEnd({ nativeEvent: { url: 'http://players.test/live' } });
+    expect(onLoadStop).toHaveBeenCalledWith({ url: 'http://players.test/live' }, controller());
+  });
+
+  it.each<[string, Record<string, unknown>, 'allow' | 'cancel', boolean, boolean]>([
+    ['a link the app allows', { url: 'https://www.example.com/a', navigationType: 'click', isTopFrame: true }, 'allow', true, true],
+    ['a link the app cancels', { url: 'https://www.example.com/a', navigationType: 'click', isTopFrame: true }, 'cancel', false, true],
+    ['another scheme, never asked', { url: 'intent://open#Intent;end', navigationType: 'click', isTopFrame: true }, 'allow', false, false],
+    ['a frame’s own blank page', { url: 'about:blank', navigationType: 'other', isTopFrame: false }, 'cancel', true, false],
+  ])('decides %s', (_, request, answer, expected, isAsked) => {
+    const onNavigationRequest = jest.fn(() => answer);
+    renderView({ onNavigationRequest });
+    expect(nativeProps().onShouldStartLoadWithRequest(request)).toBe(expected);
+    if (isAsked) {
+      // jest-expo runs as iOS: the navigation type comes along.
+      expect(onNavigationRequest).toHaveBeenCalledWith({ url: request.url, navigationType: 'click', isTopFrame: true });
+    } else {
+      expect(onNavigationRequest).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('the injected reply', () => {
+  it('carries only JSON, whatever the handler returned', async () => {
+    renderView({ javaScriptHandlers: { quote: () => '"); alert(1); ("' } });
+    await pagePosts({ kind: 'call', id: 1, name: 'quote', args: [] });
+    expect(replies()).toEqual([`1, true, ${JSON.stringify('"); alert(1); ("')}`]);
+  });
+});

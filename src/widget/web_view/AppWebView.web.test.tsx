@@ -1,0 +1,136 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import { AppWebView } from './AppWebView.web';
+import { MESSAGE_CHANNEL } from './page_scripts';
+import type { AppWebViewProps, WebViewController } from './web_view_types';
+
+/** The frame's window as the app sees it: same origin unless `isForeign`. */
+function fakeFrameWindow({ isForeign = false } = {}) {
+  const installed: string[] = [];
+  const bridge = { __reply: jest.fn() };
+  const win = {
+    navigation: new EventTarget(),
+    location: { href: 'http://localhost/live', replace: jest.fn() },
+    eval: jest.fn((source: string) => `ran ${source}`),
+    addEventListener: jest.fn(),
+    tavioBridge: bridge,
+    // Scripts the app builds in the frame's realm are only recorded here.
+    Function: function (source: string) {
+      installed.push(source);
+      return () => undefined;
+    },
+  };
+  Object.defineProperty(win, 'document', {
+    get() {
+      if (isForeign) throw new DOMException('Blocked a frame with origin', 'SecurityError');
+      return { URL: win.location.href, documentElement: { scrollHeight: 900.4 }, body: { scrollHeight: 640 } };
+    },
+  });
+  return { win, installed, bridge };
+}
+
+function renderFrame(win: object, props: Partial<AppWebViewProps> = {}) {
+  const frame = { contentWindow: win, src: '' };
+  let controller: WebViewController | undefined;
+  render(<AppWebView url="http://localhost/live" onCreated={(c) => (controller = c)} testID="frame" {...props} />, {
+    createNodeMock: (element) => (element.type === 'iframe' ? frame : null),
+  });
+  const iframe = screen.UNSAFE_getByType('iframe' as never);
+  const load = () => act(async () => (iframe.props as { onLoad: () => void }).onLoad());
+  return { frame, controller: () => controller!, load };
+}
+
+function navigate(win: { navigation: EventTarget }, url: string, fields: { hashChange?: boolean } = {}) {
+  const event = Object.assign(new Event('navigate', { cancelable: true }), {
+    destination: { url, sameDocument: false },
+    navigationType: 'push',
+    hashChange: fields.hashChange ?? false,
+  });
+  win.navigation.dispatchEvent(event);
+  return event;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AppWebView in a browser', () => {
+  it('reports itself created and its first load started, with the bridge already in the frame’s first window', () => {
+    const { win, installed } = fakeFrameWindow();
+    const onLoadStart = jest.fn();
+    const { controller } = renderFrame(win, { onLoadStart });
+    expect(controller()).toBeDefined();
+    expect(onLoadStart).toHaveBeenCalledWith({ url: 'http://localhost/live' });
+    expect(installed.some((script) => script.includes('"tavioBridge"'))).toBe(true);
+  });
+
+  it('loads a new address with location.replace, so the browser history gets no entry', () => {
+    const { win } = fakeFrameWindow();
+    const onLoadStart = jest.fn();
+    const { frame, controller } = renderFrame(win, { onLoadStart });
+    controller().loadUrl('http://localhost/watch?v=abc');
+    expect(win.location.replace).toHaveBeenCalledWith('http://localhost/watch?v=abc');
+    expect(frame.src).toBe('');
+    expect(onLoadStart).toHaveBeenLastCalledWith({ url: 'http://localhost/watch?v=abc' });
+  });
+
+  it('evaluates through the page’s own eval and reads the content height', async () => {
+    const { win } = fakeFrameWindow();
+    const { controller } = renderFrame(win);
+    await expect(controller().evaluateJavascript('play();')).resolves.toBe('ran play();');
+    win.eval.mockImplementationOnce(() => {
+      throw new ReferenceError('play is not defined');
+    });
+    await expect(controller().evaluateJavascript('play();')).rejects.toThrow('play is not defined');
+    await expect(controller().getContentHeight()).resolves.toBe(900);
+  });
+
+  it('puts the page’s own navigations to the decision, but not the app’s', async () => {
+    const { win } = fakeFrameWindow();
+    const onNavigationRequest = jest.fn((request: { url: string }) => (request.url.includes('tavioredirect') ? 'cancel' : 'allow') as 'allow' | 'cancel');
+    const onLoadStart = jest.fn();
+    const { load, controller } = renderFrame(win, { onNavigationRequest, onLoadStart });
+    await load();
+
+    const marker = navigate(win, 'http://localhost/tavioredirect/news/5');
+    const link = navigate(win, 'http://localhost/other');
+    const foreignScheme = navigate(win, 'intent://x');
+    const hash = navigate(win, 'http://localhost/live#top', { hashChange: true });
+    controller().loadUrl('http://localhost/watch?v=1');
+    const own = navigate(win, 'http://localhost/watch?v=1');
+
+    expect(onNavigationRequest.mock.calls).toEqual([
+      [{ url: 'http://localhost/tavioredirect/news/5', isTopFrame: true }],
+      [{ url: 'http://localhost/other', isTopFrame: true }],
+    ]);
+    expect([marker, link, foreignScheme, hash, own].map((event) => event.defaultPrevented)).toEqual([true, false, true, false, false]);
+    expect(onLoadStart).toHaveBeenCalledWith({ url: 'http://localhost/other' });
+  });
+
+  it('hands a page’s handler call to the named handler and replies into the frame', async () => {
+    const { win, bridge } = fakeFrameWindow();
+    renderFrame(win, { javaScriptHandlers: { onPlayerPlaying: (...args: unknown[]) => (args as number[]).reduce((a, b) => a + b) } });
+    const message = Object.assign(new Event('message'), {
+      source: win,
+      data: { [MESSAGE_CHANNEL]: JSON.stringify({ kind: 'call', id: 7, name: 'onPlayerPlaying', args: [1, 2] }) },
+    });
+    const stranger = Object.assign(new Event('message'), { source: {}, data: message.data });
+    await act(async () => {
+      window.dispatchEvent(stranger);
+      window.dispatchEvent(message);
+    });
+    expect(bridge.__reply.mock.calls).toEqual([[7, true, 3]]);
+  });
+
+  it('shows a page of another origin, says commands cannot reach it, and still reports the load', async () => {
+    const { win } = fakeFrameWindow({ isForeign: true });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onLoadStop = jest.fn();
+    const { controller, load } = renderFrame(win, { onLoadStop });
+    await expect(controller().evaluateJavascript('play();')).rejects.toThrow('another origin');
+    await load();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('commands and page handlers cannot reach it'));
+    expect(onLoadStop).toHaveBeenCalledWith({ url: 'http://localhost/live' }, controller());
+    await expect(controller().getContentHeight()).resolves.toBeUndefined();
+  });
+});
