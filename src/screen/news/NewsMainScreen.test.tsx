@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { News } from '../../models/news/news';
+import { NewsCategory } from '../../models/news/news_category';
+import { NewsNetwork } from '../../services/news/api_news';
+import { NewsHighLight } from './NewsHighLight';
+import { NewsMainScreen } from './NewsMainScreen';
+
+jest.mock('../../services/news/api_news', () => ({
+  NewsNetwork: { fetchNewsBanner: jest.fn(), fetchHighlightCategory: jest.fn(), fetchUnHighlight: jest.fn(), fetchNewsList: jest.fn() },
+}));
+jest.mock('../../widget/banner/BannerBuilder', () => ({ BannerBuilder: () => null }));
+jest.mock('./openNewsDetail', () => ({ openNewsDetail: jest.fn() }));
+jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
+
+const network = NewsNetwork as unknown as Record<string, jest.Mock>;
+const posts = (...ids: number[]) => ids.map((id) => new News({ id, title: `ข่าว ${id}` }));
+const category = new NewsCategory({ id: 11, name: 'ข่าวเด่นประจำวัน' });
+
+async function settle() {
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  Object.values(network).forEach((operation) => operation.mockReset());
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+describe('NewsHighLight', () => {
+  it.each([
+    [3, 1, 2],
+    [1, 1, 0],
+  ])('with %i posts shows %i large card without a date row and %i small cards', async (count, large, small) => {
+    network.fetchNewsList.mockResolvedValue([posts(...[1, 2, 3].slice(0, count)), { totalPage: 1 }]);
+    render(<NewsHighLight category={category} />);
+    await settle();
+    expect(network.fetchNewsList).toHaveBeenCalledWith('11', '5');
+    expect(screen.getAllByTestId(/^news-card-/)).toHaveLength(count);
+    // A large card's picture spans the screen less 32; a small card's a third of it.
+    const pictureWidths = screen.getAllByTestId('image-placeholder').map((box) => StyleSheet.flatten(box.props.style).width);
+    expect(pictureWidths).toEqual([...Array(large).fill(328), ...Array(small).fill(0.33 * 360)]);
+    expect(screen.queryAllByText('แชร์')).toHaveLength(0);
+  });
+
+  it('shows only its header when its posts cannot be had', async () => {
+    network.fetchNewsList.mockRejectedValue(new Error('Failed to fetchNewsList List<News>'));
+    render(<NewsHighLight category={category} />);
+    await settle();
+    expect(screen.getByText('ข่าวเด่นประจำวัน')).toBeTruthy();
+    expect(screen.getByText('ดูทั้งหมด')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^news-card-/)).toHaveLength(0);
+  });
+});
+
+describe('NewsMainScreen', () => {
+  it('leaves out the "ข่าวอื่นๆ" header when the tab has no other news', async () => {
+    network.fetchNewsBanner.mockResolvedValue([]);
+    network.fetchHighlightCategory.mockResolvedValue([]);
+    network.fetchUnHighlight.mockResolvedValue([[], { totalPage: 0 }]);
+    render(<NewsMainScreen parentCategory="151" />);
+    await settle();
+    expect(network.fetchUnHighlight).toHaveBeenCalledWith(10, 1, '151');
+    expect(screen.queryByText('ข่าวอื่นๆ')).toBeNull();
+    expect(screen.queryByTestId('news-banners-loading')).toBeNull();
+  });
+
+  it('keeps the progress boxes of sections whose request failed, and shows the other news under its header', async () => {
+    network.fetchNewsBanner.mockRejectedValue(new Error('Failed to fetchAllNewsCategory'));
+    network.fetchHighlightCategory.mockResolvedValue(undefined);
+    network.fetchUnHighlight.mockResolvedValue([posts(1, 2), { totalPage: 1 }]);
+    render(<NewsMainScreen parentCategory="152" />);
+    await settle();
+    expect(screen.getByTestId('news-banners-loading')).toBeTruthy();
+    expect(screen.getByTestId('news-highlights-loading')).toBeTruthy();
+    expect(screen.getByText('ข่าวอื่นๆ')).toBeTruthy();
+    expect(screen.getAllByText('แชร์')).toHaveLength(2);
+  });
+});
