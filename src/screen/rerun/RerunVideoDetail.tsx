@@ -106,7 +106,7 @@ export function RerunVideoDetail({ video, videoList, hasPlayer, onVideoSelected,
           <Text style={styles.episodeName}>{video.episodeName ?? ''}</Text>
         </View>
         {videoList.map((row, index) => (
-          <Pressable key={`${row.id ?? 'video'}-${index}`} onPress={() => onRowPress(row)} accessibilityRole="button">
+          <Pressable key={`${row.id ?? 'video'}-${index}`} style={styles.fullWidth} onPress={() => onRowPress(row)} accessibilityRole="button">
             <HorizontalVideoCard video={row} isCurrent={hasPlayer && row.id === video.id} />
           </Pressable>
         ))}
@@ -143,5 +143,6 @@ const styles = StyleSheet.create({
   playlist: { width: '100%', alignItems: 'flex-start' },
   episodeHeader: { width: '100%', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF', paddingHorizontal: 10, paddingVertical: 10 },
   episodeName: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 },
+  fullWidth: { width: '100%' },
   endSpace: { height: 40 },
 });

@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Episode } from '../../models/main_type/episode';
+import { Video } from '../../models/main_type/video';
+import { Network } from '../../services/api_service';
+import { config } from '../../services/config';
+import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
+import { openBrowserTab } from '../../services/utillity';
+import { StoreProvider } from '../../store/connector';
+import { AppState } from '../../store/models';
+import { SetIsPlaying } from '../../store/reducer';
+import { createAppStore } from '../../store/store';
+import type { AppWebViewProps, WebViewController } from '../../widget/web_view/web_view_types';
+import { RerunPlayer } from './RerunPlayer';
+
+jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
+jest.mock('../../services/api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
+jest.mock('../../services/rerun/api_rerun', () => ({
+  RerunDetailNetwork: { fetchEpisodeVideoList: jest.fn(), fetchAllEpisode: jest.fn() },
+}));
+jest.mock('../../services/utillity', () => ({ openBrowserTab: jest.fn(), ShowAction: { getYoutubeThumbnail: () => '' } }));
+// One web view whose handle records what the player asks of it.
+jest.mock('../../widget/web_view/AppWebView', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const mockWebView = {
+    controller: { evaluateJavascript: jest.fn(() => Promise.resolve(undefined)), loadUrl: jest.fn(), getContentHeight: jest.fn() },
+    creations: 0,
+    props: undefined as unknown,
+  };
+  function AppWebView(props: { onCreated?: (controller: unknown) => void; testID?: string }) {
+    mockWebView.props = props;
+    useEffect(() => {
+      mockWebView.creations += 1;
+      props.onCreated?.(mockWebView.controller);
+      // Created once; later props must not create it again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <View testID={props.testID} />;
+  }
+  return { AppWebView, mockWebView };
+});
+
+const { mockWebView } = jest.requireMock('../../widget/web_view/AppWebView') as {
+  mockWebView: { controller: jest.Mocked<WebViewController>; creations: number; props: AppWebViewProps };
+};
+const fetchVideoDetail = Network.fetchVideoDetail as jest.Mock;
+const fetchEpisodeVideoList = RerunDetailNetwork.fetchEpisodeVideoList as jest.Mock;
+const fetchAllEpisode = RerunDetailNetwork.fetchAllEpisode as jest.Mock;
+
+const host = config.youtubeWatchHost;
+const video = (id: number, episodeId: number, url = `https://${host}/watch?v=v${id}`) =>
+  new Video({ id, episodeId, showId: 5, title: `Video ${id}`, episodeName: `Episode ${episodeId}`, videoUrl: url, view: 12 });
+const episodeOne = [video(11, 1), video(12, 1), video(13, 1, 'https://media.example/13.mp4')];
+const episodeTwo = [video(21, 2), video(22, 2)];
+const videos = new Map([...episodeOne, ...episodeTwo, video(31, 3, 'https://media.example/31.mp4')].map((v) => [String(v.id), v]));
+const episodes = [
+  new Episode({ id: 1, title: 'Episode 1', videoAmount: 3, firstVideoId: 11 }),
+  new Episode({ id: 2, title: 'Episode 2 ล่าสุด', videoAmount: 2, firstVideoId: 21 }),
+  new Episode({ id: 3, title: 'Episode 3', videoAmount: 1, firstVideoId: 31 }),
+];
+const flush = () => act(async () => undefined);
+const commands = () => mockWebView.controller.evaluateJavascript.mock.calls.map((call) => call[0]);
+const currentTitle = () => within(screen.getByTestId('video-card-current')).getByText(/^Video/).props.children;
+
+async function renderPlayer({ isMini = false } = {}) {
+  const store = createAppStore(new AppState({ isShow: false, isMini, video: new Video(), isPlaying: false }), []);
+  render(
+    <StoreProvider store={store}>
+      <RerunPlayer video={episodeOne[0]} />
+    </StoreProvider>,
+  );
+  await flush();
+  return store;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockWebView.creations = 0;
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fetchVideoDetail.mockImplementation((id: string) => Promise.resolve(videos.get(id)));
+  fetchEpisodeVideoList.mockImplementation((id: string) => Promise.resolve(id === '1' ? episodeOne : id === '2' ? episodeTwo : []));
+  fetchAllEpisode.mockResolvedValue(episodes);
+});
+
+describe('RerunPlayer', () => {
+  it("loads the video's players page and starts it after each load", async () => {
+    await renderPlayer();
+    expect(mockWebView.props.url).toBe(`${config.playersBaseUrl}/watch?v=v11`);
+    expect(commands()).toContain('showControll();');
+    expect(commands()).not.toContain('player.play();');
+    await act(async () => mockWebView.props.onLoadStop?.({ url: mockWebView.props.url }, mockWebView.controller));
+    expect(commands().filter((c) => c === 'player.play();')).toHaveLength(1);
+    expect(commands()).not.toContain('hideControll();');
+  });
+
+  it('hides the page controls at every rebuild while the live player is mini', async () => {
+    const store = await renderPlayer({ isMini: true });
+    const before = commands().filter((c) => c === 'hideControll();').length;
+    expect(before).toBeGreaterThan(0);
+    await act(async () => {
+      store.dispatch(SetIsPlaying(false));
+    });
+    expect(commands().filter((c) => c === 'hideControll();').length).toBeGreaterThan(before);
+    expect(commands()).not.toContain('showControll();');
+  });
+
+  it("sends the bar's play command", async () => {
+    await renderPlayer();
+    fireEvent.press(screen.getByTestId('rerun-bar-play'));
+    expect(commands()).toContain('playVideo();');
+  });
+
+  it('lists the episode with the current video marked; another video plays in the same view, the list stays', async () => {
+    await renderPlayer();
+    expect(currentTitle()).toBe('Video 11');
+    fireEvent.press(screen.getByTestId('video-card-current'));
+    await flush();
+    expect(fetchVideoDetail).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Video 12'));
+    await flush();
+    expect(fetchVideoDetail.mock.calls).toEqual([['12']]);
+    expect(mockWebView.controller.loadUrl).toHaveBeenCalledWith(`${config.playersBaseUrl}/watch?v=v12`);
+    expect(currentTitle()).toBe('Video 12');
+    expect(screen.getAllByText('Video 12').length).toBeGreaterThan(1);
+    expect(screen.getByText('Video 13')).toBeTruthy();
+    expect(mockWebView.creations).toBe(1);
+  });
+
+  it("opens a picked video that is not on YouTube in the browser tab and keeps playing", async () => {
+    await renderPlayer();
+    fireEvent.press(screen.getByText('Video 13'));
+    await flush();
+    expect(openBrowserTab).toHaveBeenCalledWith('https://media.example/13.mp4');
+    expect(fetchVideoDetail).not.toHaveBeenCalled();
+    expect(mockWebView.controller.loadUrl).not.toHaveBeenCalled();
+  });
+
+  it("switches to another episode from the panel: new video, new list, the panel's highlight follows", async () => {
+    await renderPlayer();
+    fireEvent.press(screen.getByTestId('episode-panel-toggle'));
+    expect(within(screen.getByTestId('episode-panel-row-current')).getByText('Episode 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('Episode 2 '));
+    await flush();
+    expect(fetchVideoDetail.mock.calls).toEqual([['21']]);
+    expect(fetchEpisodeVideoList.mock.calls.map((call) => call[0])).toEqual(['1', '2']);
+    expect(mockWebView.controller.loadUrl).toHaveBeenCalledWith(`${config.playersBaseUrl}/watch?v=v21`);
+    expect(currentTitle()).toBe('Video 21');
+    expect(screen.queryByText('Video 12')).toBeNull();
+    expect(screen.getByText('Video 22')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('episode-panel-toggle'));
+    expect(within(screen.getByTestId('episode-panel-row-current')).getByText('Episode 2 ')).toBeTruthy();
+    expect(mockWebView.creations).toBe(1);
+  });
+
+  it.each([
+    ['the video request fails', () => fetchVideoDetail.mockRejectedValue(new Error('down'))],
+    ['the service has no such video', () => fetchVideoDetail.mockResolvedValue(undefined)],
+  ])('keeps the current video and list when %s', async (_case, arrange) => {
+    await renderPlayer();
+    arrange();
+    fireEvent.press(screen.getByText('Video 12'));
+    await flush();
+    expect(currentTitle()).toBe('Video 11');
+    expect(mockWebView.controller.loadUrl).not.toHaveBeenCalled();
+  });
+
+  it('plays an episode answered without its list, listing that video alone', async () => {
+    await renderPlayer();
+    fetchEpisodeVideoList.mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('episode-panel-toggle'));
+    fireEvent.press(screen.getByText('Episode 2 '));
+    await flush();
+    expect(mockWebView.controller.loadUrl).toHaveBeenCalledWith(`${config.playersBaseUrl}/watch?v=v21`);
+    expect(currentTitle()).toBe('Video 21');
+    expect(screen.queryByText('Video 11')).toBeNull();
+  });
+});
