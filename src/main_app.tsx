@@ -82,7 +82,7 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
                 onReady={() => observer(focusedRouteName(NavigatorKey.key.getRootState()))}
                 onStateChange={(state) => observer(focusedRouteName(state))}
               >
-                <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#1F1F1F' } }}>
+                <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.card }}>
                   <RootStack.Screen name="MainScreen" component={MainScreen} />
                   <RootStack.Screen
                     name="Rerun Player"
@@ -91,7 +91,7 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
                       presentation: 'transparentModal',
                       animation: 'none',
                       gestureEnabled: false,
-                      cardStyle: { backgroundColor: 'transparent' },
+                      cardStyle: styles.transparentCard,
                       cardOverlayEnabled: false,
                     }}
                   />
@@ -115,6 +115,11 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  // On the web a stack that fills the page lets its cards grow with their content (for
+  // document scrolling); the pages scroll inside themselves, so each card keeps the
+  // column's height.
+  card: { flex: 1, backgroundColor: '#1F1F1F' },
+  transparentCard: { flex: 1, backgroundColor: 'transparent' },
   column: Platform.select({
     web: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
     default: { flex: 1 },
