@@ -67,6 +67,7 @@ export function ShimmerBlock({ width, height, radius = 0, style, testID }: Shimm
   return (
     <View
       testID={testID ?? 'shimmer'}
+      pointerEvents="none"
       onLayout={onLayout}
       style={[styles.shimmerBase, { width, height, borderRadius: radius }, style]}
     >
@@ -115,8 +116,11 @@ export function ImagePlaceholder({ width, height, imageUrl, placeholderAsset = P
   const fill = { width: '100%', height: '100%' } as const;
 
   return (
+    // Never the target of a touch: taps belong to the card around the picture, and on the web
+    // a pressed <img> would start the browser's own image drag and break swipes.
     <View
       testID={testID ?? 'image-placeholder'}
+      pointerEvents="none"
       style={[styles.box, { width: boxWidth, height }, style]}
       accessibilityState={{ busy: state === 'loading' }}
     >

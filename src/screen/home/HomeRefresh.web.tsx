@@ -18,7 +18,8 @@ export function useRefreshAffordance(isRefreshing: boolean, onRefresh: () => voi
         style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={REFRESH_LABEL}
-        accessibilityState={{ busy: isRefreshing, disabled: isRefreshing }}
+        aria-busy={isRefreshing}
+        aria-disabled={isRefreshing}
         testID="home-refresh"
       >
         {isRefreshing ? <ActivityIndicator color="#FFFFFF" size={24} /> : <MaterialIcon name="refresh" size={24} color="#FFFFFF" />}

@@ -1,13 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
+import { BannerCarousel } from './BannerCarousel';
 import { BannerWidget } from './BannerWidget';
 
-export const AUTO_ADVANCE_MS = 3000;
-export const SLIDE_MS = 800;
+export { AUTO_ADVANCE_MS, SLIDE_MS } from './carousel_types';
 
 export type BannerBuilderProps = {
   /** The slides, in order; an empty list builds nothing. */
@@ -25,27 +23,18 @@ export function BannerBuilder({ banners, aspectRatio }: BannerBuilderProps) {
   const { width } = useScreenSize();
   const height = width / aspectRatio;
   const [currentIndex, setCurrentIndex] = useState(0);
+  const renderSlide = useCallback((banner: BaseBanner) => <BannerWidget banner={banner} width={width} height={height} />, [width, height]);
   if (banners.length === 0) return null;
-  const isMoving = banners.length > 1;
 
   return (
     <View style={{ width, height }} testID="banner-carousel">
-      <Carousel
-        data={banners}
-        style={{ width, height }}
-        loop={isMoving}
-        autoplay={isMoving}
-        autoplayInterval={AUTO_ADVANCE_MS}
-        animation={{ type: 'timing', duration: SLIDE_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
-        defaultIndex={0}
-        scrollEnabled={isMoving}
-        keyExtractor={(banner, index) => `${index}-${banner.id}`}
-        onSnapToItem={setCurrentIndex}
-        // The page scrolls vertically through the carousel; only a sideways drag moves slides.
-        onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-        }}
-        renderItem={({ item }) => <BannerWidget banner={item} width={width} height={height} />}
+      <BannerCarousel
+        banners={banners}
+        width={width}
+        height={height}
+        isMoving={banners.length > 1}
+        onIndexChange={setCurrentIndex}
+        renderSlide={renderSlide}
       />
       <BannerIndicator count={banners.length} currentIndex={currentIndex} />
     </View>

@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { fastOutSlowIn } from '../animation/curves';
+import type { BannerCarouselProps } from './carousel_types';
+import { AUTO_ADVANCE_MS, SLIDE_MS } from './carousel_types';
+
+// In the browser the phone carousel's pan gesture does not answer touch swipes (and stops
+// answering mouse drags after the first), so the web has this small carousel of its own:
+// three slides (previous, shown, next) on a strip moved by pointer drags and by a timer.
+
+const SWIPE_CLAIM_PX = 10;
+const RELEASE_MS = 300;
+
+const wrap = (position: number, count: number) => ((position % count) + count) % count;
+
+type Drag = { pointerId: number; startX: number; startY: number; lastX: number; lastTime: number; velocity: number; isClaimed: boolean };
+
+export function BannerCarousel({ banners, width, height, isMoving, onIndexChange, renderSlide }: BannerCarouselProps) {
+  const count = banners.length;
+  // An unbounded position: slides keep their React identity while the strip moves on.
+  const [position, setPosition] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const frame = useRef<View>(null);
+  const drag = useRef<Drag | undefined>(undefined);
+  const isSliding = useRef(false);
+  const autoAdvance = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const suppressClick = useRef(false);
+  const onIndexChangeRef = useRef(onIndexChange);
+  useEffect(() => {
+    onIndexChangeRef.current = onIndexChange;
+  });
+
+  // The strip jumps back under the new slide in the same frame as the slide change.
+  useLayoutEffect(() => {
+    offset.setValue(0);
+  }, [position, offset]);
+
+  const shownIndex = wrap(position, count);
+  useEffect(() => {
+    onIndexChangeRef.current(shownIndex);
+  }, [shownIndex]);
+
+  // Counts the slides that settled back in place, so each settle starts a new wait.
+  const [settled, setSettled] = useState(0);
+
+  const slide = useCallback(
+    (step: -1 | 0 | 1, duration: number) => {
+      isSliding.current = true;
+      Animated.timing(offset, { toValue: -step * width, duration, easing: fastOutSlowIn, useNativeDriver: false }).start(() => {
+        isSliding.current = false;
+        if (step !== 0) setPosition((current) => current + step);
+        else setSettled((current) => current + 1);
+      });
+    },
+    [offset, width],
+  );
+
+  // Every settled slide starts a new 3 s wait.
+  useEffect(() => {
+    if (!isMoving) return;
+    autoAdvance.current = setTimeout(() => {
+      if (drag.current === undefined && !isSliding.current) slide(1, SLIDE_MS);
+    }, AUTO_ADVANCE_MS);
+    return () => clearTimeout(autoAdvance.current);
+  }, [isMoving, slide, position, settled]);
+
+  useEffect(() => {
+    const element = frame.current as unknown as HTMLElement | null;
+    if (element === null || !isMoving) return;
+    const onDown = (event: PointerEvent) => {
+      if (isSliding.current || drag.current !== undefined || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, lastX: event.clientX, lastTime: event.timeStamp, velocity: 0, isClaimed: false };
+    };
+    const onMove = (event: PointerEvent) => {
+      const current = drag.current;
+      if (current === undefined || current.pointerId !== event.pointerId) return;
+      const dx = event.clientX - current.startX;
+      const dy = event.clientY - current.startY;
+      if (!current.isClaimed) {
+        if (Math.abs(dy) > SWIPE_CLAIM_PX && Math.abs(dy) >= Math.abs(dx)) {
+          drag.current = undefined; // a vertical move: the page scrolls
+          return;
+        }
+        if (Math.abs(dx) <= SWIPE_CLAIM_PX) return;
+        current.isClaimed = true;
+        clearTimeout(autoAdvance.current);
+        element.setPointerCapture?.(event.pointerId);
+      }
+      const elapsed = Math.max(1, event.timeStamp - current.lastTime);
+      current.velocity = (event.clientX - current.lastX) / elapsed;
+      current.lastX = event.clientX;
+      current.lastTime = event.timeStamp;
+      offset.setValue(Math.max(-width, Math.min(width, dx)));
+      event.preventDefault();
+    };
+    const onEnd = (event: PointerEvent) => {
+      const current = drag.current;
+      if (current === undefined || current.pointerId !== event.pointerId) return;
+      drag.current = undefined;
+      if (!current.isClaimed) return;
+      // The press that became a swipe must not also open the banner.
+      suppressClick.current = true;
+      setTimeout(() => (suppressClick.current = false), 0);
+      const dx = event.type === 'pointercancel' ? 0 : event.clientX - current.startX;
+      const isFling = Math.abs(current.velocity) > 0.3;
+      let step: -1 | 0 | 1 = 0;
+      if (dx < -width / 5 || (isFling && current.velocity < 0 && dx < 0)) step = 1;
+      else if (dx > width / 5 || (isFling && current.velocity > 0 && dx > 0)) step = -1;
+      slide(step, RELEASE_MS);
+    };
+    const onClick = (event: MouseEvent) => {
+      if (!suppressClick.current) return;
+      suppressClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('pointerdown', onDown);
+    element.addEventListener('pointermove', onMove);
+    element.addEventListener('pointerup', onEnd);
+    element.addEventListener('pointercancel', onEnd);
+    element.addEventListener('click', onClick, true);
+    return () => {
+      element.removeEventListener('pointerdown', onDown);
+      element.removeEventListener('pointermove', onMove);
+      element.removeEventListener('pointerup', onEnd);
+      element.removeEventListener('pointercancel', onEnd);
+      element.removeEventListener('click', onClick, true);
+    };
+  }, [isMoving, offset, slide, width]);
+
+  const shown = isMoving ? [position - 1, position, position + 1] : [position];
+  return (
+    <View ref={frame} style={[styles.frame, { width, height }, isMoving ? styles.swipeable : null]} testID="carousel-frame">
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
+        {shown.map((at) => (
+          <View key={at} style={[styles.slide, { width, height, left: (at - position) * width }]}>
+            {renderSlide(banners[wrap(at, count)])}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  // Vertical swipes still scroll the page; sideways ones belong to the carousel.
+  swipeable: { touchAction: 'pan-y', userSelect: 'none' } as object,
+  slide: { position: 'absolute', top: 0 },
+});

@@ -1,0 +1,16 @@
+import type { ReactElement } from 'react';
+import type { BaseBanner } from '../../models/main_type/banner';
+
+export const AUTO_ADVANCE_MS = 3000;
+export const SLIDE_MS = 800;
+
+export type BannerCarouselProps = {
+  banners: BaseBanner[];
+  width: number;
+  height: number;
+  /** With more than one banner: advance by itself and wrap around endlessly. */
+  isMoving: boolean;
+  /** Reports the position (in `banners`) of the slide now shown, whenever it changes. */
+  onIndexChange: (index: number) => void;
+  renderSlide: (banner: BaseBanner) => ReactElement;
+};
