@@ -124,11 +124,12 @@ describe('AppWebView on a phone', () => {
     expect(screen.getAllByTestId('native-web-view')).toHaveLength(1);
   });
 
-  it('hands the load-stop report its controller', () => {
+  it('hands the load-stop report its controller, and reports nothing for the empty page before the first address', () => {
     const onLoadStop = jest.fn();
     const controller = renderView({ onLoadStop });
+    nativeProps().onLoadEnd({ nativeEvent: { url: 'about:blank' } });
     nativeProps().onLoadEnd({ nativeEvent: { url: 'http://players.test/live' } });
-    expect(onLoadStop).toHaveBeenCalledWith({ url: 'http://players.test/live' }, controller());
+    expect(onLoadStop.mock.calls).toEqual([[{ url: 'http://players.test/live' }, controller()]]);
   });
 
   it.each<[string, Record<string, unknown>, 'allow' | 'cancel', boolean, boolean]>([

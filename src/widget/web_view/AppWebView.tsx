@@ -78,12 +78,22 @@ class NativeWebViewSession {
     if (message !== undefined) this.host.receive(message);
   };
 
-  onLoadStart = (event: WebViewNavigationEvent) => this.props.onLoadStart?.({ url: event.nativeEvent.url });
+  // Until its first address is given the view shows an empty page: that is no load of the view.
+  private isEmptyPage(url: string): boolean {
+    return url === 'about:blank';
+  }
 
-  onLoadProgress = (event: WebViewProgressEvent) => this.props.onProgress?.(event.nativeEvent.progress);
+  onLoadStart = (event: WebViewNavigationEvent) => {
+    if (!this.isEmptyPage(event.nativeEvent.url)) this.props.onLoadStart?.({ url: event.nativeEvent.url });
+  };
 
-  onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) =>
-    this.props.onLoadStop?.({ url: event.nativeEvent.url }, this.controller);
+  onLoadProgress = (event: WebViewProgressEvent) => {
+    if (!this.isEmptyPage(event.nativeEvent.url)) this.props.onProgress?.(event.nativeEvent.progress);
+  };
+
+  onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+    if (!this.isEmptyPage(event.nativeEvent.url)) this.props.onLoadStop?.({ url: event.nativeEvent.url }, this.controller);
+  };
 
   onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     const isTopFrame = request.isTopFrame ?? true;

@@ -96,6 +96,10 @@ class FrameSession {
 
   attachFrame = (frame: HTMLIFrameElement | null) => {
     this.frame = frame;
+    // The frame's first window is kept for its first same-origin document, so a bridge put
+    // in now, while that document is still on its way, is there before its scripts run.
+    const win = reachableWindow(frame);
+    if (win !== undefined) this.installBridge(win);
   };
 
   /** Once the frame exists: listen to it, report the view created and its first load started. */
@@ -108,10 +112,6 @@ class FrameSession {
       if (message !== undefined) this.host.receive(message);
     };
     window.addEventListener('message', onMessage);
-    // The frame's first window is kept for its first same-origin document, so a bridge put
-    // in now is there before that document's scripts run.
-    const win = reachableWindow(this.frame);
-    if (win !== undefined) this.installBridge(win);
     this.props.onCreated?.(this.controller);
     this.reportLoadStart(this.initialUrl);
     return () => {

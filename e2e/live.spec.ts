@@ -1,0 +1,149 @@
+import type { Frame, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The live player against the demo service's live page. The page keeps every JavaScript
+// text it was sent in window.__scripts and every report it made in window.__events;
+// window.__selfPause() makes it stop as a real stream does when its view is resized.
+
+type PageWindow = Window & { __scripts: string[]; __events: string[]; __selfPause: () => void; __marker?: number };
+
+async function liveFrame(page: Page): Promise<Frame> {
+  const iframe = page.getByTestId('live-web-view').locator('iframe');
+  await expect(iframe).toBeAttached();
+  const frame = await (await iframe.elementHandle())!.contentFrame();
+  await expect.poll(() => frame!.evaluate(() => Array.isArray((window as unknown as PageWindow).__scripts)).catch(() => false)).toBe(true);
+  return frame!;
+}
+
+const scriptsOf = (frame: Frame) => frame.evaluate(() => [...(window as unknown as PageWindow).__scripts]);
+const eventsOf = (frame: Frame) => frame.evaluate(() => [...(window as unknown as PageWindow).__events]);
+const playState = (frame: Frame) => frame.evaluate(() => document.body.getAttribute('data-state'));
+/** Forgets what the page was sent so far, so the next expectations see only what follows. */
+const forgetScripts = (frame: Frame) => frame.evaluate(() => void ((window as unknown as PageWindow).__scripts.length = 0));
+
+async function openLive(page: Page) {
+  await page.getByTestId('tab-Live').click();
+  const frame = await liveFrame(page);
+  await expect.poll(() => playState(frame)).toBe('playing');
+  return frame;
+}
+
+test.describe('live player', () => {
+  test('Live plays the live page full size: it gets the controls and play commands after loading', async ({ app }) => {
+    await app.open();
+    const frame = await openLive(app.page);
+    const scripts = await scriptsOf(frame);
+    expect(scripts).toContain('showControl();');
+    expect(scripts).toContain('play();');
+    expect(await eventsOf(frame)).toContain('onPlayerPlaying');
+    const video = await app.page.getByTestId('live-web-view').boundingBox();
+    expect(video).toMatchObject({ x: 0, width: 360 });
+    expect(video!.height).toBeCloseTo(202.5, 1);
+    await expect(app.page.getByTestId('live-pause')).toBeAttached();
+    await expect(app.page.getByTestId('main-tab-bar-hidden')).toBeAttached();
+  });
+
+  test('shrinks to the 70-high bar above the tab bar, ignores the page’s own pause then, and follows a later one', async ({ app }) => {
+    const { page } = app;
+    await app.open();
+    const frame = await openLive(page);
+    await forgetScripts(frame);
+
+    await page.getByTestId('live-shrink').click();
+    // The direct command first, then the rebuild's pair (which also opens the one-second window).
+    await expect.poll(async () => {
+      const scripts = await scriptsOf(frame);
+      const direct = scripts.indexOf('      hideControl();');
+      return direct >= 0 && scripts.indexOf('hideControl();', direct) > direct && scripts.indexOf('play();', direct) > direct;
+    }).toBe(true);
+    // The stream stops by itself while its view shrinks: within the second this is not the viewer's pause.
+    await frame.evaluate(() => (window as unknown as PageWindow).__selfPause());
+    await expect.poll(() => eventsOf(frame)).toContain('onPlayerPaused');
+    await expect.poll(() => playState(frame)).toBe('playing');
+    await expect(page.getByTestId('live-pause')).toBeVisible();
+
+    const bar = (await page.getByTestId('live-player-layer').boundingBox())!;
+    const tabBar = (await page.getByTestId('main-tab-bar').boundingBox())!;
+    expect(bar.height).toBeCloseTo(70, 1);
+    expect(bar.y + bar.height).toBeCloseTo(tabBar.y, 1);
+    const video = (await page.getByTestId('live-web-view').boundingBox())!;
+    expect(video.width).toBeCloseTo(124.444, 1);
+    expect(video.height).toBeCloseTo(70, 1);
+    await expect(page.getByText('TAVIO Live', { exact: true })).toBeVisible();
+    await expect(page.getByText('รายการต่อไป')).toHaveCount(0);
+
+    // More than a second after the switch, a pause reported by the page is the stream's state.
+    await page.waitForTimeout(1300);
+    await forgetScripts(frame);
+    await frame.evaluate(() => (window as unknown as PageWindow).__selfPause());
+    await expect(page.getByTestId('live-play')).toBeVisible();
+    await expect.poll(() => scriptsOf(frame)).toContain('pause();');
+    expect(await playState(frame)).toBe('paused');
+
+    // The bar's play button plays the stream again.
+    await forgetScripts(frame);
+    await page.getByTestId('live-play').click();
+    await expect.poll(() => scriptsOf(frame)).toContain('play();');
+    await expect.poll(() => playState(frame)).toBe('playing');
+    await expect(page.getByTestId('live-pause')).toBeVisible();
+  });
+
+  test('close removes the player and keeps the tab bar; Live again loads the page anew, full size', async ({ app }) => {
+    const { page } = app;
+    await app.open();
+    const first = await openLive(page);
+    await first.evaluate(() => void ((window as unknown as PageWindow).__marker = 1));
+    await page.getByTestId('live-shrink').click();
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+
+    await page.getByTestId('live-close').click();
+    await expect(page.getByTestId('live-player-layer')).toHaveCount(0);
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+
+    const again = await openLive(page);
+    expect(await again.evaluate(() => (window as unknown as PageWindow).__marker)).toBeUndefined();
+    expect(await scriptsOf(again)).toContain('showControl();');
+    const layer = (await page.getByTestId('live-player-layer').boundingBox())!;
+    const body = (await page.getByTestId('main-screen').boundingBox())!;
+    expect(layer).toEqual(body);
+    await expect(page.getByTestId('live-shrink')).toBeVisible();
+  });
+
+  test('the schedule link opens seven day tabs; a show slot opens its show, another kind nothing', async ({ app, service }) => {
+    const { page } = app;
+    const firstDay = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/schedule/day/1');
+    await app.open();
+    await openLive(page);
+    await page.getByTestId('live-schedule-link').click();
+
+    await expect(page.getByTestId('live-schedule')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(7);
+    await expect(page.getByRole('tab', { selected: true })).toContainText('วันจันทร์');
+    type Slot = { idSchedule: number; idType: number; idReference: number; name: string };
+    const slots = ((await (await firstDay).json()) as { detail: { scheduleDay: { schedules: Slot[] } } }).detail.scheduleDay.schedules;
+    const show = slots.find((slot) => slot.idType === 1)!;
+    const other = slots.find((slot) => slot.idType === 2)!;
+    const requestedPaths = async () => (await service.requestLog()).map((entry) => entry.path);
+
+    await page.getByTestId(`schedule-row-${other.idSchedule}`).click();
+    await page.waitForTimeout(500);
+    expect((await requestedPaths()).filter((path) => path.startsWith('/api/show/'))).toEqual([]);
+    await expect(page.getByTestId('live-schedule')).toBeVisible();
+
+    await page.getByTestId(`schedule-row-${show.idSchedule}`).click();
+    await expect.poll(requestedPaths).toContain(`/api/show/${show.idReference}`);
+    await expect(page.getByTestId('show-detail-screen')).toBeVisible();
+  });
+
+  test('with the programmes request failing, the spinner stays and the rest of the player shows', async ({ app, service }) => {
+    await service.setFault('/api/schedule/next', { status: 500 });
+    await app.open();
+    const frame = await openLive(app.page);
+    await expect(app.page.getByTestId('live-schedule-loading')).toBeVisible();
+    await app.page.waitForTimeout(1000);
+    await expect(app.page.getByTestId('live-schedule-loading')).toBeVisible();
+    await expect(app.page.getByText('รายการต่อไป')).toHaveCount(0);
+    expect(await scriptsOf(frame)).toContain('play();');
+    await expect(app.page.getByTestId('live-shrink')).toBeVisible();
+  });
+});
