@@ -46,6 +46,22 @@ test.describe('main screen', () => {
     expect(records[1]).toContain('"isShow": true');
   });
 
+  test('the mini player is exactly 70 high, directly above the tab bar, with the tab bar back', async ({ app }) => {
+    await app.open();
+    await app.page.getByTestId('tab-Live').click();
+    await app.page.getByTestId('live-shrink').click();
+    const bar = app.page.getByTestId('main-tab-bar');
+    await expect(bar).toBeVisible();
+    const layer = await app.page.getByTestId('live-player-layer').boundingBox();
+    const barBox = await bar.boundingBox();
+    expect(layer?.height).toBe(70);
+    expect(layer?.width).toBe(360);
+    expect((layer?.y ?? 0) + 70).toBeCloseTo(barBox?.y ?? -1, 5);
+    // Records follow every dispatch, one each.
+    const records = storeRecords(app.consoleLines);
+    expect(records.some((record) => record.startsWith('[INFO] LoggingMiddleware: {Action: SetIsMini') && record.includes('"isMini": true'))).toBe(true);
+  });
+
   test('the back action asks before leaving, and "ยกเลิก" keeps the app', async ({ app }) => {
     await app.open();
     // Browsers skip history entries of pages the user never touched: touch it first, as a user would.
