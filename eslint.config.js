@@ -29,6 +29,16 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['jest.setup.js'],
+    languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
+    rules: { 'react/display-name': 'off' },
+  },
+  {
+    // Playwright fixtures hand values on through a callback named `use`; it is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/services/platform/**', 'src/widget/web_view/**', 'src/services/browser_tab*', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
