@@ -1,0 +1,346 @@
+import type { Frame, Page, Response } from '@playwright/test';
+import type { DemoService } from '../demo-service/testing';
+import { expect, test } from './fixtures';
+
+// Catch-up TV against the demo service: the Rerun tab, a category's paging, a show page
+// and the rerun player. Expectations come from the answers the app itself received, so
+// they follow the demo data rather than naming it.
+
+type Category = { id: number; name: string };
+type CategoryPage = { shows: { id: number; title: string }[]; total: number; totalPage: number };
+type Episode = { id: number; title: string; videoAmount: number; firstVideoId: number | null; firstVideoUrl: string | null };
+type Video = { id: number; title: string; episodeId: number; videoUrl: string | null };
+type PlayerWindow = Window & { __scripts: string[] };
+
+const WATCH_HOST = 'www.youtube.com';
+const SHORT_PREFIX = 'youtu.be/';
+
+function answerOf(page: Page, matches: (url: URL) => boolean): Promise<Response> {
+  return page.waitForResponse((response) => response.request().method() === 'GET' && matches(new URL(response.url())));
+}
+const detailOf = async <T>(response: Promise<Response>, key: string) => ((await (await response).json()) as { detail: Record<string, T> }).detail[key];
+
+/** The players page path the app must load for a YouTube link. */
+function watchPath(videoUrl: string): string {
+  if (videoUrl.includes(WATCH_HOST)) return videoUrl.slice(videoUrl.lastIndexOf(WATCH_HOST) + WATCH_HOST.length);
+  return `/watch?v=${videoUrl.slice(videoUrl.lastIndexOf(SHORT_PREFIX) + SHORT_PREFIX.length)}`;
+}
+const isYoutube = (url: string | null) => (url ?? '').includes('yout');
+
+async function categoryPageRequests(service: DemoService, categoryId: number): Promise<number[]> {
+  return (await service.requestLog())
+    .filter((entry) => entry.path === '/api/showcategory/detail' && entry.query.categoryId === String(categoryId))
+    .map((entry) => Number(entry.query.pageNo));
+}
+
+/** Records what the app asks the browser to open in a new tab. */
+async function recordOpenedTabs(page: Page) {
+  await page.addInitScript(() => {
+    const opened: unknown[] = [];
+    (window as unknown as { __opened: unknown[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+const openedTabs = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openRerunTab(app: { page: Page; open: () => Promise<void> }): Promise<Category[]> {
+  const categories = answerOf(app.page, (url) => url.pathname === '/api/showcategory');
+  await app.open();
+  await app.page.getByTestId('tab-Rerun').click();
+  return detailOf<Category[]>(categories, 'showCategories');
+}
+
+/** Opens the first category whose listing has four pages and hands back its first page. */
+async function openFourPageCategory(page: Page, categories: Category[]) {
+  for (const category of categories) {
+    const firstPage = answerOf(page, (url) => url.pathname === '/api/showcategory/detail' && url.searchParams.get('categoryId') === String(category.id) && url.searchParams.get('pageNo') === '1');
+    await page.getByRole('tab', { name: category.name, exact: true }).click();
+    const answer = (await (await firstPage).json()) as { detail: CategoryPage };
+    if (answer.detail.totalPage === 4) return { category, firstPage: answer.detail };
+  }
+  throw new Error('the demo service has no category of four pages');
+}
+
+// The scroll view's element carries the toolkit's own scrollTo({ x, y }), so the position is set directly.
+/** Scrolls a listing to its end, as a viewer flicking down does. */
+async function scrollToEnd(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((element) => void (element.scrollTop = element.scrollHeight));
+}
+async function scrollToTop(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((element) => void (element.scrollTop = 0));
+}
+
+/** Opens the first show of the first category and hands back its answers. */
+async function openShow(page: Page, categories: Category[]) {
+  const firstPage = answerOf(page, (url) => url.pathname === '/api/showcategory/detail' && url.searchParams.get('pageNo') === '1');
+  await page.getByRole('tab', { name: categories[0].name, exact: true }).click();
+  const listing = (await (await firstPage).json()) as { detail: CategoryPage };
+  const showId = listing.detail.shows[0].id;
+  const show = answerOf(page, (url) => url.pathname === `/api/show/${showId}`);
+  const episodes = answerOf(page, (url) => url.pathname === `/api/show/episode/${showId}`);
+  const related = answerOf(page, (url) => url.pathname === '/api/show/relate');
+  await page.getByTestId('category-poster').first().click();
+  return {
+    showId,
+    show: await detailOf<{ title: string; content: string }>(show, 'show'),
+    episodes: await detailOf<Episode[]>(episodes, 'episodes'),
+    related: await detailOf<{ id: number; title: string }[]>(related, 'shows'),
+  };
+}
+
+async function playerFrame(page: Page): Promise<Frame> {
+  const iframe = page.getByTestId('rerun-web-view').locator('iframe');
+  await expect(iframe).toBeAttached();
+  const frame = await (await iframe.elementHandle())!.contentFrame();
+  return frame!;
+}
+const frameLocation = (frame: Frame) => frame.evaluate(() => window.location.pathname + window.location.search).catch(() => '');
+const scriptsOf = (frame: Frame) => frame.evaluate(() => [...((window as unknown as PlayerWindow).__scripts ?? [])]).catch(() => [] as string[]);
+
+/** Plays an episode from the show page and hands back the video it opened and its episode's list. */
+async function playEpisode(page: Page, episode: Episode) {
+  const videoAnswer = answerOf(page, (url) => url.pathname === `/api/show/episode/videodetail/${episode.firstVideoId}`);
+  const listAnswer = answerOf(page, (url) => url.pathname === `/api/show/episode/video/${episode.id}`);
+  await page.getByTestId(`episode-card-${episode.id}`).click();
+  const video = await detailOf<Video>(videoAnswer, 'video');
+  if (!isYoutube(video.videoUrl)) return { video, list: [] as Video[] };
+  return { video, list: await detailOf<Video[]>(listAnswer, 'videos') };
+}
+
+test.describe('rerun tab', () => {
+  test('the tab bar lists the main page and every category; the main page shows its sections', async ({ app }) => {
+    const categories = await openRerunTab(app);
+    const tabs = app.page.getByRole('tab');
+    await expect(tabs.filter({ hasText: 'หน้าหลัก' })).toHaveCount(1);
+    for (const category of categories) await expect(app.page.getByRole('tab', { name: category.name, exact: true })).toBeAttached();
+    await expect(app.page.getByTestId('show-main-screen').getByTestId('banner-carousel')).toBeVisible();
+    await expect(app.page.getByTestId('display-ad-main-rerun')).toBeAttached();
+    await expect(app.page.getByText('Recommend', { exact: true })).toBeAttached();
+  });
+
+  test('a category of four pages shows 30, then 60, 90 and all as the viewer scrolls, one page fetched ahead', async ({ app, service }) => {
+    const categories = await openRerunTab(app);
+    const { category, firstPage } = await openFourPageCategory(app.page, categories);
+    const posters = app.page.getByTestId(`category-list-${category.id}`).getByTestId('category-poster');
+    await expect(posters).toHaveCount(30);
+    expect(await categoryPageRequests(service, category.id)).toEqual([1, 2]);
+
+    const list = `category-list-${category.id}`;
+    await scrollToEnd(app.page, list);
+    await expect(posters).toHaveCount(60);
+    await expect.poll(() => categoryPageRequests(service, category.id)).toEqual([1, 2, 3]);
+    await expect(app.page.getByTestId('category-loading-more')).toHaveCount(0);
+
+    await scrollToEnd(app.page, list);
+    await expect(posters).toHaveCount(90);
+    await expect.poll(() => categoryPageRequests(service, category.id)).toEqual([1, 2, 3, 4]);
+    await expect(app.page.getByTestId('category-loading-more')).toHaveCount(0);
+
+    // The fourth page was fetched ahead: it shows without a request, and nothing follows it.
+    await scrollToEnd(app.page, list);
+    await expect(posters).toHaveCount(firstPage.total);
+    await scrollToEnd(app.page, list);
+    await app.page.waitForTimeout(500);
+    expect(await categoryPageRequests(service, category.id)).toEqual([1, 2, 3, 4]);
+
+    // Another tab and back: the listing keeps its shows and its place.
+    const offset = await app.page.getByTestId(list).evaluate((element) => element.scrollTop);
+    await app.page.getByRole('tab', { name: 'หน้าหลัก', exact: true }).click();
+    await app.page.getByRole('tab', { name: category.name, exact: true }).click();
+    await expect(posters).toHaveCount(firstPage.total);
+    expect(await app.page.getByTestId(list).evaluate((element) => element.scrollTop)).toBe(offset);
+    expect(await categoryPageRequests(service, category.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  test('a page that fails is asked for again at the next end reach, never in a loop', async ({ app, service }) => {
+    const categories = await openRerunTab(app);
+    const { category } = await openFourPageCategory(app.page, categories);
+    const list = `category-list-${category.id}`;
+    const posters = app.page.getByTestId(list).getByTestId('category-poster');
+    await expect(posters).toHaveCount(30);
+    await service.setFault('/api/showcategory/detail?pageNo=3', { status: 500 });
+
+    // The page fetched ahead shows; the request for the next one fails.
+    await scrollToEnd(app.page, list);
+    await expect(posters).toHaveCount(60);
+    await expect.poll(() => categoryPageRequests(service, category.id)).toEqual([1, 2, 3]);
+    await expect(app.page.getByTestId('category-loading-more')).toHaveCount(0);
+
+    // Scrolling on to the new end asks again; it fails again and the viewer stays at the end.
+    await scrollToEnd(app.page, list);
+    await expect.poll(() => categoryPageRequests(service, category.id)).toEqual([1, 2, 3, 3]);
+    await expect(app.page.getByTestId('category-loading-more')).toHaveCount(0);
+    await scrollToEnd(app.page, list);
+    await app.page.waitForTimeout(1000);
+    expect(await categoryPageRequests(service, category.id)).toEqual([1, 2, 3, 3]);
+    await expect(posters).toHaveCount(60);
+
+    // Once the service answers again, leaving the end and coming back loads the page, and
+    // paging goes on from there.
+    await service.resetFaults();
+    await scrollToTop(app.page, list);
+    await scrollToEnd(app.page, list);
+    await expect.poll(async () => (await categoryPageRequests(service, category.id)).slice(0, 5)).toEqual([1, 2, 3, 3, 3]);
+    await expect
+      .poll(async () => {
+        await scrollToTop(app.page, list);
+        await scrollToEnd(app.page, list);
+        return posters.count();
+      })
+      .toBeGreaterThanOrEqual(90);
+    expect(await categoryPageRequests(service, category.id)).toEqual([1, 2, 3, 3, 3, 4]);
+  });
+});
+
+test.describe('show page', () => {
+  test('a poster opens the show: title, synopsis with cast, episodes, ad and related shows', async ({ app }) => {
+    const categories = await openRerunTab(app);
+    const { showId, show, episodes, related } = await openShow(app.page, categories);
+    const page = app.page.getByTestId('show-detail-screen');
+    await expect(page.getByTestId('show-title').getByText(show.title, { exact: true })).toBeVisible();
+
+    // The synopsis opens with the cast and closes to a hairline again.
+    await expect(page.getByTestId('synopsis-closed')).toBeAttached();
+    const cast = answerOf(app.page, (url) => url.pathname === `/api/show/cast/${showId}`);
+    await page.getByTestId('synopsis-header').click();
+    await expect(page.getByTestId('synopsis-open')).toBeVisible();
+    const members = (await detailOf<{ name: string }[]>(cast, 'showCasts')) ?? [];
+    if (members.length > 0) {
+      await expect(page.getByText('นักแสดง', { exact: true })).toBeVisible();
+      await expect(page.getByText(members[0].name, { exact: true }).first()).toBeAttached();
+    }
+    // Pictures of the synopsis are left out (the cast's own pictures stay).
+    for (const [, src] of show.content.matchAll(/<img[^>]*src="([^"]+)"/g)) {
+      await expect(page.getByTestId('synopsis-open').locator(`img[src="${src}"]`)).toHaveCount(0);
+    }
+    await page.getByTestId('synopsis-close').click();
+    await expect(page.getByTestId('synopsis-open')).toHaveCount(0);
+    await expect(page.getByTestId('synopsis-closed')).toBeAttached();
+
+    const withVideos = (list: Episode[]) => list.filter((episode) => episode.videoAmount > 0).length;
+    const cards = page.getByTestId(/^episode-card-/);
+    await expect(cards).toHaveCount(withVideos(episodes.slice(0, 6)));
+    if (episodes.length > 6) {
+      await page.getByText('ดูเพิ่ม', { exact: true }).click();
+      await expect(cards).toHaveCount(withVideos(episodes));
+      await expect(page.getByText('ดูน้อยลง', { exact: true })).toBeVisible();
+    }
+
+    await expect(page.getByTestId('display-ad-show')).toBeAttached();
+    await expect(page.getByTestId('related-shows').getByText('รายการที่เกี่ยวข้อง', { exact: true })).toBeAttached();
+    await expect(page.getByTestId('related-shows').getByTestId('clip-banner')).toHaveCount(related.length);
+
+    // See all: the related shows one per row; a row opens that show.
+    await page.getByTestId('related-see-all').click();
+    const full = app.page.getByTestId('related-expand-screen');
+    await expect(full.getByText(related[0].title, { exact: true })).toBeVisible();
+    const relatedShow = answerOf(app.page, (url) => url.pathname === `/api/show/${related[0].id}`);
+    await full.getByText(related[0].title, { exact: true }).click();
+    const opened = await detailOf<{ title: string }>(relatedShow, 'show');
+    await expect(app.page.getByTestId('show-title').getByText(opened.title, { exact: true }).last()).toBeVisible();
+  });
+});
+
+test.describe('rerun player', () => {
+  test('an episode plays in the players page; other videos and episodes switch in the same view; back closes it', async ({ app }) => {
+    const categories = await openRerunTab(app);
+    const { episodes } = await openShow(app.page, categories);
+    const youtubeEpisodes = episodes.filter((episode) => episode.videoAmount > 1 && isYoutube(episode.firstVideoUrl)).slice(0, 6);
+    const first = youtubeEpisodes[0];
+    const { video, list } = await playEpisode(app.page, first);
+
+    const player = app.page.getByTestId('rerun-player');
+    const frame = await playerFrame(app.page);
+    await expect.poll(() => frameLocation(frame)).toBe(watchPath(video.videoUrl!));
+    await expect.poll(() => scriptsOf(frame)).toContain('player.play();');
+    await expect.poll(() => scriptsOf(frame)).toContain('showControll();');
+    await expect(player.getByTestId('video-card-current')).toContainText(video.title);
+    await expect(player.getByTestId(/^video-card(-current)?$/)).toHaveCount(list.length);
+
+    // Another video of the episode: same web view, new address, the highlight moves.
+    await app.page.getByTestId('rerun-web-view').locator('iframe').evaluate((element) => ((element as HTMLIFrameElement & { __marked?: boolean }).__marked = true));
+    const other = list.find((item) => item.id !== video.id && isYoutube(item.videoUrl))!;
+    await player.getByTestId('video-card').filter({ hasText: other.title }).click();
+    await expect.poll(() => frameLocation(frame)).toBe(watchPath(other.videoUrl!));
+    await expect(player.getByTestId('video-card-current')).toContainText(other.title);
+    await expect(player.getByTestId(/^video-card(-current)?$/)).toHaveCount(list.length);
+    expect(await app.page.getByTestId('rerun-web-view').locator('iframe').evaluate((element) => (element as HTMLIFrameElement & { __marked?: boolean }).__marked)).toBe(true);
+
+    // Another episode from the panel: its first video plays, its videos are listed.
+    const next = youtubeEpisodes[1];
+    const nextList = answerOf(app.page, (url) => url.pathname === `/api/show/episode/video/${next.id}`);
+    await app.page.getByRole('button', { name: 'ดูตอนอื่นๆ' }).click();
+    await expect(app.page.getByTestId('episode-panel-row-current')).toBeVisible();
+    await app.page.getByTestId('episode-panel-list').getByRole('button', { name: next.title.replaceAll('ล่าสุด', '').replaceAll('ย้อนหลัง', '') }).click();
+    const nextVideos = await detailOf<Video[]>(nextList, 'videos');
+    await expect.poll(() => frameLocation(frame)).toBe(watchPath(next.firstVideoUrl!));
+    await expect(player.getByTestId('video-card-current')).toContainText(nextVideos[0].title);
+    await expect(player.getByTestId(/^video-card(-current)?$/)).toHaveCount(nextVideos.length);
+    expect(await app.page.getByTestId('rerun-web-view').locator('iframe').evaluate((element) => (element as HTMLIFrameElement & { __marked?: boolean }).__marked)).toBe(true);
+
+    // Back closes the player; the live player stays hidden.
+    await app.page.goBack();
+    await expect(app.page.getByTestId('rerun-player')).toHaveCount(0);
+    await expect(app.page.getByTestId('show-detail-screen')).toBeVisible();
+    await expect(app.page.getByTestId('live-player-layer')).toHaveCount(0);
+  });
+
+  test('a swipe down closes the player', async ({ app }) => {
+    const categories = await openRerunTab(app);
+    const { episodes } = await openShow(app.page, categories);
+    await playEpisode(app.page, episodes.find((episode) => isYoutube(episode.firstVideoUrl))!);
+    const show = app.page.getByTestId('rerun-player').getByTestId('rerun-follow-area');
+    await expect(show).toBeVisible();
+    // The host's entrance has ended once the page is in place.
+    await expect.poll(async () => (await app.page.getByTestId('rerun-player').boundingBox())?.y).toBe(0);
+    const box = (await show.boundingBox())!;
+    // More than 40 % of the 760-high player, staying inside the window.
+    await app.page.mouse.move(box.x + 200, box.y + 10);
+    await app.page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await app.page.mouse.move(box.x + 200, box.y + step * 40);
+    await app.page.mouse.up();
+    await expect(app.page.getByTestId('rerun-player')).toHaveCount(0);
+    await expect(app.page.getByTestId('live-player-layer')).toHaveCount(0);
+  });
+
+  test('a video that is not on YouTube opens in the browser tab, with the show picture in place of the player', async ({ app }) => {
+    await recordOpenedTabs(app.page);
+    const categories = await openRerunTab(app);
+    const { episodes } = await openShow(app.page, categories);
+    const elsewhere = episodes.find((episode) => episode.videoAmount > 0 && (episode.firstVideoUrl ?? '') !== '' && !isYoutube(episode.firstVideoUrl))!;
+    const { video } = await playEpisode(app.page, elsewhere);
+    const page = app.page.getByTestId('rerun-non-player');
+    await expect(page.getByTestId('rerun-non-player-picture')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByTestId('video-card-current')).toHaveCount(0);
+    await expect.poll(() => openedTabs(app.page)).toContain(video.videoUrl);
+    await expect(app.page.getByRole('button', { name: 'ดูตอนอื่นๆ' })).toBeVisible();
+  });
+
+  test("the main page's episode list leads to its full page and an episode's playlist page", async ({ app }) => {
+    const playlists = answerOf(app.page, (url) => url.pathname === '/api/mainrerun/playlist');
+    await openRerunTab(app);
+    const lists = await detailOf<{ referenceId: number; typeId: number; name: string }[]>(playlists, 'playlists');
+    const episodeList = lists.find((list) => list.typeId === 2)!;
+    const items = answerOf(app.page, (url) => url.pathname === '/api/playlist/detail' && url.searchParams.get('playlistId') === String(episodeList.referenceId) && url.searchParams.get('limit') === '10');
+    await app.page.getByTestId(`see-all-${episodeList.referenceId}`).click();
+    const full = app.page.getByTestId('playlist-screen');
+    await expect(full.getByRole('heading')).toHaveText(episodeList.name);
+    const entries = await detailOf<{ id: number; name: string }[]>(items, 'playlistItems');
+    await expect(full.getByTestId('video-card')).toHaveCount(entries.length);
+
+    const episodeVideos = answerOf(app.page, (url) => url.pathname === `/api/show/episode/video/${entries[0].id}`);
+    await full.getByTestId('video-card').first().click();
+    const videos = await detailOf<Video[] | undefined>(episodeVideos, 'videos');
+    const firstVideo = videos?.[0];
+    if (firstVideo && isYoutube(firstVideo.videoUrl)) {
+      const frame = await playerFrame(app.page);
+      await expect.poll(() => frameLocation(frame)).toBe(watchPath(firstVideo.videoUrl!));
+    } else {
+      await expect(app.page.getByTestId('rerun-playlist-screen').or(app.page.getByTestId('rerun-non-player'))).toBeVisible();
+    }
+  });
+});
