@@ -125,12 +125,12 @@ test.describe('live player', () => {
     const other = slots.find((slot) => slot.idType === 2)!;
     const requestedPaths = async () => (await service.requestLog()).map((entry) => entry.path);
 
-    await page.getByTestId(`schedule-row-${other.idSchedule}`).click();
+    await page.getByTestId('live-schedule').getByTestId(`schedule-row-${other.idSchedule}`).click();
     await page.waitForTimeout(500);
     expect((await requestedPaths()).filter((path) => path.startsWith('/api/show/'))).toEqual([]);
     await expect(page.getByTestId('live-schedule')).toBeVisible();
 
-    await page.getByTestId(`schedule-row-${show.idSchedule}`).click();
+    await page.getByTestId('live-schedule').getByTestId(`schedule-row-${show.idSchedule}`).click();
     await expect.poll(requestedPaths).toContain(`/api/show/${show.idReference}`);
     await expect(page.getByTestId('show-detail-screen')).toBeVisible();
   });
@@ -145,5 +145,49 @@ test.describe('live player', () => {
     await expect(app.page.getByText('รายการต่อไป')).toHaveCount(0);
     expect(await scriptsOf(frame)).toContain('play();');
     await expect(app.page.getByTestId('live-shrink')).toBeVisible();
+  });
+});
+
+test.describe('rerun player host', () => {
+  /** Drags the host downwards by `distance`, from a point on the detail below the video. */
+  async function dragDown(page: Page, distance: number) {
+    await page.mouse.move(180, 420);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await page.mouse.move(180, 420 + (distance * step) / 12);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+  }
+
+  test('opening a rerun removes the live player; a short swipe down springs back, a long one closes the host', async ({ app }) => {
+    const { page } = app;
+    const firstDay = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/schedule/day/1');
+    await app.open();
+    await openLive(page);
+    await page.getByTestId('live-schedule-link').click();
+    type Slot = { idSchedule: number; idType: number };
+    const slots = ((await (await firstDay).json()) as { detail: { scheduleDay: { schedules: Slot[] } } }).detail.scheduleDay.schedules;
+    await page.getByTestId('live-schedule').getByTestId(`schedule-row-${slots.find((slot) => slot.idType === 1)!.idSchedule}`).click();
+    await expect(page.getByTestId('show-detail-screen')).toBeVisible();
+    const card = page.locator('[data-testid^="episode-card-"]').first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+
+    const host = page.getByTestId('player-host');
+    await expect(host).toBeVisible();
+    await expect(page.getByTestId('live-player-layer')).toHaveCount(0);
+    const height = (await page.getByTestId('player-dismissible').boundingBox())!.height;
+
+    await dragDown(page, height * 0.25);
+    await expect.poll(() => page.getByTestId('player-dismissible').evaluate((box) => getComputedStyle(box).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    await expect(host).toBeVisible();
+
+    await dragDown(page, height * 0.6);
+    await expect(host).toHaveCount(0);
+    // Back on the show page; the live player, playing before, does not come back by itself.
+    await expect(page.getByTestId('show-detail-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('live-player-layer')).toHaveCount(0);
   });
 });
