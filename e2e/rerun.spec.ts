@@ -310,14 +310,29 @@ test.describe('rerun player', () => {
     await recordOpenedTabs(app.page);
     const categories = await openRerunTab(app);
     const { episodes } = await openShow(app.page, categories);
-    const elsewhere = episodes.find((episode) => episode.videoAmount > 0 && (episode.firstVideoUrl ?? '') !== '' && !isYoutube(episode.firstVideoUrl))!;
+    // An episode whose first video is elsewhere and which holds more than that one video.
+    const elsewhere = episodes.find((episode) => episode.videoAmount > 1 && (episode.firstVideoUrl ?? '') !== '' && !isYoutube(episode.firstVideoUrl))!;
+    const listAnswer = answerOf(app.page, (url) => url.pathname === `/api/show/episode/video/${elsewhere.id}`);
     const { video } = await playEpisode(app.page, elsewhere);
+    const list = await detailOf<Video[]>(listAnswer, 'videos');
     const page = app.page.getByTestId('rerun-non-player');
     await expect(page.getByTestId('rerun-non-player-picture')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(page.getByTestId('video-card-current')).toHaveCount(0);
     await expect.poll(() => openedTabs(app.page)).toContain(video.videoUrl);
     await expect(app.page.getByRole('button', { name: 'ดูตอนอื่นๆ' })).toBeVisible();
+
+    // A YouTube video of the same episode, picked there, plays in a player of its own.
+    const youtubeVideo = list.find((item) => isYoutube(item.videoUrl));
+    expect(youtubeVideo, 'the episode should also hold a YouTube video').toBeDefined();
+    await page.getByTestId('video-card').filter({ hasText: youtubeVideo!.title }).click();
+    const frame = await playerFrame(app.page);
+    await expect.poll(() => frameLocation(frame)).toBe(watchPath(youtubeVideo!.videoUrl!));
+    await expect(app.page.getByTestId('rerun-player').getByTestId('video-card-current')).toContainText(youtubeVideo!.title);
+    await expect(app.page.getByTestId('rerun-non-player')).toHaveCount(0);
+    await app.page.goBack();
+    await expect(app.page.getByTestId('rerun-player')).toHaveCount(0);
+    await expect(app.page.getByTestId('show-detail-screen')).toBeVisible();
   });
 
   test("the main page's episode list leads to its full page and an episode's playlist page", async ({ app }) => {

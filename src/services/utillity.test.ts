@@ -1,7 +1,7 @@
 import { openRerun } from '../action/openPlayer';
 import { Video } from '../models/main_type/video';
 import { News } from '../models/news/news';
-import { pushRootRoute } from '../navigator_key';
+import { NavigatorKey, popRootRoute, pushRootRoute } from '../navigator_key';
 import { newsChangeTabTo } from '../screen/news/news_tab_controller';
 import { openNewsDetail } from '../screen/news/openNewsDetail';
 import type { AppStore } from '../store/store';
@@ -11,7 +11,11 @@ import { ServiceError } from './errors';
 import { openInBrowserTab } from './platform/browser_tab';
 import { bannerRedirect, browserTabAddress, getSharelink, openBrowserTab, redirectToVideo, ShowAction } from './utillity';
 
-jest.mock('../navigator_key', () => ({ pushRootRoute: jest.fn() }));
+jest.mock('../navigator_key', () => ({
+  pushRootRoute: jest.fn(),
+  popRootRoute: jest.fn(),
+  NavigatorKey: { key: { getCurrentRoute: jest.fn(() => ({ name: 'Rerun Player' })) } },
+}));
 jest.mock('../action/openPlayer', () => ({ openRerun: jest.fn() }));
 jest.mock('../screen/news/openNewsDetail', () => ({ openNewsDetail: jest.fn() }));
 jest.mock('../screen/news/news_tab_controller', () => ({ newsChangeTabTo: jest.fn() }));
@@ -132,6 +136,35 @@ describe('redirectToVideo', () => {
     const onVideoSelected = (openRerun as jest.Mock).mock.calls[0][1] as (id: number) => void;
     onVideoSelected(13);
     expect(fetchVideoDetail).toHaveBeenLastCalledWith('13');
+  });
+
+  it('replaces the player with one for a video picked on the non-player page', async () => {
+    const first = new Video({ id: 12, videoUrl: 'https://media.example/12.mp4' });
+    const picked = new Video({ id: 13, videoUrl: `https://${config.youtubeWatchHost}/watch?v=def` });
+    (NavigatorKey.key.getCurrentRoute as jest.Mock).mockReturnValue({ name: 'Rerun Player' });
+    fetchVideoDetail.mockResolvedValueOnce(first).mockResolvedValueOnce(picked);
+    await redirectToVideo(12, store);
+    const onVideoSelected = (openRerun as jest.Mock).mock.calls[0][1] as (id: number) => void;
+    onVideoSelected(13);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(popRootRoute).toHaveBeenCalledTimes(1);
+    expect(openRerun).toHaveBeenLastCalledWith(store, onVideoSelected, picked);
+  });
+
+  it.each([
+    ['the picked video has no address', new Video({ id: 13, videoUrl: '' }), 'Rerun Player'],
+    ['the viewer has left the player', new Video({ id: 13, videoUrl: `https://${config.youtubeWatchHost}/watch?v=def` }), 'ShowDetailScreen'],
+  ])('opens nothing more when %s', async (_case, picked, topRoute) => {
+    (NavigatorKey.key.getCurrentRoute as jest.Mock).mockReturnValue({ name: topRoute });
+    fetchVideoDetail.mockResolvedValueOnce(new Video({ id: 12, videoUrl: 'https://media.example/12.mp4' })).mockResolvedValueOnce(picked);
+    await redirectToVideo(12, store);
+    const onVideoSelected = (openRerun as jest.Mock).mock.calls[0][1] as (id: number) => void;
+    onVideoSelected(13);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(popRootRoute).not.toHaveBeenCalled();
+    expect(openRerun).toHaveBeenCalledTimes(1);
   });
 
   it.each([

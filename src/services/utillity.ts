@@ -4,7 +4,7 @@
 import { openRerun } from '../action/openPlayer';
 import type { Video } from '../models/main_type/video';
 import { News } from '../models/news/news';
-import { pushRootRoute } from '../navigator_key';
+import { NavigatorKey, popRootRoute, pushRootRoute } from '../navigator_key';
 import { newsChangeTabTo } from '../screen/news/news_tab_controller';
 import { openNewsDetail } from '../screen/news/openNewsDetail';
 import type { AppStore } from '../store/store';
@@ -77,9 +77,19 @@ export async function redirectToVideo(firstVideoId: Id, store: AppStore): Promis
     return;
   }
   if (video?.videoUrl === undefined || video.videoUrl === '') return;
+  // Called by the non-player page when the viewer picks a YouTube video of the episode:
+  // the picked video replaces that page in a player of its own. Nothing opens once the
+  // viewer has left the player meanwhile, or for a video without an address.
   const onVideoSelected = (videoId: number) => {
-    // Asked for and not waited on: the player switches videos itself.
-    getVideoData(videoId).catch(() => undefined);
+    getVideoData(videoId).then(
+      (picked) => {
+        if (picked?.videoUrl === undefined || picked.videoUrl === '') return;
+        if (NavigatorKey.key.getCurrentRoute()?.name !== 'Rerun Player') return;
+        popRootRoute();
+        openRerun(store, onVideoSelected, picked);
+      },
+      () => undefined,
+    );
   };
   openRerun(store, onVideoSelected, video);
 }
