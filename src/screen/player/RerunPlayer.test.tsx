@@ -10,7 +10,7 @@ import { AppState } from '../../store/models';
 import { SetIsPlaying } from '../../store/reducer';
 import { createAppStore } from '../../store/store';
 import type { AppWebViewProps, WebViewController } from '../../widget/web_view/web_view_types';
-import { RerunPlayer } from './RerunPlayer';
+import { RerunPlayer, rerunVideoSize } from './RerunPlayer';
 
 jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
 jest.mock('../../services/api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
@@ -175,5 +175,15 @@ describe('RerunPlayer', () => {
     expect(mockWebView.controller.loadUrl).toHaveBeenCalledWith(`${config.playersBaseUrl}/watch?v=v21`);
     expect(currentTitle()).toBe('Video 21');
     expect(screen.queryByText('Video 11')).toBeNull();
+  });
+});
+
+describe('rerunVideoSize', () => {
+  it.each([
+    ['portrait', { width: 360, height: 760 }, false, { width: 360, height: 202.5 }],
+    ['landscape', { width: 760, height: 360 }, false, { width: 640, height: 360 }],
+    ['landscape while the live player is mini', { width: 760, height: 360 }, true, { width: 760, height: 427.5 }],
+  ])('%s', (_case, screenSize, isMini, expected) => {
+    expect(rerunVideoSize(screenSize, isMini)).toEqual(expected);
   });
 });
