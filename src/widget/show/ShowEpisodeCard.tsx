@@ -21,7 +21,10 @@ export function ShowEpisodeCard({ episode, categoryName }: { episode: Episode; c
   return (
     <Pressable
       style={styles.row}
-      onPress={() => void redirectToVideo(episode.firstVideoId, store)}
+      onPress={() => {
+        // An episode that names no first video has nothing to open.
+        if (episode.firstVideoId !== undefined) void redirectToVideo(episode.firstVideoId, store);
+      }}
       accessibilityRole="button"
       testID={`episode-card-${episode.id ?? ''}`}
     >
