@@ -13,9 +13,9 @@ import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import { MainListWidget } from '../../widget/MainListWidget';
+import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { ShortcutWidget } from '../../widget/ShortcutWidget';
 import { homeEntries, INITIAL_AD_INDEX, placeAds } from './home_playlist';
-import { useRefreshAffordance } from './HomeRefresh';
 
 const liveIcon = require('../../../assets/images/live_icon.png');
 
@@ -55,10 +55,8 @@ export function HomeScreen() {
   const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const [content, setContent] = useState<HomeContent>({ adIndex: INITIAL_AD_INDEX, generation: 0 });
-  const [isRefreshing, setIsRefreshing] = useState(false);
   const hasStarted = useRef(false);
   const isMounted = useRef(false);
-  const isRefreshRunning = useRef(false);
   const [appBar] = useState(() => new MainAppBarWidget().getAppBarWidget(false));
 
   useEffect(() => {
@@ -86,9 +84,6 @@ export function HomeScreen() {
   }, []);
 
   const pullRefresh = useCallback(async () => {
-    if (isRefreshRunning.current) return;
-    isRefreshRunning.current = true;
-    setIsRefreshing(true);
     try {
       // One after the other; a failure stops the refresh and the page keeps what it shows.
       const banners = await Network.fetchHomeBanner();
@@ -104,18 +99,28 @@ export function HomeScreen() {
       }));
     } catch (error) {
       console.debug(`HomeScreen refresh: ${describeFailure(error)}`);
-    } finally {
-      isRefreshRunning.current = false;
-      if (isMounted.current) setIsRefreshing(false);
     }
   }, []);
 
-  const refresh = useRefreshAffordance(isRefreshing, () => void pullRefresh());
   const { banners, shortcuts, playList, adIndex, generation } = content;
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="home-screen">
-      <ScrollView style={styles.body} contentContainerStyle={styles.column} bounces refreshControl={refresh.refreshControl} testID="home-scroll">
+      <RefreshableScrollView
+        style={styles.body}
+        contentContainerStyle={styles.column}
+        bounces
+        onRefresh={pullRefresh}
+        webButtonPlacement="top-left"
+        webButtonTestID="home-refresh"
+        testID="home-scroll"
+        overlay={
+          // The body runs on behind the transparent top bar.
+          <View style={styles.appBar} pointerEvents="box-none">
+            {appBar}
+          </View>
+        }
+      >
         {banners === undefined ? (
           <View style={[styles.bannerLoading, { width, height: width }]} testID="home-banner-loading">
             <ActivityIndicator size="large" color="#F44336" />
@@ -155,12 +160,7 @@ export function HomeScreen() {
             )}
           </View>
         )}
-      </ScrollView>
-      {/* The body runs on behind the transparent top bar. */}
-      <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        {appBar}
-        {refresh.overlay}
-      </View>
+      </RefreshableScrollView>
     </View>
   );
 }
@@ -178,5 +178,5 @@ const styles = StyleSheet.create({
   shortcuts: { columnGap: 8, alignItems: 'flex-start' },
   spacer: { width: 8 },
   adPlace: { paddingBottom: 16 },
-  appBar: { position: 'absolute', left: 0, right: 0 },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -15,7 +15,7 @@ import { fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { MaterialIcon } from '../../widget/icons';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
-import { RefreshableScrollView } from '../../widget/show/RefreshableScrollView';
+import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { AppWebView } from '../../widget/web_view/AppWebView';
 import type { WebViewController } from '../../widget/web_view/web_view_types';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Video } from '../../models/main_type/video';
 import { share } from '../../services/platform/share';
 import { openBrowserTab } from '../../services/utillity';
@@ -7,8 +7,8 @@ import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
 import { ImagePlaceholder, PROFILE_PLACEHOLDER } from '../../widget/ImagePlaceholder';
 import { HorizontalVideoCard } from '../../widget/show/horizontalVideoCard';
-import type { RefreshableScrollViewProps } from '../../widget/show/RefreshableScrollView';
-import { RefreshableScrollView } from '../../widget/show/RefreshableScrollView';
+import type { RefreshableScrollViewProps } from '../../widget/RefreshableScrollView';
+import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { thaiTimeAgo } from './relative_time';
 
 export type RerunVideoDetailProps = {
@@ -97,8 +97,8 @@ export function RerunVideoDetail({ video, videoList, hasPlayer, onVideoSelected,
     else if (action.kind === 'browser') openBrowserTab(action.url);
   };
 
-  const content = (
-    <>
+  return (
+    <RefreshableScrollView style={styles.fill} onRefresh={onRefresh} webButtonPlacement="inline" testID="rerun-video-detail">
       {hasPlayer ? <VideoTitle video={video} /> : null}
       {followArea(video.showName, video.showThumbnail)}
       <View style={styles.playlist} testID="rerun-playlist-area">
@@ -112,16 +112,6 @@ export function RerunVideoDetail({ video, videoList, hasPlayer, onVideoSelected,
         ))}
         <View style={styles.endSpace} />
       </View>
-    </>
-  );
-
-  return onRefresh === undefined ? (
-    <ScrollView style={styles.fill} testID="rerun-video-detail">
-      {content}
-    </ScrollView>
-  ) : (
-    <RefreshableScrollView style={styles.fill} onRefresh={onRefresh} webButtonPlacement="inline" testID="rerun-video-detail">
-      {content}
     </RefreshableScrollView>
   );
 }

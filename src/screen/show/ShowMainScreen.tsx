@@ -10,7 +10,7 @@ import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
 import { MainListWidget } from '../../widget/MainListWidget';
-import { RefreshableScrollView } from '../../widget/show/RefreshableScrollView';
+import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { usePageRequest } from '../../widget/show/use_request';
 
 function Recommend({ items }: { items: readonly BasePlaylistDetailModel[] }) {
@@ -63,7 +63,7 @@ export function ShowMainScreen() {
 
   const banners = bannerRequest.value ?? [];
   return (
-    <RefreshableScrollView style={styles.page} onRefresh={pullRefresh} bounces testID="show-main-screen">
+    <RefreshableScrollView style={styles.page} onRefresh={pullRefresh} bounces webButtonPlacement="top-right" testID="show-main-screen">
       {banners.length > 0 ? <BannerBuilder banners={banners} aspectRatio={16 / 9} /> : null}
       {(playlistRequest.value ?? []).map((playlist, index) => (
         <MainListWidget

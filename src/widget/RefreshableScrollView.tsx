@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import type { ScrollViewProps } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useRefreshRun } from './refresh_run';
+
+/**
+ * Where the web's refresh button sits: over the top left or top right corner of the page
+ * (over the overlay, where there is one), or in a row at the top of the content, for pages
+ * whose corners hold content of their own.
+ */
+export type RefreshButtonPlacement = 'top-left' | 'top-right' | 'inline';
+
+export type RefreshableScrollViewProps = Omit<ScrollViewProps, 'refreshControl'> & {
+  /** Runs one refresh; the indicator shows until it settles. Without it the view has no refresh. */
+  onRefresh?: () => Promise<unknown>;
+  /** Where the web's refresh button sits (the phones refresh by the pull gesture). */
+  webButtonPlacement?: RefreshButtonPlacement;
+  /** The test id of the web's refresh button. */
+  webButtonTestID?: string;
+  /** Laid over the top of the scroller, for a transparent top bar the content runs on behind. */
+  overlay?: ReactNode;
+  children?: ReactNode;
+};
+
+/** A vertically scrolling page that refreshes by the pull gesture. */
+export function RefreshableScrollView({
+  onRefresh,
+  webButtonPlacement: _placement,
+  webButtonTestID: _buttonTestID,
+  overlay,
+  style,
+  children,
+  ...scrollProps
+}: RefreshableScrollViewProps) {
+  const { isRefreshing, refresh } = useRefreshRun(onRefresh);
+  const refreshControl =
+    onRefresh === undefined ? undefined : <RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor="#FFFFFF" colors={['#F44336']} />;
+  if (overlay === undefined) {
+    return (
+      <ScrollView {...scrollProps} style={style} refreshControl={refreshControl}>
+        {children}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.frame, style]}>
+      <ScrollView {...scrollProps} style={styles.frame} refreshControl={refreshControl}>
+        {children}
+      </ScrollView>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
