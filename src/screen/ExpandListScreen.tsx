@@ -5,7 +5,7 @@ import { Network } from '../services/api_service';
 import { redirectToEpisode, redirectToShow } from '../services/utillity';
 import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
 import { ProgressBox } from '../widget/show/ProgressBox';
-import { usePageRequest } from '../widget/show/use_request';
+import { usePageRequest } from '../widget/page_request';
 import { ListPageScaffold } from './rerun/ListPageScaffold';
 
 const EPISODES = 2;

@@ -5,7 +5,7 @@ import { Network } from '../services/api_service';
 import { redirectToShow } from '../services/utillity';
 import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
 import { ProgressBox } from '../widget/show/ProgressBox';
-import { usePageRequest } from '../widget/show/use_request';
+import { usePageRequest } from '../widget/page_request';
 import { ListPageScaffold } from './rerun/ListPageScaffold';
 
 /** The full list of a show's related shows, one row each; a tap opens the show. */

@@ -8,7 +8,7 @@ import { Network } from '../services/api_service';
 import { fontFamily } from '../theme/main_app_theme';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { MaterialIcon } from './icons';
-import { useRebuildRequest } from './rebuild_request';
+import { usePageRequest } from './page_request';
 
 /** How a list lays out its cards; the values are also the modes' text forms. */
 export const MainListMode = {
@@ -87,7 +87,9 @@ export type MainListWidgetProps = {
 export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, haveChildTitle, refreshKey }: MainListWidgetProps) {
   const [layout] = useState(() => chooseMainListLayout(typeId, displayTypeId));
   const { width: screenWidth } = useScreenSize();
-  const items = useRebuildRequest<BasePlaylistDetailModel[]>([playlistId, refreshKey], () => Network.fetchPlaylistDetail(playlistId));
+  const items = usePageRequest<BasePlaylistDetailModel[]>(() => Network.fetchPlaylistDetail(playlistId), [playlistId, refreshKey], {
+    keepsOutcomeWhileAsking: true,
+  }).value;
   const resolved = resolveMainListLayout(layout, typeId, screenWidth);
 
   const cards =

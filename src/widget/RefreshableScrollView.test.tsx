@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+// The linter resolves both to the web file; Jest takes the phone one for the first.
+/* eslint-disable import/no-duplicates */
 import { RefreshableScrollView } from './RefreshableScrollView';
 import { RefreshableScrollView as WebRefreshableScrollView } from './RefreshableScrollView.web';
+/* eslint-enable import/no-duplicates */
 
 function deferred() {
   let resolve!: () => void;

@@ -4,18 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { News } from '../../models/news/news';
 import { config } from '../../services/config';
 import { fontFamily } from '../../theme/main_app_theme';
+import { usePageRequest } from '../../widget/page_request';
 import { ArticleScreen } from '../ArticleScreen';
 import { ArticleAppBar } from '../news/ArticleAppBar';
 import { GREY } from '../news/post_styles';
-import { usePageRequest } from '../news/use_page_request';
 import { initActivityData } from './activity_data';
 
 export const ACTIVITY_NOT_FOUND = 'ไม่พบกิจกรรมนี้';
 
 /** An activity page: the logo bar, blank white until the activity is loaded, then its web page. */
 export function ActivityDetailScreen({ news }: { news: News }) {
-  const load = usePageRequest(() => initActivityData(news.id));
-  const loaded = load.status === 'done' ? load.value : undefined;
+  const load = usePageRequest(() => initActivityData(news.id), [], { logsFailure: true });
+  const loaded = load.value;
   useEffect(() => {
     if (loaded !== undefined) console.debug(loaded.news.content);
   }, [loaded]);
@@ -23,7 +23,7 @@ export function ActivityDetailScreen({ news }: { news: News }) {
   let body = null;
   if (loaded !== undefined) {
     body = <ArticleScreen url={`${config.webViewBaseUrl}/webview/activity/${loaded.news.id}`} />;
-  } else if (load.status === 'done') {
+  } else if (load.state.status === 'empty') {
     // The service has no such activity: say so rather than stay blank for good.
     body = (
       <View style={styles.notFound}>

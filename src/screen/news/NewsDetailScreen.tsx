@@ -5,19 +5,19 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { News } from '../../models/news/news';
 import { config } from '../../services/config';
 import { fontFamily } from '../../theme/main_app_theme';
+import { usePageRequest } from '../../widget/page_request';
 import { ArticleScreen } from '../ArticleScreen';
 import { ArticleAppBar } from './ArticleAppBar';
 import { initNewsData } from './news_data';
 import { GREY } from './post_styles';
-import { usePageRequest } from './use_page_request';
 
 export const NEWS_NOT_FOUND = 'ไม่พบข่าวนี้';
 
 /** A news article page: the logo bar, a spinner until the post is loaded, then its web page. */
 export function NewsDetailScreen({ news }: { news: News }) {
   const { width } = useScreenSize();
-  const load = usePageRequest(() => initNewsData(news.id));
-  const loaded = load.status === 'done' ? load.value : undefined;
+  const load = usePageRequest(() => initNewsData(news.id), [], { logsFailure: true });
+  const loaded = load.value;
   useEffect(() => {
     if (loaded !== undefined) console.debug(loaded.news.content);
   }, [loaded]);
@@ -25,7 +25,7 @@ export function NewsDetailScreen({ news }: { news: News }) {
   let body;
   if (loaded !== undefined) {
     body = <ArticleScreen url={`${config.webViewBaseUrl}/webview/news/${loaded.news.id}`} />;
-  } else if (load.status === 'done') {
+  } else if (load.state.status === 'empty') {
     // The service has no such post: a final answer, so no spinner that would never end.
     body = (
       <View style={styles.notFound}>

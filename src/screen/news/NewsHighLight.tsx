@@ -3,16 +3,16 @@ import type { NewsCategory } from '../../models/news/news_category';
 import { NewsNetwork } from '../../services/news/api_news';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
+import { usePageRequest } from '../../widget/page_request';
 import { newsChangeTabTo } from './news_tab_controller';
 import { NewsPostPrimary } from './NewsPostPrimary';
 import { NewsPostSecondary } from './NewsPostSecondary';
 import { GREY, postStyles } from './post_styles';
-import { usePageRequest } from './use_page_request';
 
 /** One highlighted category: its name, a link to its tab, and its first five posts. */
 export function NewsHighLight({ category }: { category: NewsCategory }) {
-  const posts = usePageRequest(async () => (await NewsNetwork.fetchNewsList(String(category.id), '5'))?.[0]);
-  const list = posts.status === 'done' ? (posts.value ?? []) : [];
+  const posts = usePageRequest(async () => (await NewsNetwork.fetchNewsList(String(category.id), '5'))?.[0], [], { logsFailure: true });
+  const list = posts.value ?? [];
   const onSeeAll = () => {
     console.debug('click');
     newsChangeTabTo(category.id);

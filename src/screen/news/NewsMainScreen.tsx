@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import { NewsNetwork } from '../../services/news/api_news';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
+import { usePageRequest } from '../../widget/page_request';
 import { feedPageOf, isFeedListShown } from './feed_paging';
 import { FeedLoadingBox } from './FeedLoadingBox';
 import { FeedScrollView } from './FeedScrollView';
@@ -10,14 +11,13 @@ import { NewsHighLight } from './NewsHighLight';
 import { NewsPostPrimary } from './NewsPostPrimary';
 import { GREY, postStyles } from './post_styles';
 import { useFeedPaging } from './use_feed_paging';
-import { answeredList, usePageRequest } from './use_page_request';
 
 /** The page of a fixed news tab: banners, the highlighted categories, then the other news. */
 export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
   const { width } = useScreenSize();
   useEffect(() => console.debug(`initState() ${parentCategory}`), [parentCategory]);
-  const banners = answeredList(usePageRequest(() => NewsNetwork.fetchNewsBanner(parentCategory)));
-  const highlights = answeredList(usePageRequest(() => NewsNetwork.fetchHighlightCategory(parentCategory)));
+  const banners = usePageRequest(() => NewsNetwork.fetchNewsBanner(parentCategory), [], { logsFailure: true }).value;
+  const highlights = usePageRequest(() => NewsNetwork.fetchHighlightCategory(parentCategory), [], { logsFailure: true }).value;
   const [paging, feed] = useFeedPaging({
     name: 'news_main',
     logsLength: true,

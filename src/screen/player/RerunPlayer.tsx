@@ -10,7 +10,7 @@ import { useStateViewModel } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
 import { ProgressBox } from '../../widget/show/ProgressBox';
-import { usePageRequest } from '../../widget/show/use_request';
+import { usePageRequest } from '../../widget/page_request';
 import { AppWebView } from '../../widget/web_view/AppWebView';
 import type { NavigationDecision, WebViewController, WebViewOptions } from '../../widget/web_view/web_view_types';
 import { ExpanablePlayList } from '../rerun/ExpanablePlayList';

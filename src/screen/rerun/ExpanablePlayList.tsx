@@ -8,7 +8,7 @@ import { useNativeDriver } from '../../widget/animation/curves';
 import { Direction, FadeIn } from '../../widget/animation/FadeIn';
 import { MaterialIcon } from '../../widget/icons';
 import { episodeHasVideos } from '../../widget/show/episode_list';
-import { usePageRequest } from '../../widget/show/use_request';
+import { usePageRequest } from '../../widget/page_request';
 import { panelEpisodeTitle } from './episode_title';
 
 export const CURRENT_EPISODE_COLOR = '#2772D2';
@@ -39,7 +39,7 @@ export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId }:
   const [isOpen, setOpen] = useState(false);
   const episodes = usePageRequest<Episode[]>(
     () => RerunDetailNetwork.fetchAllEpisode(showId === undefined ? '' : String(showId)),
-    showId ?? 'none',
+    [showId],
   );
   const [labelProgress] = useState(() => new Animated.Value(0));
 

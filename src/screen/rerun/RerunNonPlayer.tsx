@@ -9,7 +9,7 @@ import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { openBrowserTab } from '../../services/utillity';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { ProgressBox } from '../../widget/show/ProgressBox';
-import { usePageRequest } from '../../widget/show/use_request';
+import { usePageRequest } from '../../widget/page_request';
 import { ExpanablePlayList } from './ExpanablePlayList';
 import { RerunVideoDetail } from './RerunVideoDetail';
 
@@ -34,7 +34,7 @@ export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) 
   const [shown, setShown] = useState<{ video: Video; choice: number }>({ video, choice: 0 });
   const isMounted = useRef(true);
   // The list is asked for again whenever the shown video changes (each episode choice).
-  const list = usePageRequest<Video[]>(() => episodeVideos(shown.video), shown.choice);
+  const list = usePageRequest<Video[]>(() => episodeVideos(shown.video), [shown.choice]);
 
   useEffect(() => {
     isMounted.current = true;

@@ -7,7 +7,7 @@ import { Network } from '../../services/api_service';
 import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { MaterialIcon } from '../../widget/icons';
 import { ProgressBox } from '../../widget/show/ProgressBox';
-import { usePageRequest } from '../../widget/show/use_request';
+import { usePageRequest } from '../../widget/page_request';
 import { Player } from '../player/Player';
 
 export const NOTHING_TO_PLAY_COLOR = '#F44336';

@@ -11,7 +11,7 @@ import { BannerIndicator } from '../../widget/banner/BannerBuilder';
 import { BannerWidget } from '../../widget/banner/BannerWidget';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { ProgressBox } from '../../widget/show/ProgressBox';
-import { usePageRequest } from '../../widget/show/use_request';
+import { usePageRequest } from '../../widget/page_request';
 import { ShowCategoryListWidgetState } from './ShowCategoryListWidgetState';
 
 const COLUMNS = 3;

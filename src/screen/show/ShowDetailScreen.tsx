@@ -11,7 +11,7 @@ import { ExpandedListEpisodeWidget } from '../../widget/show/ExpandedListEpisode
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { ShowSynopsisPanel } from '../../widget/show/ShowSynopsisPanel';
 import { ShowTitleWidget } from '../../widget/show/ShowTitleWidget';
-import { usePageRequest } from '../../widget/show/use_request';
+import { usePageRequest } from '../../widget/page_request';
 import { RerunRelateListWidget } from '../rerun/RerunRelateListWidget';
 
 export const RELATED_SHOWS_TITLE = 'รายการที่เกี่ยวข้อง';

@@ -11,7 +11,7 @@ import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
 import { MainListWidget } from '../../widget/MainListWidget';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
-import { usePageRequest } from '../../widget/show/use_request';
+import { usePageRequest } from '../../widget/page_request';
 
 function Recommend({ items }: { items: readonly BasePlaylistDetailModel[] }) {
   const { width } = useScreenSize();
@@ -48,7 +48,7 @@ export function ShowMainScreen() {
   const [generation, setGeneration] = useState(0);
   const bannerRequest = usePageRequest<BaseBanner[]>(() => RerunMainNetwork.fetchBanner());
   const playlistRequest = usePageRequest<BasePlaylist[]>(() => RerunMainNetwork.fetchPlaylist());
-  const recommendRequest = usePageRequest<BasePlaylistDetailModel[]>(() => RerunMainNetwork.fetchRecommend(), generation);
+  const recommendRequest = usePageRequest<BasePlaylistDetailModel[]>(() => RerunMainNetwork.fetchRecommend(), [generation]);
 
   const pullRefresh = async () => {
     // In sequence; a failure ends the refresh and the page keeps what it shows.

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Network } from '../../services/api_service';
 import type { AdSizeName } from '../../services/platform/ad_banner';
 import { AD_SIZES, AdBanner } from '../../services/platform/ad_banner';
-import { useRebuildRequest } from '../rebuild_request';
+import { usePageRequest } from '../page_request';
 
 export type DisplayAdsWidgetProps = {
   /** Named banner size: "BANNER" (320 × 50) or "LARGE_BANNER" (320 × 100). */
@@ -26,7 +26,7 @@ export type DisplayAdsWidgetProps = {
  */
 export function DisplayAdsWidget({ adSize, location, refreshKey, style }: DisplayAdsWidgetProps) {
   // undefined: no lookup has given a value (yet); a string (possibly empty): the unit to show.
-  const unitId = useRebuildRequest([location, refreshKey], () => Network.fetchAdsLocation(location));
+  const unitId = usePageRequest(() => Network.fetchAdsLocation(location), [location, refreshKey], { keepsOutcomeWhileAsking: true }).value;
   const [isVisible, setIsVisible] = useState(true);
 
   if (unitId === undefined) return null;

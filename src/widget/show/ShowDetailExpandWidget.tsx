@@ -11,7 +11,7 @@ import { MaterialIcon } from '../icons';
 import { ProgressBox } from './ProgressBox';
 import { ShowActorWidget } from './ShowActorWidget';
 import { synopsisHtml } from './synopsis';
-import { usePageRequest } from './use_request';
+import { usePageRequest } from '../page_request';
 
 const CAST_COLUMNS = 4;
 const CAST_CELL_ASPECT_RATIO = 0.6;

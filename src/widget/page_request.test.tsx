@@ -1,0 +1,105 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StrictMode } from 'react';
+import type { PageRequestOptions } from './page_request';
+import { usePageRequest } from './page_request';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+type Answer = ReturnType<typeof deferred<string | undefined>>;
+
+/** The hook under StrictMode with a start that hands out one pending answer per request. */
+function setUp(options?: PageRequestOptions) {
+  const answers: Answer[] = [];
+  const start = jest.fn(() => {
+    const answer = deferred<string | undefined>();
+    answers.push(answer);
+    return answer.promise;
+  });
+  const view = renderHook(({ deps }: { deps: unknown[] }) => usePageRequest(start, deps, options), {
+    initialProps: { deps: [1] },
+    wrapper: ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>,
+  });
+  return { answers, start, view };
+}
+
+let debug: jest.SpyInstance;
+beforeEach(() => {
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('usePageRequest', () => {
+  it('asks once at creation under StrictMode, and again only when a dep changes', async () => {
+    const { start, view, answers } = setUp();
+    expect(start).toHaveBeenCalledTimes(1);
+    view.rerender({ deps: [1] });
+    expect(start).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0].resolve('first'));
+    expect(view.result.current.value).toBe('first');
+
+    view.rerender({ deps: [2] });
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['shows the loading look', undefined, { status: 'pending' }],
+    ['keeps the last outcome', { keepsOutcomeWhileAsking: true }, { status: 'done', value: 'first' }],
+  ])('while a newer request runs it %s', async (_case, options, whileAsking) => {
+    const { view, answers } = setUp(options);
+    await act(async () => answers[0].resolve('first'));
+    view.rerender({ deps: [2] });
+    expect(view.result.current.state).toEqual(whileAsking);
+    await act(async () => answers[1].resolve('second'));
+    expect(view.result.current.state).toEqual({ status: 'done', value: 'second' });
+  });
+
+  it.each([
+    ['an answer without a value', (answer: Answer) => answer.resolve(undefined), 'empty'],
+    ['a failure', (answer: Answer) => answer.reject(new Error('offline')), 'failed'],
+  ])('settles %s with no value', async (_case, settle, status) => {
+    const { view, answers } = setUp();
+    await act(async () => settle(answers[0]));
+    expect(view.result.current.state.status).toBe(status);
+    expect(view.result.current.value).toBeUndefined();
+  });
+
+  it('ignores an answer that a newer request has overtaken', async () => {
+    const { view, answers } = setUp();
+    view.rerender({ deps: [2] });
+    await act(async () => answers[1].resolve('new'));
+    await act(async () => answers[0].resolve('old'));
+    expect(view.result.current.value).toBe('new');
+  });
+
+  it('replaces the answer by a followed request or a settled value, and the old answer no longer counts', async () => {
+    const { view, answers } = setUp();
+    const reload = deferred<string | undefined>();
+    act(() => view.result.current.follow(reload.promise));
+    expect(view.result.current.state).toEqual({ status: 'pending' });
+    await act(async () => answers[0].resolve('creation'));
+    await act(async () => reload.resolve('reloaded'));
+    expect(view.result.current.value).toBe('reloaded');
+
+    act(() => view.result.current.settle('settled'));
+    expect(view.result.current.value).toBe('settled');
+  });
+
+  it.each([
+    ['writes a failure to the developer log when asked', { logsFailure: true }, 1],
+    ['writes nothing by default', undefined, 0],
+  ])('%s', async (_case, options, lines) => {
+    const { answers } = setUp(options);
+    await act(async () => answers[0].reject(new Error('offline')));
+    expect(debug).toHaveBeenCalledTimes(lines);
+    if (lines > 0) expect(debug).toHaveBeenCalledWith('offline');
+  });
+});

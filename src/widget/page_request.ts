@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * What a page knows of one of its requests: still waiting, answered with a value,
+ * answered without one (the service's result was not 1), or failed.
+ */
+export type RequestState<T> =
+  | { status: 'pending' }
+  | { status: 'done'; value: T }
+  | { status: 'empty' }
+  | { status: 'failed'; error: unknown };
+
+const pending = { status: 'pending' } as const;
+
+export type PageRequestOptions = {
+  /**
+   * While a newer request runs, the last outcome stays instead of the loading look, for
+   * elements that refresh in place (a list that keeps its cards, an ad that keeps its banner).
+   */
+  keepsOutcomeWhileAsking?: boolean;
+  /** A failure is written to the developer log. */
+  logsFailure?: boolean;
+};
+
+export type PageRequest<T> = {
+  state: RequestState<T>;
+  /** The value once it has arrived, otherwise undefined. */
+  value: T | undefined;
+  /** Follows a new request in place of the current one; a late answer of the old one is ignored. */
+  follow: (request: Promise<T | undefined>) => void;
+  /** Replaces the request by one already answered with `value`, without a loading look in between. */
+  settle: (value: T) => void;
+};
+
+function sameDeps(a: readonly unknown[] | undefined, b: readonly unknown[]): boolean {
+  return a !== undefined && a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+/**
+ * A request owned by a page or element: made when it is created and again whenever `deps`
+ * change (its rebuild points: a refresh key, a new target), never on a mere re-render, and
+ * only once per change even where StrictMode replays effects in development. An answer that
+ * arrives after the element is gone, or after a newer request, is ignored.
+ */
+export function usePageRequest<T>(
+  start: () => Promise<T | undefined>,
+  deps: readonly unknown[] = [],
+  options: PageRequestOptions = {},
+): PageRequest<T> {
+  const [state, setState] = useState<RequestState<T>>(pending);
+  const startRequest = useRef(start);
+  const currentOptions = useRef(options);
+  const requestedWith = useRef<readonly unknown[] | undefined>(undefined);
+  const latestRequest = useRef(0);
+  const isMounted = useRef(false);
+
+  useEffect(() => {
+    startRequest.current = start;
+    currentOptions.current = options;
+  });
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const follow = useCallback((request: Promise<T | undefined>) => {
+    const current = ++latestRequest.current;
+    if (currentOptions.current.keepsOutcomeWhileAsking !== true) setState(pending);
+    const apply = (next: RequestState<T>) => {
+      if (isMounted.current && current === latestRequest.current) setState(next);
+    };
+    request.then(
+      (value) => apply(value === undefined ? { status: 'empty' } : { status: 'done', value }),
+      (error: unknown) => {
+        if (currentOptions.current.logsFailure === true) console.debug(error instanceof Error ? error.message : String(error));
+        apply({ status: 'failed', error });
+      },
+    );
+  }, []);
+
+  const settle = useCallback((value: T) => {
+    latestRequest.current += 1;
+    setState({ status: 'done', value });
+  }, []);
+
+  useEffect(() => {
+    if (sameDeps(requestedWith.current, deps)) return;
+    requestedWith.current = deps;
+    follow(startRequest.current());
+    // The deps are compared element by element above, so the array itself may be new each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  return { state, value: state.status === 'done' ? state.value : undefined, follow, settle };
+}
