@@ -7,6 +7,8 @@ const flowOnScreen = (page: Page) =>
   page.evaluate(() => document.elementFromPoint(180, 300)?.closest('[data-testid^="flow-"]')?.getAttribute('data-testid'));
 
 const storeRecords = (lines: string[]) => lines.filter((line) => line.startsWith('[INFO] LoggingMiddleware: {Action: '));
+// The web build reports screen views to the console instead of an analytics service.
+const screenViews = (lines: string[]) => lines.filter((line) => line.startsWith('screen view: f-')).map((line) => line.slice('screen view: '.length));
 
 test.describe('main screen', () => {
   test('shows the five tabs with Home selected', async ({ app }) => {
@@ -38,12 +40,28 @@ test.describe('main screen', () => {
     const body = await app.page.getByTestId('main-screen').boundingBox();
     const box = await layer.boundingBox();
     expect(box).toEqual(body);
-    // Each of the two dispatches wrote exactly one record.
+    // The two dispatches of the Live tap, one record each, before the player dispatches anything itself.
     await expect.poll(() => storeRecords(app.consoleLines).length).toBeGreaterThanOrEqual(2);
     const records = storeRecords(app.consoleLines);
     expect(records[0]).toContain('{Action: SetIsMini, State: AppState: {');
+    expect(records[0]).toContain('"isShow": false');
     expect(records[1]).toContain('{Action: SetIsShow, State: AppState: {');
     expect(records[1]).toContain('"isShow": true');
+    // Back to the mini bar: the tab bar shows again, and Rerun is still the selected tab.
+    await app.page.getByTestId('live-shrink').click();
+    await expect(app.page.getByTestId('tab-Rerun')).toHaveAttribute('aria-selected', 'true');
+    await expect(app.page.getByTestId('tab-Live')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('tab changes report "f-" and the title; the current tab reports nothing', async ({ app }) => {
+    await app.open();
+    await expect(app.page.getByTestId('tab-Home')).toBeVisible();
+    await app.page.getByTestId('tab-News').click();
+    await app.page.getByTestId('tab-News').click();
+    await app.page.getByTestId('tab-Live').click();
+    await app.page.getByTestId('live-shrink').click();
+    await app.page.getByTestId('tab-Home').click();
+    await expect.poll(() => screenViews(app.consoleLines)).toEqual(['f-News', 'f-Live', 'f-Home']);
   });
 
   test('the mini player is exactly 70 high, directly above the tab bar, with the tab bar back', async ({ app }) => {

@@ -4,6 +4,7 @@ import { config } from './services/config';
 import { ads } from './services/platform/ads';
 import { push } from './services/platform/push';
 import { remoteLog } from './services/platform/remote_log';
+import { setThaiDateLocale } from './services/platform/date_locale';
 import { tracking } from './services/platform/tracking';
 
 jest.mock('./main_app', () => ({ MainApp: () => null }));
@@ -72,7 +73,7 @@ describe('start-up', () => {
     expect(store.getState()).toMatchObject({ isShow: false, isMini: false, isPlaying: false });
     expect(store.getState().video.toJson().id).toBeNull();
 
-    const order = [remoteLog.initialize, push.initialize, push.onNotificationOpened, push.setLogLevels, push.showNotificationsInForeground, push.requestPermission, ads.initialize, tracking.requestAuthorization].map(
+    const order = [remoteLog.initialize, push.initialize, push.onNotificationOpened, push.setLogLevels, push.showNotificationsInForeground, push.requestPermission, ads.initialize, setThaiDateLocale, tracking.requestAuthorization].map(
       (fn) => mocked(fn).mock.invocationCallOrder[0],
     );
     expect([...order].sort((a, b) => a - b)).toEqual(order);
@@ -92,9 +93,15 @@ describe('start-up', () => {
     expect(store.getState()).toMatchObject({ isShow: true, isMini: false });
   });
 
-  it('goes on when a prompt fails', async () => {
-    mocked(push.requestPermission).mockRejectedValue(new Error('platform error'));
-    mocked(tracking.requestAuthorization).mockRejectedValue(new Error('platform error'));
+  it.each([
+    ['a prompt rejects', () => mocked(push.requestPermission).mockRejectedValue(new Error('platform error'))],
+    ['the tracking prompt rejects', () => mocked(tracking.requestAuthorization).mockRejectedValue(new Error('platform error'))],
+    ['an SDK throws at once', () => mocked(push.initialize).mockImplementationOnce(() => { throw new Error('native module missing'); })],
+    ['the ad SDK throws at once', () => mocked(ads.initialize).mockImplementationOnce(() => { throw new Error('native module missing'); })],
+  ])('still shows the app when %s', async (_, breakIt) => {
+    mocked(push.requestPermission).mockResolvedValue(true);
+    mocked(tracking.requestAuthorization).mockResolvedValue(true);
+    breakIt();
     await main();
     expect(startUserInterface).toHaveBeenCalledTimes(1);
   });

@@ -17,6 +17,16 @@ function warnFailure(service: string) {
   return (error: unknown) => console.warn(`${service} failed to start`, error instanceof Error ? error.message : error);
 }
 
+/** Runs one set-up step so that neither a throw nor a rejection stops start-up. */
+function guarded(service: string, step: () => unknown): Promise<unknown> {
+  try {
+    return Promise.resolve(step()).catch(warnFailure(service));
+  } catch (error) {
+    warnFailure(service)(error);
+    return Promise.resolve();
+  }
+}
+
 function setUpPush(store: AppStore): Promise<unknown> {
   if (!config.oneSignalAppId) {
     console.warn('Push notifications are off: no push app id in this build');
@@ -38,18 +48,18 @@ export async function main(): Promise<AppStore> {
   const store = createAppStore(initialState, [loggingMiddleware]);
 
   if (config.bugfenderAppKey) {
-    remoteLog.initialize(config.bugfenderAppKey).catch(warnFailure('Remote logging'));
+    void guarded('Remote logging', () => remoteLog.initialize(config.bugfenderAppKey));
   } else {
     console.warn('Remote logging is off: no remote-log app key in this build');
   }
 
   // The answers to both prompts change nothing: start-up goes on either way.
-  await setUpPush(store).catch(warnFailure('Push permission prompt'));
+  await guarded('Push notifications', () => setUpPush(store));
 
-  ads.initialize().catch(warnFailure('Display ads'));
-  setThaiDateLocale();
+  void guarded('Display ads', () => ads.initialize());
+  void guarded('Date locale', setThaiDateLocale);
 
-  await tracking.requestAuthorization().catch(warnFailure('Tracking authorization'));
+  await guarded('Tracking authorization', () => tracking.requestAuthorization());
 
   startUserInterface(
     <StoreProvider store={store}>

@@ -45,9 +45,9 @@ const RerunRelateRoute = ({ route }: RouteProps<'RerunRelateExpandListScreen'>) 
   <RerunRelateExpandListScreen titleName={route.params.titleName} playlistId={route.params.playlistId} />
 );
 
-function focusedRouteName(state: NavigationState | PartialState<NavigationState> | undefined): string | undefined {
-  if (!state || state.index === undefined) return state?.routes[state.routes.length - 1]?.name;
-  return state.routes[state.index]?.name;
+function focusedRootRoute(state: NavigationState | PartialState<NavigationState> | undefined) {
+  if (!state) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1];
 }
 
 const navigationTheme = {
@@ -79,8 +79,8 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
                 // eslint-disable-next-line react-hooks/refs
                 ref={NavigatorKey.key}
                 theme={navigationTheme}
-                onReady={() => observer(focusedRouteName(NavigatorKey.key.getRootState()))}
-                onStateChange={(state) => observer(focusedRouteName(state))}
+                onReady={() => observer(focusedRootRoute(NavigatorKey.key.getRootState()))}
+                onStateChange={(state) => observer(focusedRootRoute(state))}
               >
                 <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.card }}>
                   <RootStack.Screen name="MainScreen" component={MainScreen} />

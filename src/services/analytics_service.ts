@@ -1,6 +1,7 @@
 import type { AnalyticsHandle } from './platform/analytics';
 
-export type NavigationObserver = (currentRouteName: string | undefined) => void;
+/** Told the root navigator's current route after each change; `key` tells two pages of one name apart. */
+export type NavigationObserver = (currentRoute: { name: string; key?: string } | undefined) => void;
 
 export class AnalyticsService {
   constructor(readonly analytics: AnalyticsHandle) {}
@@ -8,10 +9,12 @@ export class AnalyticsService {
   /** Reports each route that becomes current on the observed navigator, by its name. */
   getAnalyticsObserver(): NavigationObserver {
     let lastReported: string | undefined;
-    return (routeName) => {
-      if (!routeName || routeName === lastReported) return;
-      lastReported = routeName;
-      this.setCurrentScreen(routeName);
+    return (route) => {
+      if (!route?.name) return;
+      const identity = route.key ?? route.name;
+      if (identity === lastReported) return;
+      lastReported = identity;
+      this.setCurrentScreen(route.name);
     };
   }
 

@@ -18,7 +18,16 @@ export function useAppStore(): AppStore {
 export function useStateViewModel(): StateViewModel {
   const store = useAppStore();
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
-  useEffect(() => store.subscribe(rebuild), [store]);
+  const renderedState = store.getState();
+  useEffect(() => {
+    const unsubscribe = store.subscribe(rebuild);
+    // A dispatch between the first render and the subscription (a push opened as the main
+    // screen first appears, say) would otherwise wait for the next one.
+    if (store.getState() !== renderedState) rebuild();
+    return unsubscribe;
+    // Only the state of the render before subscribing matters here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
   return StateViewModel.fromStore(store);
 }
 

@@ -11,7 +11,8 @@ export const push = {
     OneSignal.Notifications.addEventListener('click', () => handler());
   },
   setLogLevels(): void {
-    OneSignal.Debug.setLogLevel(LogLevel.Verbose);
+    // Verbose SDK output carries the app's push identifiers: development builds only.
+    OneSignal.Debug.setLogLevel(__DEV__ ? LogLevel.Verbose : LogLevel.Warn);
     OneSignal.Debug.setAlertLevel(LogLevel.None);
   },
   showNotificationsInForeground(): void {
