@@ -4,14 +4,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Day } from '../../models/scheule/schedule_day';
 import type { ScheduleDay } from '../../models/scheule/schedule_warpper';
 import { ScheduleNetwork } from '../../services/scheule/api_schedule';
-import { appTheme, fontFamily } from '../../theme/main_app_theme';
+import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
+import type { TabRoute } from '../../widget/ScrollableTabBar';
+import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
 
 /** One schedule day's tab: its label and its page. */
 type TabData = { key: string; title: string; page: ReactElement };
@@ -64,26 +66,8 @@ function layOutTabs(days: readonly Day[]): TabData[] {
   return tabDataList;
 }
 
-type TabRoute = { key: string; title: string };
-
-const tabLabelOptions = {
-  labelStyle: { fontFamily: fontFamily.regular, fontSize: 14, textTransform: 'none' as const, margin: 0 },
-};
-
 function tabbarBuilder(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      activeColor="#FFFFFF"
-      inactiveColor="rgba(255,255,255,0.4)"
-      style={styles.tabBar}
-      tabStyle={styles.tab}
-      indicatorStyle={styles.indicator}
-      contentContainerStyle={styles.tabBarContent}
-      testID="schedule-tab-bar"
-    />
-  );
+  return <ScrollableTabBar {...props} testID="schedule-tab-bar" />;
 }
 
 /** The programme schedule, one swipeable tab per day, the first day selected. */
@@ -113,7 +97,7 @@ export function LiveSchdule() {
         navigationState={{ index: Math.min(index, routes.length - 1), routes }}
         onIndexChange={setIndex}
         initialLayout={{ width }}
-        commonOptions={tabLabelOptions}
+        commonOptions={scrollableTabLabelOptions}
         renderTabBar={tabbarBuilder}
         renderScene={({ route }) => pages.get(route.key) ?? null}
         style={styles.body}
@@ -148,9 +132,5 @@ const styles = StyleSheet.create({
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontFamily: fontFamily.semiBold, fontSize: 20 },
   body: { flex: 1 },
-  tabBar: { backgroundColor: appTheme.backgroundColor, elevation: 0, shadowOpacity: 0 },
-  tabBarContent: { paddingHorizontal: 0 },
-  tab: { width: 'auto', paddingHorizontal: 12, minHeight: 44 },
-  indicator: { backgroundColor: '#FFFFFF', height: 2 },
   loading: { alignItems: 'center', justifyContent: 'center' },
 });

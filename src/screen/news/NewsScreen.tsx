@@ -2,12 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 import { useScreenSize } from '../../helper/screen_size';
 import type { NewsCategory } from '../../models/news/news_category';
 import { appTheme, fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
+import type { TabRoute } from '../../widget/ScrollableTabBar';
+import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
 import type { NewsTabController } from './news_tab_controller';
 import { menuList, newsTabController } from './news_tab_controller';
 import type { TabData } from './news_tabs';
@@ -20,31 +22,13 @@ export type { TabData } from './news_tabs';
 export const CHIP_SELECTED_COLOR = '#2772D2';
 const MENU_BUTTON_SIZE = 40;
 
-type TabRoute = { key: string; title: string };
 type LoadedTabs = { tabs: readonly TabData[]; menu: readonly NewsCategory[]; controller: NewsTabController };
 
 const appBar = new MainAppBarWidget();
 
-const tabLabelOptions = {
-  labelStyle: { fontFamily: fontFamily.regular, fontSize: 14, textTransform: 'none' as const, margin: 0 },
-};
-
 /** The scrollable news tab bar, following the tab controller. */
 function tabbarBuilder(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
-  return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      activeColor="#FFFFFF"
-      inactiveColor="rgba(255,255,255,0.4)"
-      style={styles.tabBar}
-      tabStyle={styles.tab}
-      indicatorStyle={styles.indicator}
-      contentContainerStyle={styles.tabBarContent}
-      pressColor="transparent"
-      testID="news-tab-bar"
-    />
-  );
+  return <ScrollableTabBar {...props} pressColor="transparent" testID="news-tab-bar" />;
 }
 
 type MenuProps = {
@@ -153,7 +137,7 @@ export function NewsScreen() {
         navigationState={{ index: Math.min(index, routes.length - 1), routes }}
         onIndexChange={(next) => controller.animateTo(next)}
         initialLayout={{ width }}
-        commonOptions={tabLabelOptions}
+        commonOptions={scrollableTabLabelOptions}
         onSwipeStart={() => setIsSwiping(true)}
         onSwipeEnd={() => setIsSwiping(false)}
         renderTabBar={(props) => (
@@ -204,10 +188,6 @@ const styles = StyleSheet.create({
   tabView: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { flexDirection: 'row', backgroundColor: appTheme.backgroundColor },
   tabBarArea: { flex: 1, marginRight: MENU_BUTTON_SIZE },
-  tabBar: { backgroundColor: appTheme.backgroundColor, elevation: 0, shadowOpacity: 0 },
-  tabBarContent: { paddingHorizontal: 0 },
-  tab: { width: 'auto', paddingHorizontal: 12, minHeight: 44 },
-  indicator: { backgroundColor: '#FFFFFF', height: 2 },
   menuButton: { width: MENU_BUTTON_SIZE, height: MENU_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   menuOpenButton: { position: 'absolute', right: 0, top: 2 },
   menu: { flex: 1, backgroundColor: '#121212' },
