@@ -21,27 +21,9 @@ import { DecodingError, ServiceError } from './errors';
 import { NewsNetwork } from './news/api_news';
 import { RerunDetailNetwork, RerunMainNetwork } from './rerun/api_rerun';
 import { ScheduleNetwork } from './scheule/api_schedule';
-import type { ContentServer } from './test_content_server';
-import { startContentServer, withNodeWebGlobals } from './test_content_server';
+import { contentServerForSuite } from './test_content_server';
 
-withNodeWebGlobals();
-
-let server: ContentServer;
-
-beforeAll(async () => {
-  server = await startContentServer();
-});
-
-beforeEach(() => {
-  jest.replaceProperty(config, 'serverIP', server.origin);
-  server.received.length = 0;
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-afterAll(() => server.close());
+const server = contentServerForSuite();
 
 const banner = { id: 1, typeId: 3, title: 'แบนเนอร์', caption: 'c', thumbnail: 't', referenceId: 4, link: 'https://x' };
 const shortcut = { referenceId: 2, typeId: 6, name: 'ข่าว', thumbnail: 't', link: null };

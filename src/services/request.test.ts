@@ -4,27 +4,9 @@ import { Network } from './api_service';
 import { config } from './config';
 import { DecodingError, FormatError, ServiceError, TransportError } from './errors';
 import { api, charsetOf, decodeBody, decodeUtf8 } from './request';
-import type { ContentServer } from './test_content_server';
-import { startContentServer, withNodeWebGlobals } from './test_content_server';
+import { startContentServer, contentServerForSuite } from './test_content_server';
 
-withNodeWebGlobals();
-
-let server: ContentServer;
-
-beforeAll(async () => {
-  server = await startContentServer();
-});
-
-beforeEach(() => {
-  jest.replaceProperty(config, 'serverIP', server.origin);
-  server.received.length = 0;
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
-afterAll(() => server.close());
+const server = contentServerForSuite();
 
 const banner = { id: 1, typeId: 2, title: 'ข่าวเด่น', caption: null, thumbnail: 't', referenceId: 9, link: null };
 const bannerEnvelope = (banners: unknown) => ({ result: 1, detail: { banners } });

@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
+import { config } from './config';
 
 export interface ReceivedRequest {
   method: string;
@@ -105,4 +106,40 @@ export function withNodeWebGlobals(): void {
       else delete (globalThis as Record<string, unknown>)[name];
     }
   });
+}
+
+/**
+ * One content server for the whole suite, with the client's base address pointing at it
+ * and its record emptied before each test. The address is swapped with replaceProperty,
+ * which restoreAllMocks after each test undoes.
+ */
+export function contentServerForSuite(): ContentServer {
+  withNodeWebGlobals();
+  let server: ContentServer | undefined;
+  const current = (): ContentServer => {
+    if (server === undefined) throw new Error('the content server starts in beforeAll');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startContentServer();
+  });
+  beforeEach(() => {
+    jest.replaceProperty(config, 'serverIP', current().origin);
+    current().received.length = 0;
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+  afterAll(() => current().close());
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get received() {
+      return current().received;
+    },
+    reply: (reply) => current().reply(reply),
+    replyJson: (envelope, status) => current().replyJson(envelope, status),
+    close: () => current().close(),
+  };
 }
