@@ -1,23 +1,10 @@
 import { Video } from '../models/main_type/video';
 import * as navigatorKey from '../navigator_key';
-import { AppState } from '../store/models';
-import { createAppStore } from '../store/store';
+import { recordingStore } from '../store/test_store';
 import { openLiveMiniplayer, openRerun } from './openPlayer';
 
 // The host itself is tested on its own; here only what openRerun hands it matters.
 jest.mock('../services/utillity', () => ({ openBrowserTab: jest.fn() }));
-
-function recordingStore(fields: { isShow: boolean; isMini: boolean; isPlaying: boolean }) {
-  const dispatched: string[] = [];
-  const store = createAppStore(new AppState({ ...fields, video: new Video() }), [
-    () => (next) => (action) => {
-      const { type, value } = action as { type: string; value: unknown };
-      dispatched.push(`${type}(${String(value)})`);
-      return next(action);
-    },
-  ]);
-  return { store, dispatched };
-}
 
 describe('openRerun', () => {
   let opened: (() => unknown)[];

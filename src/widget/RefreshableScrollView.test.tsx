@@ -1,20 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { deferred } from '../helper/test_deferred';
 // The linter resolves both to the web file; Jest takes the phone one for the first.
 /* eslint-disable import/no-duplicates */
 import { RefreshableScrollView } from './RefreshableScrollView';
 import { RefreshableScrollView as WebRefreshableScrollView } from './RefreshableScrollView.web';
 /* eslint-enable import/no-duplicates */
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -23,10 +14,10 @@ const control = () => screen.getByTestId('scroller').props.refreshControl;
 
 describe('RefreshableScrollView on a phone', () => {
   it.each([
-    ['an answer', (run: ReturnType<typeof deferred>) => run.resolve()],
-    ['a failure', (run: ReturnType<typeof deferred>) => run.reject(new Error('offline'))],
+    ['an answer', (run: ReturnType<typeof deferred<void>>) => run.resolve()],
+    ['a failure', (run: ReturnType<typeof deferred<void>>) => run.reject(new Error('offline'))],
   ])('runs one refresh per pull until it ends with %s', async (_case, settle) => {
-    const run = deferred();
+    const run = deferred<void>();
     const onRefresh = jest.fn(() => run.promise);
     render(<RefreshableScrollView onRefresh={onRefresh} testID="scroller" />);
     expect(control().props.refreshing).toBe(false);
@@ -63,7 +54,7 @@ describe('RefreshableScrollView on a phone', () => {
 
 describe('RefreshableScrollView in a browser', () => {
   it('offers a button that turns busy while the refresh runs and takes no second press', async () => {
-    const run = deferred();
+    const run = deferred<void>();
     const onRefresh = jest.fn(() => run.promise);
     render(<WebRefreshableScrollView onRefresh={onRefresh} webButtonTestID="page-refresh" testID="scroller" />);
     const button = () => screen.getByTestId('page-refresh');

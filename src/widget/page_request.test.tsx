@@ -1,18 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
+import { deferred } from '../helper/test_deferred';
 import type { PageRequestOptions } from './page_request';
 import { usePageRequest } from './page_request';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 type Answer = ReturnType<typeof deferred<string | undefined>>;
 

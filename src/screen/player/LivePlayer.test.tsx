@@ -5,10 +5,10 @@ import { Video } from '../../models/main_type/video';
 import { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { ScheduleNetwork } from '../../services/scheule/api_schedule';
 import { StoreProvider } from '../../store/connector';
-import { AppState, StateViewModel } from '../../store/models';
+import { StateViewModel } from '../../store/models';
 import { SetVideo } from '../../store/reducer';
 import type { AppStore } from '../../store/store';
-import { createAppStore } from '../../store/store';
+import { recordingStore } from '../../store/test_store';
 import type { AppWebViewProps } from '../../widget/web_view/web_view_types';
 import {
   heightOfVideoView,
@@ -46,18 +46,6 @@ jest.mock('../../services/scheule/api_schedule', () => ({ ScheduleNetwork: { fet
 jest.mock('../../services/utillity', () => ({ redirectToShow: jest.fn() }));
 
 const fetchNextschedule = ScheduleNetwork.fetchNextschedule as jest.Mock;
-
-function recordingStore(fields: { isShow: boolean; isMini: boolean; isPlaying: boolean }) {
-  const dispatched: string[] = [];
-  const store = createAppStore(new AppState({ ...fields, video: new Video() }), [
-    () => (next) => (action) => {
-      const { type, value } = action as { type: string; value: unknown };
-      dispatched.push(`${type}(${String(value)})`);
-      return next(action);
-    },
-  ]);
-  return { store, dispatched };
-}
 
 const flush = () => act(async () => {});
 // Store notifications arrive in a microtask after the press: let them land inside act.

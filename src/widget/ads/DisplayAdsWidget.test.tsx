@@ -1,20 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { deferred } from '../../helper/test_deferred';
 import { Network } from '../../services/api_service';
 import { adErrorCode } from '../../services/platform/ad_banner';
 import { DisplayAdsWidget } from './DisplayAdsWidget';
 
 jest.mock('../../services/api_service', () => ({ Network: { fetchAdsLocation: jest.fn() } }));
 const fetchAdsLocation = Network.fetchAdsLocation as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => act(async () => undefined);
 const banner = () => screen.queryByTestId('ad-banner', { includeHiddenElements: true });
