@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
+import { StyleSheet } from 'react-native';
+import type * as ScreenSizeModule from '../../helper/screen_size';
+import type { ScreenSize } from '../../helper/screen_size';
 import { Video } from '../../models/main_type/video';
 import { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { ScheduleNetwork } from '../../services/scheule/api_schedule';
@@ -41,6 +44,12 @@ jest.mock('../../widget/web_view/AppWebView', () => {
     },
   };
 });
+// The screen the player is laid out against; a phone held upright unless a test turns it.
+const mockScreen = { size: { width: 360, height: 760 } as ScreenSize };
+jest.mock('../../helper/screen_size', () => ({
+  ...jest.requireActual<typeof ScreenSizeModule>('../../helper/screen_size'),
+  useScreenSize: () => mockScreen.size,
+}));
 jest.mock('../../widget/ads/DisplayAdsWidget', () => ({ DisplayAdsWidget: () => null }));
 jest.mock('../../services/scheule/api_schedule', () => ({ ScheduleNetwork: { fetchNextschedule: jest.fn() } }));
 jest.mock('../../services/utillity', () => ({ redirectToShow: jest.fn() }));
@@ -60,6 +69,7 @@ function renderPlayer(store: AppStore, heightPercentage = 1) {
 }
 
 beforeEach(() => {
+  mockScreen.size = { width: 360, height: 760 };
   mockPage.commands = [];
   mockPage.props = undefined;
   fetchNextschedule.mockReset().mockResolvedValue([new ScheduleDetail({ idSchedule: 1, name: 'ข่าวเช้า' })]);
@@ -203,6 +213,45 @@ describe('LivePlayer', () => {
     expect(screen.queryByText('รายการต่อไป')).toBeNull();
     expect(screen.getByTestId('live-expand')).toBeTruthy();
     expect(fetchNextschedule).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, ScreenSize, number, number]>([
+    ['upright', { width: 360, height: 760 }, 360, 202.5],
+    ['turned', { width: 760, height: 360 }, 640, 360],
+  ])('expanding from the mini form on a screen held %s draws the full-size video at once', async (_, size, width, height) => {
+    mockScreen.size = size;
+    const { store } = recordingStore({ isShow: true, isMini: true, isPlaying: true });
+    const { rerender } = renderPlayer(store, 0);
+    await flush();
+    // The mini box, W × 70, is wider than high whatever way the screen is held.
+    await act(async () => {
+      fireEvent(screen.getByTestId('live-player'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: size.width, height: 70 } } });
+    });
+
+    await press(screen.getByTestId('live-expand'));
+    rerender(<LivePlayer heightPercentage={1} />);
+
+    // The first render after the switch, before any new layout event.
+    expect(StyleSheet.flatten(screen.getByTestId('live-video-box').props.style)).toMatchObject({ width: size.width, height });
+    const webView = StyleSheet.flatten(mockPage.props?.style);
+    expect(webView.width).toBeCloseTo(width, 10);
+    expect(webView.height).toBeCloseTo(height, 10);
+  });
+
+  it.each<[string, ScheduleDetail[] | undefined, string]>([
+    ['a new list replaces the one shown', [new ScheduleDetail({ idSchedule: 2, name: 'ละครค่ำ' })], 'ละครค่ำ'],
+    ['an answer without a list keeps the one shown', undefined, 'ข่าวเช้า'],
+  ])('pull to refresh: %s', async (_, answer, shown) => {
+    const { store } = recordingStore({ isShow: true, isMini: false, isPlaying: false });
+    renderPlayer(store);
+    await flush();
+    fetchNextschedule.mockResolvedValueOnce(answer);
+
+    await act(async () => screen.getByTestId('live-programme-list').props.refreshControl.props.onRefresh());
+
+    expect(fetchNextschedule).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('live-schedule-loading')).toBeNull();
   });
 
   it('keeps the spinner when the programmes request fails', async () => {

@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
@@ -27,6 +26,16 @@ export const MINI_VIDEO_HEIGHT = 70;
 
 /** The shape of the box the live player is given, not of the device. */
 export type BoxOrientation = 'portrait' | 'landscape';
+
+/**
+ * The box the main screen gives the player: W × 70 in the mini form, the whole screen at
+ * full size. Worked out from the size the player is rendered at, not read back from a
+ * layout event, so the render right after a switch already has the new box's shape.
+ */
+export function boxOrientationOf(screen: ScreenSize, p: number): BoxOrientation {
+  const boxHeight = (screen.height - MINI_VIDEO_HEIGHT) * p + MINI_VIDEO_HEIGHT;
+  return screen.width > boxHeight ? 'landscape' : 'portrait';
+}
 
 /** p is heightPercentage: 0 in the mini form, 1 at full size. */
 export function heightOfVideoView(screen: ScreenSize, p: number): number {
@@ -244,7 +253,6 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const [state] = useState(() => new LivePlayerState(store, rebuild));
-  const [boxOrientation, setBoxOrientation] = useState<BoxOrientation>('portrait');
   const [schedule, setSchedule] = useState<readonly ScheduleDetail[] | undefined>(undefined);
   const [liveUrl] = useState(() => `${config.playersBaseUrl}${LIVE_PAGE_PATH}`);
 
@@ -258,22 +266,19 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
 
   const pullRefresh = async () => {
     const next = await ScheduleNetwork.fetchNextschedule();
-    setSchedule(next);
-  };
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setBoxOrientation(width > height ? 'landscape' : 'portrait');
+    // An answer without a list is no new list: the one on screen stays.
+    if (next !== undefined) setSchedule(next);
   };
 
   const p = heightPercentage;
+  const boxOrientation = boxOrientationOf(screen, p);
   const isMini = model.isMini;
   const videoHeight = heightOfVideoViewOrientation(boxOrientation, model, screen, p);
   const videoWidth = widthOfVideoViewOrientation(boxOrientation, model, screen, p);
   const { onCreated, onLoadStart, onProgress, onLoadStop, javaScriptHandlers } = state;
 
   return (
-    <View style={[styles.page, { paddingTop: isMini ? 0 : insets.top }]} onLayout={onLayout} testID="live-player">
+    <View style={[styles.page, { paddingTop: isMini ? 0 : insets.top }]} testID="live-player">
       <View style={{ width: screen.width, height: videoHeight }} testID="live-video-box">
         <View style={[StyleSheet.absoluteFill, styles.barRow]}>
           <View style={[styles.bar, { width: miniBarWidth(screen) }]} testID="live-mini-bar">
