@@ -3,7 +3,6 @@ import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 import type * as ScreenSizeModule from '../../helper/screen_size';
-import type { ScreenSize } from '../../helper/screen_size';
 import { Video } from '../../models/main_type/video';
 import { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { ScheduleNetwork } from '../../services/scheule/api_schedule';
@@ -45,6 +44,7 @@ jest.mock('../../widget/web_view/AppWebView', () => {
   };
 });
 // The screen the player is laid out against; a phone held upright unless a test turns it.
+type ScreenSize = ScreenSizeModule.ScreenSize;
 const mockScreen = { size: { width: 360, height: 760 } as ScreenSize };
 jest.mock('../../helper/screen_size', () => ({
   ...jest.requireActual<typeof ScreenSizeModule>('../../helper/screen_size'),
