@@ -14,7 +14,8 @@ export const SCHEDULE_PICTURE_WIDTH = (SCHEDULE_PICTURE_HEIGHT * 16) / 9;
 const SHOW_SLOT = 1;
 
 export function openScheduleSlot(slot: ScheduleDetail): void {
-  if (slot.idType === SHOW_SLOT) redirectToShow(slot.idReference);
+  // A show slot without its show's id would open a show page that can never load.
+  if (slot.idType === SHOW_SLOT && slot.idReference !== undefined) redirectToShow(slot.idReference);
 }
 
 function ScheduleRow({ slot, width }: { slot: ScheduleDetail; width: number }) {
