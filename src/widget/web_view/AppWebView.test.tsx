@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
+import type * as ConfigModule from '../../services/config';
 import { AppWebView } from './AppWebView';
 import { MESSAGE_CHANNEL } from './page_scripts';
 import type { AppWebViewProps, WebViewController } from './web_view_types';
@@ -21,19 +22,28 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The players and the articles on hosts of their own, so the two origins can be told apart.
+jest.mock('../../services/config', () => {
+  const actual = jest.requireActual<typeof ConfigModule>('../../services/config');
+  return { ...actual, config: { ...actual.config, playersBaseUrl: 'http://players.test', webViewBaseUrl: 'https://articles.test:8443' } };
+});
+
+const LIVE_PAGE = 'http://players.test/live';
+
 type NativeProps = {
   source?: { uri: string };
   injectedJavaScriptBeforeContentLoaded: string;
-  onMessage: (event: { nativeEvent: { data: string } }) => void;
+  onMessage: (event: { nativeEvent: { data: string; url?: string } }) => void;
   onShouldStartLoadWithRequest: (request: Record<string, unknown>) => boolean;
   onLoadEnd: (event: { nativeEvent: { url: string } }) => void;
 };
 
 const nativeProps = () => screen.getByTestId('native-web-view').props as NativeProps;
 
-function pagePosts(message: Record<string, unknown>) {
+/** A bridge message posted by the frame at `from.url` (the live page unless told). */
+function pagePosts(message: Record<string, unknown>, from: { url?: string } = { url: LIVE_PAGE }) {
   return act(async () => {
-    nativeProps().onMessage({ nativeEvent: { data: JSON.stringify({ [MESSAGE_CHANNEL]: 1, ...message }) } });
+    nativeProps().onMessage({ nativeEvent: { data: JSON.stringify({ [MESSAGE_CHANNEL]: 1, ...message }), url: from.url } });
   });
 }
 
@@ -52,6 +62,7 @@ beforeEach(() => {
   mockNative.injected = [];
   mockNative.clearedCache = [];
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('AppWebView on a phone', () => {
   it('clears the cache before its first load and installs the bridge ahead of the page', () => {
@@ -89,7 +100,7 @@ describe('AppWebView on a phone', () => {
     const onConsoleMessage = jest.fn();
     renderView({ onConsoleMessage });
     await pagePosts({ kind: 'console', level: 'error', message: 'stream failed' });
-    await act(async () => nativeProps().onMessage({ nativeEvent: { data: 'hello from the page' } }));
+    await act(async () => nativeProps().onMessage({ nativeEvent: { data: 'hello from the page', url: LIVE_PAGE } }));
     expect(onConsoleMessage.mock.calls).toEqual([[{ level: 'error', message: 'stream failed' }]]);
   });
 
@@ -147,6 +158,32 @@ describe('AppWebView on a phone', () => {
     } else {
       expect(onNavigationRequest).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('the pages a handler call is served to', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['the players’ origin', 'http://players.test/live?again=1', true],
+    ['the players’ origin with its default port written out', 'http://players.test:80/live', true],
+    ['the articles’ origin, given bare as recent Android does', 'https://articles.test:8443', true],
+    ['the articles’ origin in capitals', 'HTTPS://Articles.TEST:8443/news/1', true],
+    ['another site', 'https://www.example.com/', false],
+    ['the players’ host on another scheme', 'https://players.test/live', false],
+    ['the players’ host on another port', 'http://players.test:8080/live', false],
+    ['a look-alike host', 'http://players.test.example.com/live', false],
+    ['another site behind the players’ name as userinfo', 'http://players.test@example.com/live', false],
+    ['another site behind a backslash', 'http://example.com\\@players.test/live', false],
+    ['a page that is not a web address', 'data:text/html,hi', false],
+    ['a frame the view gives no address for', undefined, false],
+  ])('a call from %s (%s) is answered: %p', async (_, url, isAnswered) => {
+    const handler = jest.fn(() => 'ok');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderView({ javaScriptHandlers: { onPlayerPaused: handler } });
+    await pagePosts({ kind: 'call', id: 1, name: 'onPlayerPaused', args: [] }, { url });
+    expect(handler).toHaveBeenCalledTimes(isAnswered ? 1 : 0);
+    // A refused call gets no answer at all: it would land in the main frame.
+    expect(replies()).toEqual(isAnswered ? ['1, true, "ok"'] : []);
+    expect(warn).toHaveBeenCalledTimes(isAnswered ? 0 : 1);
   });
 });
 

@@ -14,7 +14,7 @@ import { config } from '../../services/config';
 import { BridgeHost } from './bridge_host';
 import { bridgeScript, CONTENT_HEIGHT_SOURCE, contentHeightOf, evaluationScript, pageStyleScript, readNativeMessage, replyScript } from './page_scripts';
 import type { AppWebViewProps, NavigationType, WebViewController } from './web_view_types';
-import { isFrameLocalAddress, isWebAddress, resolvedOptions } from './web_view_types';
+import { isFrameLocalAddress, isWebAddress, originOf, resolvedOptions } from './web_view_types';
 
 export type { AppWebViewProps, WebViewController } from './web_view_types';
 
@@ -24,6 +24,18 @@ type NativeHandle = {
 };
 
 type Source = { uri: string } | undefined;
+
+// The bridge goes into every main-frame document and the live player allows every
+// navigation, so the page asking is checked, not the page the view started on.
+const HANDLER_ORIGINS: ReadonlySet<string> = new Set(
+  [config.playersBaseUrl, config.webViewBaseUrl].map(originOf).filter((origin): origin is string => origin !== undefined),
+);
+
+/** Whether a call posted by the frame at `url` is one of the app's own pages. */
+function isAppPage(url: string | undefined): boolean {
+  const origin = url === undefined ? undefined : originOf(url);
+  return origin !== undefined && HANDLER_ORIGINS.has(origin);
+}
 
 /** What one view keeps between renders: the native handle, the latest props and the bridge. */
 class NativeWebViewSession {
@@ -75,7 +87,16 @@ class NativeWebViewSession {
 
   onMessage = (event: WebViewMessageEvent) => {
     const message = readNativeMessage(event.nativeEvent.data);
-    if (message !== undefined) this.host.receive(message);
+    if (message === undefined) return;
+    // The web view reports the frame that posted (its origin on recent Android, its
+    // address on iOS). A refused call gets no answer: that would go to the main frame,
+    // which need not be the page that called.
+    if (message.kind === 'call' && !isAppPage(event.nativeEvent.url)) {
+      const origin = originOf(event.nativeEvent.url ?? '') ?? 'a page that is not a web address';
+      console.warn(`web view: a call of "${message.name}" from ${origin} was refused: handlers answer the app's own pages only`);
+      return;
+    }
+    this.host.receive(message);
   };
 
   // Until its first address is given the view shows an empty page: that is no load of the view.

@@ -107,19 +107,25 @@ describe('AppWebView in a browser', () => {
     expect(onLoadStart).toHaveBeenCalledWith({ url: 'http://localhost/other' });
   });
 
-  it('hands a page’s handler call to the named handler and replies into the frame', async () => {
+  it.each<[string, boolean, (win: object) => object, string]>([
+    ['its own page', true, (win) => win, window.location.origin],
+    ['another window', false, () => ({}), window.location.origin],
+    // The frame's window stays the same object when it holds a page of another origin.
+    ['a page of another origin in the frame', false, (win) => win, 'https://www.example.com'],
+  ])('a handler call from %s reaches the handler and gets its answer: %p', async (_, isAnswered, sourceOf, origin) => {
     const { win, bridge } = fakeFrameWindow();
-    renderFrame(win, { javaScriptHandlers: { onPlayerPlaying: (...args: unknown[]) => (args as number[]).reduce((a, b) => a + b) } });
+    const handler = jest.fn((...args: unknown[]) => (args as number[]).reduce((a, b) => a + b));
+    renderFrame(win, { javaScriptHandlers: { onPlayerPlaying: handler } });
     const message = Object.assign(new Event('message'), {
-      source: win,
+      source: sourceOf(win),
+      origin,
       data: { [MESSAGE_CHANNEL]: JSON.stringify({ kind: 'call', id: 7, name: 'onPlayerPlaying', args: [1, 2] }) },
     });
-    const stranger = Object.assign(new Event('message'), { source: {}, data: message.data });
     await act(async () => {
-      window.dispatchEvent(stranger);
       window.dispatchEvent(message);
     });
-    expect(bridge.__reply.mock.calls).toEqual([[7, true, 3]]);
+    expect(handler).toHaveBeenCalledTimes(isAnswered ? 1 : 0);
+    expect(bridge.__reply.mock.calls).toEqual(isAnswered ? [[7, true, 3]] : []);
   });
 
   it('shows a page of another origin, says commands cannot reach it, and still reports the load', async () => {

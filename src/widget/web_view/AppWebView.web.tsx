@@ -108,6 +108,9 @@ class FrameSession {
     this.host.open();
     const onMessage = (event: MessageEvent) => {
       if (event.source === null || event.source !== this.frame?.contentWindow) return;
+      // The frame's window is the same object whatever document it holds: only a page of
+      // our own origin (the one the bridge goes into) may reach the handlers.
+      if (event.origin !== window.location.origin) return;
       const message = readFrameMessage(event.data);
       if (message !== undefined) this.host.receive(message);
     };

@@ -17,6 +17,16 @@
  *                         return a promise; a throw rejects the page's promise). Arguments
  *                         and results travel as JSON. The current prop is read at each
  *                         call, so handlers may change between renders.
+ *                         Handlers answer the app's own pages only, since the view may be
+ *                         navigated anywhere (the live player allows every navigation):
+ *                         on a phone, pages whose origin is that of `config.playersBaseUrl`
+ *                         or `config.webViewBaseUrl` (the origin of the frame that posted
+ *                         the call, as the web view reports it); in a browser, pages of the
+ *                         app's own origin. Fixed settings, not the address a view was given,
+ *                         because some of those come from the content service. A call from
+ *                         any other page is dropped with a warning and never answered: the
+ *                         answer would go to the main frame, which may be a different page
+ *                         from the one that called.
  *   onCreated(controller) once, when the view exists; the controller is also the `ref`.
  *   onLoadStart({ url })  a page load started.
  *   onProgress(progress)  load progress, 0 to 1.
@@ -143,4 +153,19 @@ export function isWebAddress(url: string): boolean {
 /** Frames may hold documents of their own making (about:blank, srcdoc, data:, blob:). */
 export function isFrameLocalAddress(url: string): boolean {
   return /^(about|data|blob):/i.test(url);
+}
+
+/**
+ * The origin of a web address in the browser's form ("https://host", "http://host:8088"),
+ * or undefined when the address is not http(s). Userinfo is skipped and a backslash ends
+ * the host, as browsers read them, so "https://app.test@other.test/" is other.test's.
+ */
+export function originOf(url: string): string | undefined {
+  const match = /^(https?):\/\/(?:[^/\\?#@]*@)?([^/\\?#:@]+|\[[^\]/\\?#@]*\])(?::(\d*))?(?:[/\\?#]|$)/i.exec(url);
+  if (match === null) return undefined;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  const port = match[3] === undefined || match[3] === '' ? undefined : String(Number(match[3]));
+  const isDefaultPort = port === undefined || (scheme === 'http' && port === '80') || (scheme === 'https' && port === '443');
+  return `${scheme}://${host}${isDefaultPort ? '' : `:${port}`}`;
 }
