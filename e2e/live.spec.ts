@@ -48,19 +48,37 @@ test.describe('live player', () => {
     await app.open();
     const frame = await openLive(page);
     await forgetScripts(frame);
+    // The stream stops by itself while its view shrinks. The page does so right after the
+    // "play();" of the first rebuild in the mini form, the rebuild that opens the one-second
+    // window: the pause then falls inside the window however slow the machine is.
+    await frame.evaluate(() => {
+      const win = window as unknown as PageWindow & { eval: (source: string) => unknown };
+      const pageEval = win.eval;
+      let previous = '';
+      let hasPaused = false;
+      win.eval = (source: string) => {
+        const result = pageEval(source);
+        if (!hasPaused && previous === 'hideControl();' && source === 'play();') {
+          hasPaused = true;
+          win.__selfPause();
+        }
+        previous = source;
+        return result;
+      };
+    });
 
     await page.getByTestId('live-shrink').click();
-    // The direct command first, then the rebuild's pair (which also opens the one-second window).
+    // The direct command first, then the rebuild's pair.
     await expect.poll(async () => {
       const scripts = await scriptsOf(frame);
       const direct = scripts.indexOf('      hideControl();');
       return direct >= 0 && scripts.indexOf('hideControl();', direct) > direct && scripts.indexOf('play();', direct) > direct;
     }).toBe(true);
-    // The stream stops by itself while its view shrinks: within the second this is not the viewer's pause.
-    await frame.evaluate(() => (window as unknown as PageWindow).__selfPause());
+    // Within the second this is not the viewer's pause: the app plays on and sends no "pause();".
     await expect.poll(() => eventsOf(frame)).toContain('onPlayerPaused');
     await expect.poll(() => playState(frame)).toBe('playing');
     await expect(page.getByTestId('live-pause')).toBeVisible();
+    expect(await scriptsOf(frame)).not.toContain('pause();');
 
     const bar = (await page.getByTestId('live-player-layer').boundingBox())!;
     const tabBar = (await page.getByTestId('main-tab-bar').boundingBox())!;

@@ -1,11 +1,12 @@
 import type { ConsoleMessage, Frame, Page } from '@playwright/test';
+import { MESSAGE_CHANNEL } from '../src/widget/web_view/page_scripts';
 import { expect, test } from './fixtures';
 
 // The web view layer in Chromium, seen through the live player (the one web view that is
 // open on its own from the main screen) against the demo service's live page.
 
 type Bridge = { callHandler: (name: string, ...args: unknown[]) => Promise<unknown> };
-type PageWindow = Window & { tavioBridge?: Bridge; __scripts?: string[]; __bridgeAtStart?: string };
+type PageWindow = Window & { tavioBridge?: Bridge; __scripts?: string[]; __bridgeAtStart?: string; __bridgeMessageSeen?: boolean };
 
 async function liveFrame(page: Page): Promise<Frame> {
   const iframe = page.getByTestId('live-web-view').locator('iframe');
@@ -69,7 +70,7 @@ test.describe('web view', () => {
     expect(await app.page.evaluate(() => history.length)).toBe(before);
   });
 
-  test('shows a page of another origin and says that commands cannot reach it', async ({ app, service }) => {
+  test('shows a page of another origin, says that commands cannot reach it, and keeps the handlers out of its reach', async ({ app, service }) => {
     const warnings: string[] = [];
     app.page.on('console', (message: ConsoleMessage) => {
       if (message.type() === 'warning') warnings.push(message.text());
@@ -86,5 +87,23 @@ test.describe('web view', () => {
     // The page itself still shows and plays on its own.
     await expect.poll(() => frame.evaluate(() => document.body.getAttribute('data-state'))).toBe('playing');
     expect(await frame.evaluate(() => typeof (window as PageWindow).tavioBridge)).toBe('undefined');
+
+    // Posting the bridge's own message by hand does not reach the handlers either.
+    await app.page.evaluate((channel) => {
+      window.addEventListener('message', (event: MessageEvent) => {
+        if (typeof event.data === 'object' && event.data !== null && channel in event.data) (window as PageWindow).__bridgeMessageSeen = true;
+      });
+    }, MESSAGE_CHANNEL);
+    const linesBefore = app.consoleLines.length;
+    await frame.evaluate((channel) => {
+      window.parent.postMessage({ [channel]: JSON.stringify({ kind: 'call', id: 1, name: 'onPlayerPaused', args: [] }) }, '*');
+    }, MESSAGE_CHANNEL);
+    await expect.poll(() => app.page.evaluate(() => (window as PageWindow).__bridgeMessageSeen === true)).toBe(true);
+    // The app's listener ran before this later one, and console lines arrive in order: a handler's
+    // log line would be out before this marker.
+    await app.page.evaluate(() => console.debug('bridge message delivered'));
+    await expect.poll(() => app.consoleLines.slice(linesBefore)).toContain('bridge message delivered');
+    expect(app.consoleLines.slice(linesBefore)).not.toContain('onPlayerPaused');
+    await expect(app.page.getByTestId('live-pause')).toBeAttached();
   });
 });
