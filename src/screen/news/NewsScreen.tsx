@@ -84,6 +84,15 @@ export function NewsScreen() {
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [isSwiping, setIsSwiping] = useState(false);
+  // A swipe is over once the finger is up and the pager has reported where it came to
+  // rest. The two arrive in either order: a browser springs the pages into place after the
+  // finger is up and reports the index only then, Android reports the page first. Ending
+  // the swipe at the first of them would drop the incoming (or outgoing) page mid-slide,
+  // and the incoming one would be built a second time, sending its requests again.
+  const swipe = useRef({ isFingerUp: false, hasSettled: false });
+  const endSwipeOnceSettled = () => {
+    if (swipe.current.isFingerUp && swipe.current.hasSettled) setIsSwiping(false);
+  };
   const hasFailed = useRef(false);
   const isLoadRunning = useRef(false);
 
@@ -135,11 +144,21 @@ export function NewsScreen() {
     body = (
       <TabView
         navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-        onIndexChange={(next) => controller.animateTo(next)}
+        onIndexChange={(next) => {
+          controller.animateTo(next);
+          swipe.current.hasSettled = true;
+          endSwipeOnceSettled();
+        }}
         initialLayout={{ width }}
         commonOptions={scrollableTabLabelOptions}
-        onSwipeStart={() => setIsSwiping(true)}
-        onSwipeEnd={() => setIsSwiping(false)}
+        onSwipeStart={() => {
+          swipe.current = { isFingerUp: false, hasSettled: false };
+          setIsSwiping(true);
+        }}
+        onSwipeEnd={() => {
+          swipe.current.isFingerUp = true;
+          endSwipeOnceSettled();
+        }}
         renderTabBar={(props) => (
           <View style={styles.header}>
             <View style={styles.tabBarArea}>{tabbarBuilder(props)}</View>
