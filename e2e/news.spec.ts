@@ -29,6 +29,27 @@ async function scrollToEnd(page: Page, testId: string) {
   });
 }
 
+/** Swipes the tab pages from right to left with a finger, as a reader moving to the next tab. */
+async function swipeToNextTab(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  // Low on the page, clear of the banner carousel, which has a swipe of its own.
+  const y = box.y + box.height * 0.75;
+  const from = box.x + box.width - 20;
+  const to = box.x + 20;
+  // Playwright's touchscreen only taps; a swipe goes through the browser's input protocol.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y, id: 1 }] });
+  await touch('touchStart', from);
+  // Spread over frames, as a hand moves: the pager reads the swipe's speed from the moves.
+  for (let step = 1; step <= 12; step += 1) {
+    await touch('touchMove', from + ((to - from) * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 function tab(page: Page, name: string) {
   return page.getByRole('tab', { name, exact: true });
 }
@@ -63,6 +84,41 @@ test.describe('news tab', () => {
     expect(count('/api/NewsTavio', (q) => q.categoryId === String(FIRST_HIGHLIGHT.id) && q.limit === '5')).toBe(1);
     // Only the tab on screen has a page: the other fixed tab has asked for nothing.
     expect(count('/api/NewsTavio/banner', (q) => q.parentCategory === '152')).toBe(0);
+  });
+
+  test('a tab swiped into view is built once: each of its first requests is sent once', async ({ app, service }) => {
+    await openNewsTab(app);
+    await expect(app.page.getByTestId(`news-highlight-${FIRST_HIGHLIGHT.id}`).getByTestId(/^news-card-/)).toHaveCount(5);
+    await app.page.waitForTimeout(500);
+    await service.clearRequestLog();
+
+    await swipeToNextTab(app.page, 'news-main-151');
+    await expect(tab(app.page, 'ข่าวบันเทิงล่าสุด')).toHaveAttribute('aria-selected', 'true');
+    const incoming = app.page.getByTestId('news-main-152');
+    await expect(incoming.getByText('ข่าวอื่นๆ', { exact: true })).toBeVisible();
+    const highlights = incoming.getByTestId(/^news-highlight-/);
+    await expect(highlights.first().getByTestId(/^news-card-/).first()).toBeAttached();
+    await app.page.waitForTimeout(1000);
+
+    const log = (await service.requestLog()).filter((entry) => entry.path.startsWith('/api/NewsTavio'));
+    const sent = new Map<string, number>();
+    for (const entry of log) {
+      const request = `${entry.path}?${new URLSearchParams(entry.query).toString()}`;
+      sent.set(request, (sent.get(request) ?? 0) + 1);
+    }
+    const incomingPage = [...sent.keys()].filter((request) => request.includes('parentCategory=152'));
+    expect(incomingPage.map((request) => request.split('?')[0]).sort()).toEqual([
+      '/api/NewsTavio/banner',
+      '/api/NewsTavio/highlightcategory',
+      '/api/NewsTavio/unhighlight',
+    ]);
+    const highlightIds = await highlights.evaluateAll((sections) => sections.map((section) => section.getAttribute('data-testid')!.replace('news-highlight-', '')));
+    expect(highlightIds.length).toBeGreaterThan(0);
+    for (const id of highlightIds) {
+      expect(log.filter((entry) => entry.path === '/api/NewsTavio' && entry.query.categoryId === id && entry.query.limit === '5')).toHaveLength(1);
+    }
+    // Every request of the incoming page (its highlight sections' posts included) went out once.
+    expect([...sent].filter(([, times]) => times > 1)).toEqual([]);
   });
 
   test('the menu opens over the page; a chip moves to its tab, closes the menu and stays chosen', async ({ app }) => {
@@ -127,15 +183,23 @@ test.describe('news tab', () => {
     const dates = await feed.getByText(THAI_POST_DATE).allTextContents();
     expect(dates.length).toBe(10);
 
+    const pages = () => requestedPages(service, '/api/NewsTavio', (q) => q.categoryId === String(FOUR_PAGE_CATEGORY.id) && q.limit === '10');
     await service.setFault(`/api/NewsTavio?categoryId=${FOUR_PAGE_CATEGORY.id}&page=2`, { status: 500, times: 1 });
     await scrollToEnd(app.page, feedId);
+    await expect.poll(pages).toEqual([1, 2]);
     await expect(feed.getByTestId('feed-loading')).toHaveCount(0);
     await expect(feed.getByTestId(/^news-card-/)).toHaveCount(10);
+    // Still at the end: the failed page waits for the reader to come back to the end.
+    await scrollToEnd(app.page, feedId);
+    await app.page.waitForTimeout(500);
+    expect(await pages()).toEqual([1, 2]);
+
     await app.page.getByTestId(feedId).evaluate((element) => {
       element.scrollTop = 0;
     });
     await scrollToEnd(app.page, feedId);
     await expect(feed.getByTestId(/^news-card-/)).toHaveCount(20);
+    expect(await pages()).toEqual([1, 2, 2]);
   });
 
   test('a category whose first page failed shows its list after a refresh', async ({ app, service }) => {

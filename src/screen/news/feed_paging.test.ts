@@ -36,8 +36,10 @@ function feed() {
   };
   /** The reader scrolls to the very end of the list. */
   const reachEnd = () => paging.scrollListener(1000, 1000, WIDTH);
+  /** The reader scrolls back up, out of the last half screen width. */
+  const leaveEnd = () => paging.scrollListener(0, 1000, WIDTH);
   const ids = () => paging.state.dataList.map((post) => post.id);
-  return { paging, pending, requested, answer, fail, reachEnd, ids };
+  return { paging, pending, requested, answer, fail, reachEnd, leaveEnd, ids };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -107,6 +109,12 @@ describe('FeedPaging', () => {
     expect(f.paging.state.dataList).toHaveLength(10);
     expect(f.requested).toEqual([1, 2]);
 
+    // More scroll events while the reader is still at the end are the same end reach.
+    f.reachEnd();
+    f.paging.scrollListener(900, 1000, WIDTH);
+    expect(f.requested).toEqual([1, 2]);
+
+    f.leaveEnd();
     f.reachEnd();
     await f.answer(2, 3);
     expect(f.requested).toEqual([1, 2, 2]);
@@ -121,6 +129,23 @@ describe('FeedPaging', () => {
     f.pending.shift()!.resolve(undefined);
     await flush();
     expect(f.paging.state).toMatchObject({ isLoading: false, currentPage: 1 });
+    f.reachEnd();
+    f.leaveEnd();
+    f.reachEnd();
+    expect(f.requested).toEqual([1, 2, 2]);
+  });
+
+  it('after a failed page pages on from a refresh without waiting for the reader to leave the end', async () => {
+    const f = feed();
+    f.paging.start();
+    await f.answer(1, 3);
+    f.reachEnd();
+    await f.fail(2);
+    const refreshed = f.paging.refresh();
+    await f.answer(1, 3);
+    await refreshed;
+    f.reachEnd();
+    expect(f.requested).toEqual([1, 2, 1, 2]);
   });
 
   it('shows nothing after a failed first page, and shows the list once a refresh brings page 1', async () => {

@@ -58,7 +58,10 @@ type Listener = () => void;
  * The paging state of one feed page, owned by that page from its creation to its end.
  *
  * Two things differ from the bare paging rule, both so the feed cannot get stuck:
- * - a failed page clears `isLoading`, so reaching the end again asks for it again;
+ * - a failed page clears `isLoading`, so reaching the end again asks for it again. "Again"
+ *   means the reader has left the end zone and come back: the scroll events that keep
+ *   arriving while the reader still sits at the end (the loading box going away, a bounce,
+ *   the rest of a fling) must not turn into a stream of retries against a failing service;
  * - a refresh supersedes the page loads started before it: their answers arrive after or
  *   alongside the fresh page 1 and would otherwise be appended to it, leaving a gap.
  */
@@ -68,6 +71,8 @@ export class FeedPaging {
   /** Bumped by every load of page 1; answers of older generations are dropped. */
   private generation = 0;
   private hasStarted = false;
+  /** A page failed while the reader was at the end; no retry until the reader has left it. */
+  private isRetryWaitingForLeave = false;
 
   constructor(private readonly options: FeedPagingOptions) {}
 
@@ -97,7 +102,11 @@ export class FeedPaging {
 
   async loadItem(page: number): Promise<readonly News[]> {
     console.debug(`loadItem... page:${page}`);
-    if (page === 1) this.generation += 1;
+    if (page === 1) {
+      this.generation += 1;
+      // A fresh list starts paging afresh, wherever the reader happens to be.
+      this.isRetryWaitingForLeave = false;
+    }
     const generation = this.generation;
     this.update({ isLoading: true });
     let answer: FeedPage | undefined;
@@ -108,6 +117,7 @@ export class FeedPaging {
     }
     if (generation !== this.generation) return this.current.dataList;
     if (answer === undefined) {
+      this.isRetryWaitingForLeave = true;
       this.update({ isLoading: false });
       return this.current.dataList;
     }
@@ -120,8 +130,12 @@ export class FeedPaging {
   /** At every change of the scroll position. */
   scrollListener(offset: number, maxScrollExtent: number, screenWidth: number): void {
     const threshold = maxScrollExtent - screenWidth / 2;
+    if (offset < threshold) {
+      this.isRetryWaitingForLeave = false;
+      return;
+    }
     const { isLoading, currentPage, totalPage } = this.current;
-    if (offset < threshold || isLoading || currentPage === undefined || currentPage >= totalPage) return;
+    if (isLoading || this.isRetryWaitingForLeave || currentPage === undefined || currentPage >= totalPage) return;
     console.debug(this.options.name);
     console.debug(`comes to bottom ${currentPage} ${isLoading}`);
     void this.loadItem(currentPage + 1);
