@@ -11,7 +11,7 @@ import { GREY, postStyles } from './post_styles';
 
 /** One highlighted category: its name, a link to its tab, and its first five posts. */
 export function NewsHighLight({ category }: { category: NewsCategory }) {
-  const posts = usePageRequest(async () => (await NewsNetwork.fetchNewsList(String(category.id), '5'))?.[0], [], { logsFailure: true });
+  const posts = usePageRequest(async () => (await NewsNetwork.fetchNewsList(category.id, '5'))?.[0], [], { logsFailure: true });
   const list = posts.value ?? [];
   const onSeeAll = () => {
     console.debug('click');
@@ -20,7 +20,10 @@ export function NewsHighLight({ category }: { category: NewsCategory }) {
   return (
     <View testID={`news-highlight-${category.id}`}>
       <View style={styles.header}>
-        <Text style={postStyles.header}>{category.name ?? ''}</Text>
+        {/* A long name gives way (cut with an ellipsis) so that the link stays on screen. */}
+        <Text style={[postStyles.header, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+          {category.name ?? ''}
+        </Text>
         <Pressable onPress={onSeeAll} style={styles.seeAll} accessibilityRole="link" hitSlop={8}>
           <Text style={styles.seeAllText}>ดูทั้งหมด</Text>
           <MaterialIcon name="arrow-forward-ios" size={12} color={GREY} />
@@ -39,6 +42,7 @@ export function NewsHighLight({ category }: { category: NewsCategory }) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 24 },
-  seeAll: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, marginRight: 12 },
+  seeAll: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   seeAllText: { color: GREY, fontSize: 12, fontFamily: fontFamily.regular, marginRight: 2 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { News } from '../../models/news/news';
 import { NewsCategory } from '../../models/news/news_category';
 import { NewsNetwork } from '../../services/news/api_news';
+import { api } from '../../services/request';
 import { NewsHighLight } from './NewsHighLight';
 import { NewsMainScreen } from './NewsMainScreen';
 
@@ -34,12 +35,24 @@ describe('NewsHighLight', () => {
     network.fetchNewsList.mockResolvedValue([posts(...[1, 2, 3].slice(0, count)), { totalPage: 1 }]);
     render(<NewsHighLight category={category} />);
     await settle();
-    expect(network.fetchNewsList).toHaveBeenCalledWith('11', '5');
     expect(screen.getAllByTestId(/^news-card-/)).toHaveLength(count);
     // A large card's picture spans the screen less 32; a small card's a third of it.
     const pictureWidths = screen.getAllByTestId('image-placeholder').map((box) => StyleSheet.flatten(box.props.style).width);
     expect(pictureWidths).toEqual([...Array(large).fill(328), ...Array(small).fill(0.33 * 360)]);
     expect(screen.queryAllByText('แชร์')).toHaveLength(0);
+  });
+
+  it.each([
+    [11, '11'],
+    [undefined, 'null'],
+  ])('asks for the posts of category %p as categoryId=%s', async (id, sent) => {
+    network.fetchNewsList.mockResolvedValue([[], { totalPage: 1 }]);
+    render(<NewsHighLight category={new NewsCategory({ id, name: 'ข่าวเด่นประจำวัน' })} />);
+    await settle();
+    const [categoryId, limit] = network.fetchNewsList.mock.calls[0];
+    expect(limit).toBe('5');
+    // What the client's path builder makes of the argument, as the service receives it.
+    expect(api`/api/NewsTavio?categoryId=${categoryId}`).toBe(`/api/NewsTavio?categoryId=${sent}`);
   });
 
   it('shows only its header when its posts cannot be had', async () => {
