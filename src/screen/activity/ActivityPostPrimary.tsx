@@ -3,12 +3,20 @@ import { config } from '../../services/config';
 import { PrimaryPostCard } from '../news/PrimaryPostCard';
 import { openActivityDetail } from './openActivityDetail';
 
-/** The public web address of an activity, as shared. */
-export function activityShareLink(news: News): string {
-  return `${config.publicSiteBaseUrl}/activity/detail/${news.id}`;
+/** The public web address of an activity, as shared; an activity without an id has none. */
+export function activityShareLink(news: News): string | undefined {
+  return news.id === undefined ? undefined : `${config.publicSiteBaseUrl}/activity/detail/${news.id}`;
 }
 
 /** The activity card: picture, title, caption, then the date and share row. */
 export function ActivityPostPrimary({ news }: { news: News }) {
-  return <PrimaryPostCard news={news} onPress={() => openActivityDetail(news)} testID={`activity-card-${news.id}`} shareLink={activityShareLink(news)} />;
+  return (
+    <PrimaryPostCard
+      news={news}
+      onPress={() => openActivityDetail(news)}
+      testID={`activity-card-${news.id}`}
+      showsFooter
+      shareLink={activityShareLink(news)}
+    />
+  );
 }

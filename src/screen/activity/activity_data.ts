@@ -6,12 +6,14 @@ import { otherPostsThan } from '../news/news_data';
 export type NewsData = { news: News; otherNews: News[] };
 
 /**
- * Loads an activity. Resolves with undefined when the service has no such activity (a
- * final answer); rejects when a request fails or the list request answers without a list.
+ * Loads an activity. Resolves with undefined when there is no activity to show (a final
+ * answer): one without an id, one the service does not have, or an answer without an id.
+ * Rejects when a request fails or the list request answers without a list.
  */
 export async function initActivityData(id: number | undefined): Promise<NewsData | undefined> {
+  if (id === undefined) return undefined;
   const news = await ActivitiesNetwork.fetchActivityDetail(id);
-  if (news === undefined) return undefined;
+  if (news?.id === undefined) return undefined;
   const others = await ActivitiesNetwork.fetchOtherActivitiesList();
   if (others === undefined) throw new Error('fetchOtherActivitiesList answered without a list');
   return { news, otherNews: otherPostsThan(news, others) };

@@ -5,9 +5,9 @@ import { PrimaryPostCard } from './PrimaryPostCard';
 
 export type NewsPostPrimaryProps = { news: News; showFooter: boolean };
 
-/** The public web address of a news article, as shared. */
-export function newsShareLink(news: News): string {
-  return `${config.publicSiteBaseUrl}/news/detail/${news.id}`;
+/** The public web address of a news article, as shared; a post without an id has none. */
+export function newsShareLink(news: News): string | undefined {
+  return news.id === undefined ? undefined : `${config.publicSiteBaseUrl}/news/detail/${news.id}`;
 }
 
 /** The large news card: full-width picture, title, caption and, in feeds, the date and share row. */
@@ -17,7 +17,8 @@ export function NewsPostPrimary({ news, showFooter }: NewsPostPrimaryProps) {
       news={news}
       onPress={() => openNewsDetail(news)}
       testID={`news-card-${news.id}`}
-      shareLink={showFooter ? newsShareLink(news) : undefined}
+      showsFooter={showFooter}
+      shareLink={newsShareLink(news)}
     />
   );
 }

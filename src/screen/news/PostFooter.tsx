@@ -10,8 +10,8 @@ export type PostFooterProps = {
   createdTime: DateTimeValue | undefined;
   /** Title of the share sheet: the post's title. */
   shareTitle: string;
-  /** The post's public web address. */
-  shareLink: string;
+  /** The post's public web address; a post without one has nothing to share, and no share button. */
+  shareLink: string | undefined;
 };
 
 /** The date and share row under a post card, between two thin rules. */
@@ -24,15 +24,17 @@ export function PostFooter({ createdTime, shareTitle, shareLink }: PostFooterPro
         <Text style={styles.date} numberOfLines={1}>
           {createdTime === undefined ? '' : dateTimeToTHFormatter(createdTime)}
         </Text>
-        <Pressable
-          onPress={() => void share(shareTitle, shareLink, 'text/plain')}
-          style={styles.share}
-          accessibilityRole="button"
-          hitSlop={8}
-        >
-          <MaterialIcon name="reply" size={20} color={GREY} />
-          <Text style={styles.shareText}>แชร์</Text>
-        </Pressable>
+        {shareLink === undefined ? null : (
+          <Pressable
+            onPress={() => void share(shareTitle, shareLink, 'text/plain')}
+            style={styles.share}
+            accessibilityRole="button"
+            hitSlop={8}
+          >
+            <MaterialIcon name="reply" size={20} color={GREY} />
+            <Text style={styles.shareText}>แชร์</Text>
+          </Pressable>
+        )}
       </View>
       <View style={postStyles.rule} />
     </View>

@@ -9,12 +9,14 @@ export type PrimaryPostCardProps = {
   news: News;
   onPress: () => void;
   testID: string;
-  /** Given, the card ends with the date and share row, sharing this address. */
-  shareLink?: string;
+  /** The card ends with the date and share row. */
+  showsFooter: boolean;
+  /** The address the share button shares; without one the row has no share button. */
+  shareLink: string | undefined;
 };
 
 /** The large post card of news and activities: full-width picture, title and caption. */
-export function PrimaryPostCard({ news, onPress, testID, shareLink }: PrimaryPostCardProps) {
+export function PrimaryPostCard({ news, onPress, testID, showsFooter, shareLink }: PrimaryPostCardProps) {
   const { width } = useScreenSize();
   const pictureWidth = width - 32;
   return (
@@ -26,7 +28,7 @@ export function PrimaryPostCard({ news, onPress, testID, shareLink }: PrimaryPos
       <Text style={postStyles.caption} numberOfLines={2}>
         {news.caption ?? ''}
       </Text>
-      {shareLink === undefined ? null : <PostFooter createdTime={news.createdTime} shareTitle={news.title ?? ''} shareLink={shareLink} />}
+      {showsFooter ? <PostFooter createdTime={news.createdTime} shareTitle={news.title ?? ''} shareLink={shareLink} /> : null}
     </Pressable>
   );
 }

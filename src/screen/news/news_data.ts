@@ -12,13 +12,16 @@ export function otherPostsThan(news: News, list: readonly News[]): News[] {
 }
 
 /**
- * Loads an article. Resolves with undefined when the service has no such post: that answer
- * is final, and the page says so instead of waiting on. Rejects when a request fails or the
- * other-news request answers without a list.
+ * Loads an article. Resolves with undefined when there is no article to show: a post
+ * without an id (nothing to ask for), or the service has no such post, or it answers with a
+ * post without an id (no address to open). That answer is final, and the page says so
+ * instead of waiting on. Rejects when a request fails or the other-news request answers
+ * without a list.
  */
 export async function initNewsData(id: number | undefined): Promise<NewsData | undefined> {
+  if (id === undefined) return undefined;
   const news = await NewsNetwork.fetchNewsDetail(id);
-  if (news === undefined) return undefined;
+  if (news?.id === undefined) return undefined;
   const others = await NewsNetwork.fetchOtherNewsList(news.categoryId === undefined ? 'null' : String(news.categoryId));
   if (others === undefined) throw new Error('fetchOtherNewsList answered without a list');
   return { news, otherNews: otherPostsThan(news, others) };

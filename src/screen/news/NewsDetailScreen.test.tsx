@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { News } from '../../models/news/news';
+import { ActivitiesNetwork } from '../../services/activity/api_activity';
+import { config } from '../../services/config';
+import { NewsNetwork } from '../../services/news/api_news';
+import { ACTIVITY_NOT_FOUND, ActivityDetailScreen } from '../activity/ActivityDetailScreen';
+import { NEWS_NOT_FOUND, NewsDetailScreen } from './NewsDetailScreen';
+
+jest.mock('../../services/news/api_news', () => ({ NewsNetwork: { fetchNewsDetail: jest.fn(), fetchOtherNewsList: jest.fn() } }));
+jest.mock('../../services/activity/api_activity', () => ({
+  ActivitiesNetwork: { fetchActivityDetail: jest.fn(), fetchOtherActivitiesList: jest.fn() },
+}));
+// The article view stands in as the address it would load.
+jest.mock('../ArticleScreen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { ArticleScreen: ({ url }: { url: string }) => <T testID="article">{url}</T> };
+});
+jest.mock('./ArticleAppBar', () => ({ ArticleAppBar: () => null }));
+
+const pages = [
+  ['news', NewsDetailScreen, NewsNetwork.fetchNewsDetail, NewsNetwork.fetchOtherNewsList, '/webview/news/', NEWS_NOT_FOUND],
+  ['activity', ActivityDetailScreen, ActivitiesNetwork.fetchActivityDetail, ActivitiesNetwork.fetchOtherActivitiesList, '/webview/activity/', ACTIVITY_NOT_FOUND],
+] as const;
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+describe.each(pages)('the %s page', (_kind, Page, fetchDetail, fetchOthers, webPath, notFound) => {
+  async function show(id: number | undefined, answer: News | undefined) {
+    (fetchDetail as jest.Mock).mockResolvedValue(answer);
+    (fetchOthers as jest.Mock).mockResolvedValue([]);
+    render(<Page news={new News({ id })} />);
+    await act(async () => undefined);
+  }
+
+  it('shows the web page of the loaded post', async () => {
+    await show(7, new News({ id: 7 }));
+    expect(screen.getByTestId('article').props.children).toBe(`${config.webViewBaseUrl}${webPath}7`);
+  });
+
+  it.each([
+    ['the service answers with a post without an id', 7, new News({ title: 'ข่าว' }), 1],
+    ['the post it is opened for has no id', undefined, new News({ id: 7 }), 0],
+  ])('says there is no such post when %s', async (_case, id, answer, requests) => {
+    await show(id, answer);
+    expect(screen.queryByTestId('article')).toBeNull();
+    expect(screen.getByText(notFound)).toBeTruthy();
+    expect(fetchDetail).toHaveBeenCalledTimes(requests);
+  });
+});
