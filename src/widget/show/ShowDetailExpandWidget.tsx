@@ -33,7 +33,6 @@ export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId
   const source = useMemo(() => ({ html: synopsisHtml(content) }), [content]);
   // Asked each time the panel opens: the open form is created anew at every opening.
   const cast = usePageRequest<ShowCastModel[]>(() => Network.fetchShowCast(String(showId)));
-  const cellWidth = width / CAST_COLUMNS;
 
   return (
     <View style={styles.panel} testID="synopsis-open">
@@ -55,7 +54,7 @@ export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId
             {cast.value.map((member, index) => (
               <Pressable
                 key={`${member.id ?? 'cast'}-${index}`}
-                style={[styles.castCell, { width: cellWidth, height: cellWidth / CAST_CELL_ASPECT_RATIO }]}
+                style={styles.castCell}
                 android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
               >
                 <ShowActorWidget castMember={member} />
@@ -75,6 +74,8 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#000000', alignItems: 'stretch' },
   castHeading: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, marginVertical: 8 },
   castGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  castCell: { alignItems: 'center', paddingTop: 4 },
+  // Sized from the grid's own width: the panel sits inside the page's side padding, so
+  // a quarter of the screen would leave room for three cells only.
+  castCell: { width: `${100 / CAST_COLUMNS}%` as const, aspectRatio: CAST_CELL_ASPECT_RATIO, alignItems: 'center', paddingTop: 4 },
   close: { width: '100%', height: 40, borderRadius: 24, backgroundColor: '#404040', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
 });
