@@ -27,17 +27,20 @@ type PlayerWarpper = { video: Video };
 /**
  * The rerun player host: a YouTube video plays in the in-app rerun player, any other
  * address opens in the browser tab beside the non-player page. Swiping it down pops the
- * route that holds it; while it is open the screen may rotate.
+ * route that holds it; while the player is open the screen may rotate.
  */
 export function Player({ video, onVideoSelected }: PlayerProps) {
   const [state] = useState<PlayerWarpper>(() => ({ video }));
   const { height } = useScreenSize();
   const isPlayable = isInAppVideo(video.videoUrl);
 
+  // Only the in-app player may turn sideways. The non-player page locks portrait from its
+  // own mount effect, which runs before this one (children first): allowing everything
+  // here for that page too would undo its lock.
   useEffect(() => {
-    orientation.allowAll();
+    if (isPlayable) orientation.allowAll();
     return () => orientation.lockPortrait();
-  }, []);
+  }, [isPlayable]);
 
   // Once per video rather than at every render: a re-layout (a rotation, say) must not
   // open the browser tab again.

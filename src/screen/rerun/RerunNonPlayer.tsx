@@ -38,7 +38,7 @@ export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) 
 
   useEffect(() => {
     isMounted.current = true;
-    // Nothing rotates here: the host had allowed every orientation for its player.
+    // Nothing rotates here: only the in-app player may turn sideways.
     orientation.lockPortrait();
     return () => {
       isMounted.current = false;
