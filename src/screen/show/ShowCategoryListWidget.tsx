@@ -1,14 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { ShowCategoryItem } from '../../models/rerun/show_category_item';
 import { RerunMainNetwork } from '../../services/rerun/api_rerun';
 import { redirectToShow } from '../../services/utillity';
-import { BannerIndicator } from '../../widget/banner/BannerBuilder';
-import { BannerWidget } from '../../widget/banner/BannerWidget';
+import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
@@ -17,30 +15,14 @@ import { ShowCategoryListWidgetState } from './ShowCategoryListWidgetState';
 const COLUMNS = 3;
 const POSTER_ASPECT_RATIO = 0.75;
 
-/** The category's banners: a carousel the viewer moves by hand, with the segmented indicator. */
+// Here the indicator row sits inside the picture rather than along its edges.
+const CATEGORY_INDICATOR_INSET = { sides: 16, bottom: 8 };
+
+/** The category's banners: the shared banner carousel, without automatic advance. */
 function CategoryBanners({ banners }: { banners: BaseBanner[] }) {
-  const { width } = useScreenSize();
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const height = (width * 9) / 16;
   return (
-    <View style={{ width, height }} testID="category-banners">
-      <Carousel
-        data={banners}
-        style={{ width, height }}
-        loop
-        autoplay={false}
-        defaultIndex={0}
-        keyExtractor={(banner, index) => `${index}-${banner.id}`}
-        onSnapToItem={setCurrentIndex}
-        // The listing scrolls vertically through the carousel; only a sideways drag moves slides.
-        onConfigurePanGesture={(gesture) => {
-          gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-        }}
-        renderItem={({ item }) => <BannerWidget banner={item} width={width} height={height} />}
-      />
-      <View style={styles.indicator} pointerEvents="none">
-        <BannerIndicator count={banners.length} currentIndex={currentIndex} />
-      </View>
+    <View testID="category-banners">
+      <BannerBuilder banners={banners} aspectRatio={16 / 9} isAutoAdvancing={false} indicatorInset={CATEGORY_INDICATOR_INSET} />
     </View>
   );
 }
@@ -112,7 +94,6 @@ export function ShowCategoryListWidget({ categoryId }: { categoryId: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1F1F1F' },
-  indicator: { position: 'absolute', left: 16, right: 16, bottom: 8, height: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   loadingMore: { height: 100, alignItems: 'center', justifyContent: 'center' },

@@ -45,6 +45,23 @@ describe('BannerBuilder', () => {
     expect(screen.getAllByTestId('banner-segment')[0]).toHaveStyle({ height: 1, backgroundColor: '#9E9E9E' });
   });
 
+  it('moves only by hand where automatic advance is off, still wrapping around', () => {
+    render(<BannerBuilder banners={banners} aspectRatio={16 / 9} isAutoAdvancing={false} indicatorInset={{ sides: 16, bottom: 8 }} />);
+    expect(carouselProps).toMatchObject({ autoplay: false, loop: true, scrollEnabled: true });
+    expect(screen.getByTestId('banner-indicator')).toHaveStyle({ left: 16, right: 16, bottom: 8 });
+  });
+
+  it.each([
+    ['shrinks past the shown slide', banners.slice(0, 2), 0],
+    ['keeps its length', banners.map((banner) => new BaseBanner({ id: banner.id, typeId: 1, title: 'new' })), 2],
+  ])('keeps exactly one white segment when a refresh %s', (_case, refreshed, expected) => {
+    const { rerender } = render(<BannerBuilder banners={banners} aspectRatio={1} />);
+    act(() => (carouselProps.onSnapToItem as (index: number) => void)(2));
+    rerender(<BannerBuilder banners={refreshed} aspectRatio={1} />);
+    expect(screen.getAllByTestId('banner-segment-current')).toHaveLength(1);
+    expect(currentSegment()).toBe(expected);
+  });
+
   it('stands still with one banner, under one full-width segment', () => {
     render(<BannerBuilder banners={banners.slice(0, 1)} aspectRatio={1} />);
     expect(carouselProps).toMatchObject({ autoplay: false });

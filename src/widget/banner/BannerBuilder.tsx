@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
@@ -12,39 +13,53 @@ export type BannerBuilderProps = {
   banners: BaseBanner[];
   /** Width ÷ height of the carousel: 1 on the home page, 16 / 9 on the rerun and news main pages. */
   aspectRatio: number;
+  /** Whether several banners advance by themselves (the default); a show category's move only by hand. */
+  isAutoAdvancing?: boolean;
+  /** Room between the indicator row and the carousel's sides and bottom (none by default). */
+  indicatorInset?: { sides: number; bottom: number };
 };
 
 /**
  * A full-width carousel of banner slides with a segmented indicator along its bottom.
- * With more than one banner it advances by itself every 3 s (an 800 ms slide) and wraps
- * around endlessly both ways.
+ * With more than one banner it wraps around endlessly both ways and, unless told not to,
+ * advances by itself every 3 s (an 800 ms slide).
  */
-export function BannerBuilder({ banners, aspectRatio }: BannerBuilderProps) {
+export function BannerBuilder({ banners, aspectRatio, isAutoAdvancing = true, indicatorInset }: BannerBuilderProps) {
   const { width } = useScreenSize();
   const height = width / aspectRatio;
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const count = banners.length;
+  // A position counts only for the list length it was reported for: after a refresh that
+  // shrinks the list it may point past the end, and no segment would be white.
+  const [shown, setShown] = useState({ count, index: 0 });
+  const currentIndex = shown.count === count ? shown.index : 0;
+  const onIndexChange = useCallback((index: number) => setShown({ count, index }), [count]);
   const renderSlide = useCallback((banner: BaseBanner) => <BannerWidget banner={banner} width={width} height={height} />, [width, height]);
-  if (banners.length === 0) return null;
+  if (count === 0) return null;
 
+  const insetStyle = indicatorInset === undefined ? undefined : { left: indicatorInset.sides, right: indicatorInset.sides, bottom: indicatorInset.bottom };
   return (
     <View style={{ width, height }} testID="banner-carousel">
       <BannerCarousel
+        // The phone carousel keeps its page offset when the list length changes and reports
+        // nothing, so slide and indicator would part: a new length starts at the first slide.
+        key={count}
         banners={banners}
         width={width}
         height={height}
-        isMoving={banners.length > 1}
-        onIndexChange={setCurrentIndex}
+        isMoving={count > 1}
+        isAutoAdvancing={isAutoAdvancing}
+        onIndexChange={onIndexChange}
         renderSlide={renderSlide}
       />
-      <BannerIndicator count={banners.length} currentIndex={currentIndex} />
+      <BannerIndicator count={count} currentIndex={currentIndex} style={insetStyle} />
     </View>
   );
 }
 
 /** One segment per banner sharing the width; the shown one white and 2 high, the others grey and 1 high. */
-export function BannerIndicator({ count, currentIndex }: { count: number; currentIndex: number }) {
+export function BannerIndicator({ count, currentIndex, style }: { count: number; currentIndex: number; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.indicator} pointerEvents="none" testID="banner-indicator">
+    <View style={[styles.indicator, style]} pointerEvents="none" testID="banner-indicator">
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

@@ -12,7 +12,7 @@ function configurePan(gesture: CarouselPanGesture): void {
 }
 
 /** The phone carousel: slides and automatic advance run on the UI thread. */
-export function BannerCarousel({ banners, width, height, isMoving, onIndexChange, renderSlide }: BannerCarouselProps) {
+export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvancing, onIndexChange, renderSlide }: BannerCarouselProps) {
   // Stable across renders: the carousel rebuilds its pan gesture whenever these change.
   const renderItem = useCallback(({ item }: { item: BaseBanner }) => renderSlide(item), [renderSlide]);
   return (
@@ -20,7 +20,7 @@ export function BannerCarousel({ banners, width, height, isMoving, onIndexChange
       data={banners}
       style={{ width, height }}
       loop={isMoving}
-      autoplay={isMoving}
+      autoplay={isMoving && isAutoAdvancing}
       autoplayInterval={AUTO_ADVANCE_MS}
       animation={{ type: 'timing', duration: SLIDE_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
       defaultIndex={0}

@@ -15,7 +15,7 @@ const wrap = (position: number, count: number) => ((position % count) + count) %
 
 type Drag = { pointerId: number; startX: number; startY: number; lastX: number; lastTime: number; velocity: number; isClaimed: boolean };
 
-export function BannerCarousel({ banners, width, height, isMoving, onIndexChange, renderSlide }: BannerCarouselProps) {
+export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvancing, onIndexChange, renderSlide }: BannerCarouselProps) {
   const count = banners.length;
   // An unbounded position: slides keep their React identity while the strip moves on.
   const [position, setPosition] = useState(0);
@@ -57,12 +57,12 @@ export function BannerCarousel({ banners, width, height, isMoving, onIndexChange
 
   // Every settled slide starts a new 3 s wait.
   useEffect(() => {
-    if (!isMoving) return;
+    if (!isMoving || !isAutoAdvancing) return;
     autoAdvance.current = setTimeout(() => {
       if (drag.current === undefined && !isSliding.current) slide(1, SLIDE_MS);
     }, AUTO_ADVANCE_MS);
     return () => clearTimeout(autoAdvance.current);
-  }, [isMoving, slide, position, settled]);
+  }, [isMoving, isAutoAdvancing, slide, position, settled]);
 
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
@@ -108,6 +108,12 @@ export function BannerCarousel({ banners, width, height, isMoving, onIndexChange
       else if (dx > width / 5 || (isFling && current.velocity > 0 && dx > 0)) step = -1;
       slide(step, RELEASE_MS);
     };
+    // A pager around the carousel (the tab pages of the rerun tab) follows drags through the
+    // toolkit's responder system, which hears mouse and touch moves on the document: once a
+    // drag is the carousel's, its moves go no further, or the pager would turn the page too.
+    const onClaimedMove = (event: Event) => {
+      if (drag.current?.isClaimed === true) event.stopPropagation();
+    };
     const onClick = (event: MouseEvent) => {
       if (!suppressClick.current) return;
       suppressClick.current = false;
@@ -118,12 +124,16 @@ export function BannerCarousel({ banners, width, height, isMoving, onIndexChange
     element.addEventListener('pointermove', onMove);
     element.addEventListener('pointerup', onEnd);
     element.addEventListener('pointercancel', onEnd);
+    element.addEventListener('mousemove', onClaimedMove);
+    element.addEventListener('touchmove', onClaimedMove);
     element.addEventListener('click', onClick, true);
     return () => {
       element.removeEventListener('pointerdown', onDown);
       element.removeEventListener('pointermove', onMove);
       element.removeEventListener('pointerup', onEnd);
       element.removeEventListener('pointercancel', onEnd);
+      element.removeEventListener('mousemove', onClaimedMove);
+      element.removeEventListener('touchmove', onClaimedMove);
       element.removeEventListener('click', onClick, true);
     };
   }, [isMoving, offset, slide, width]);

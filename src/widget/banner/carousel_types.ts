@@ -8,8 +8,10 @@ export type BannerCarouselProps = {
   banners: BaseBanner[];
   width: number;
   height: number;
-  /** With more than one banner: advance by itself and wrap around endlessly. */
+  /** With more than one banner: can be swiped and wraps around endlessly. */
   isMoving: boolean;
+  /** A moving carousel also advances by itself every 3 s; otherwise only a swipe moves it. */
+  isAutoAdvancing: boolean;
   /** Reports the position (in `banners`) of the slide now shown, whenever it changes. */
   onIndexChange: (index: number) => void;
   renderSlide: (banner: BaseBanner) => ReactElement;
