@@ -49,9 +49,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
                 <ExpandedListEpisodeWidget episodes={episodes.value} categoryName={categoryNameText(show.value.showCategoryName)} />
               )}
             </View>
-            <View style={styles.ad}>
-              <DisplayAdsWidget adSize="BANNER" location="show" />
-            </View>
+            <DisplayAdsWidget adSize="BANNER" location="show" style={styles.ad} />
             <View style={styles.body}>
               {related.value === undefined ? (
                 <ProgressBox />
@@ -82,6 +80,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1F1F1F' },
   content: { paddingBottom: 24 },
   body: { paddingHorizontal: 10 },
-  ad: { alignItems: 'center', marginVertical: 8 },
+  // On the ad place itself: a hidden place then takes no room, its margins included.
+  ad: { marginVertical: 8 },
   back: { position: 'absolute', top: 8, left: 8, padding: 8, borderRadius: 20 },
 });

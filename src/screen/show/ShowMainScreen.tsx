@@ -76,9 +76,7 @@ export function ShowMainScreen() {
           refreshKey={generation}
         />
       ))}
-      <View style={styles.ad}>
-        <DisplayAdsWidget adSize="LARGE_BANNER" location="main-rerun" refreshKey={generation} />
-      </View>
+      <DisplayAdsWidget adSize="LARGE_BANNER" location="main-rerun" refreshKey={generation} style={styles.ad} />
       {recommendRequest.value !== undefined ? <Recommend items={recommendRequest.value} /> : null}
     </RefreshableScrollView>
   );
@@ -88,5 +86,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1F1F1F' },
   heading: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: 10, marginTop: 12, marginBottom: 8 },
   footer: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular, paddingHorizontal: 10, paddingVertical: 8 },
-  ad: { alignItems: 'center', marginVertical: 8 },
+  // On the ad place itself: a hidden place then takes no room, its margins included.
+  ad: { marginVertical: 8 },
 });
