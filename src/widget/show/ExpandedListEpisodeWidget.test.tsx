@@ -28,6 +28,8 @@ async function renderList(list: Episode[]) {
   return store;
 }
 
+beforeEach(() => jest.clearAllMocks());
+
 const rowTitles = () => screen.getAllByText(/^EP\d+$/).map((text) => text.props.children);
 
 describe('ExpandedListEpisodeWidget', () => {
@@ -52,5 +54,17 @@ describe('ExpandedListEpisodeWidget', () => {
     expect(screen.getAllByText('หมวดหมู่: ละคร')).toHaveLength(2);
     fireEvent.press(screen.getByText('EP1'));
     expect(redirectToVideo).toHaveBeenCalledWith(10, store);
+  });
+
+  it('opens one player for a double tap, and another once the first has opened', async () => {
+    let opened = () => undefined as void;
+    (redirectToVideo as jest.Mock).mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)));
+    await renderList(episodes(1));
+    fireEvent.press(screen.getByText('EP1'));
+    fireEvent.press(screen.getByText('EP1'));
+    expect(redirectToVideo).toHaveBeenCalledTimes(1);
+    await act(async () => opened());
+    fireEvent.press(screen.getByText('EP1'));
+    expect(redirectToVideo).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Episode } from '../../models/main_type/episode';
 import { redirectToVideo, ShowAction } from '../../services/utillity';
@@ -18,12 +19,18 @@ export function episodePicture(episode: Episode): string {
 /** One row of the show page's episode list; a tap plays the episode's first video. */
 export function ShowEpisodeCard({ episode, categoryName }: { episode: Episode; categoryName: string }) {
   const store = useAppStore();
+  // A second tap while the video is still being asked for would stack a second player.
+  const isOpening = useRef(false);
   return (
     <Pressable
       style={styles.row}
       onPress={() => {
         // An episode that names no first video has nothing to open.
-        if (episode.firstVideoId !== undefined) void redirectToVideo(episode.firstVideoId, store);
+        if (episode.firstVideoId === undefined || isOpening.current) return;
+        isOpening.current = true;
+        void redirectToVideo(episode.firstVideoId, store).finally(() => {
+          isOpening.current = false;
+        });
       }}
       accessibilityRole="button"
       testID={`episode-card-${episode.id ?? ''}`}
