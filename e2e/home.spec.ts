@@ -127,10 +127,12 @@ test.describe('home page', () => {
     await expect(page.getByTestId('banner-segment-current')).toHaveCSS('height', '2px');
   });
 
-  test('a swipe moves the white segment with the slide, wrapping around at both ends', async ({ app }) => {
+  test('a swipe moves the white segment with the slide, wrapping around at both ends, and opens nothing', async ({ app, service }) => {
+    await recordOpenedTabs(app.page);
     const { banners } = await openHome(app);
     const { page } = app;
     await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    await service.clearRequestLog();
     const swipe = async (fromX: number, toX: number) => {
       await page.mouse.move(fromX, 250);
       await page.mouse.down();
@@ -143,6 +145,10 @@ test.describe('home page', () => {
     await waitForSlide(page, banners, 0);
     await swipe(300, 60);
     await waitForSlide(page, banners, 1);
+    // The presses that became swipes led nowhere.
+    expect(await openedTabs(page)).toEqual([]);
+    expect((await requestedPaths(service)).filter((path) => path.startsWith('/api/show') || path.startsWith('/webview/'))).toEqual([]);
+    await expect(page.getByTestId('flow-Home')).toBeVisible();
   });
 
   test.describe('on a touch screen', () => {

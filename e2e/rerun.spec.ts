@@ -73,6 +73,29 @@ async function scrollToTop(page: Page, testId: string) {
   await page.getByTestId(testId).evaluate((element) => void (element.scrollTop = 0));
 }
 
+/**
+ * The room an ad place takes between its neighbours: from the bottom of what comes before
+ * it (or before the box wrapping it alone) to the top of what follows.
+ */
+function adPlaceRoom(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluate((place) => {
+    let box: Element = place;
+    while (box.parentElement !== null && box.parentElement.children.length === 1) box = box.parentElement;
+    const before = box.previousElementSibling;
+    const after = box.nextElementSibling;
+    if (before === null || after === null) throw new Error('the ad place should sit between two sections');
+    return after.getBoundingClientRect().top - before.getBoundingClientRect().bottom;
+  });
+}
+
+/** Position of the white segment in the indicator inside `container`. */
+function currentSegmentIn(page: Page, container: string) {
+  return page
+    .getByTestId(container)
+    .getByTestId('banner-indicator')
+    .evaluate((row) => [...row.children].findIndex((segment) => (segment as HTMLElement).dataset.testid === 'banner-segment-current'));
+}
+
 /** Opens the first show of the first category and hands back its answers. */
 async function openShow(page: Page, categories: Category[]) {
   const firstPage = answerOf(page, (url) => url.pathname === '/api/showcategory/detail' && url.searchParams.get('pageNo') === '1');
@@ -119,6 +142,58 @@ test.describe('rerun tab', () => {
     await expect(app.page.getByTestId('show-main-screen').getByTestId('banner-carousel')).toBeVisible();
     await expect(app.page.getByTestId('display-ad-main-rerun')).toBeAttached();
     await expect(app.page.getByText('Recommend', { exact: true })).toBeAttached();
+  });
+
+  test('with the "main-rerun" ad failing, its place takes no room', async ({ app, service }) => {
+    await service.setFault('/api/ads/main-rerun', { status: 404 });
+    await openRerunTab(app);
+    await expect(app.page.getByTestId('rerun-recommend')).toBeAttached();
+    await expect.poll(() => app.consoleLines).toContain('Banner onAdFailedToLoad: errorCode:1');
+    await expect(app.page.getByTestId('display-ad-main-rerun')).toBeHidden();
+    expect(await adPlaceRoom(app.page, 'display-ad-main-rerun')).toBe(0);
+  });
+
+  test("a mouse drag on a category's banners moves them by hand and opens nothing; a click opens the banner", async ({ app, service }) => {
+    await recordOpenedTabs(app.page);
+    const categories = await openRerunTab(app);
+    const category = categories[0];
+    const bannerAnswer = answerOf(app.page, (url) => url.pathname === '/api/showcategory/banner' && url.searchParams.get('showCategoryId') === String(category.id));
+    await app.page.getByRole('tab', { name: category.name, exact: true }).click();
+    const banners = await detailOf<{ id: number; typeId: number; referenceId: number }[]>(bannerAnswer, 'banners');
+    expect(banners.length).toBeGreaterThan(2);
+    const carousel = app.page.getByTestId(`category-list-${category.id}`).getByTestId('category-banners');
+    await expect(carousel).toBeVisible();
+    expect(await currentSegmentIn(app.page, `category-list-${category.id}`)).toBe(0);
+
+    // The tab page has slid into place.
+    await expect.poll(async () => (await carousel.boundingBox())?.x).toBe(0);
+    await service.clearRequestLog();
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await app.page.mouse.move(box.x + 300, y);
+    await app.page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await app.page.mouse.move(box.x + 300 - step * 24, y);
+    await app.page.mouse.up();
+    await expect.poll(() => currentSegmentIn(app.page, `category-list-${category.id}`)).toBe(1);
+    await app.page.waitForTimeout(1000);
+    // The drag belonged to the carousel alone: the tab pages around it stayed put.
+    await expect(app.page.getByRole('tab', { name: category.name, exact: true })).toHaveAttribute('aria-selected', 'true');
+    expect((await carousel.boundingBox())!.x).toBe(0);
+    await expect(app.page.getByTestId('show-detail-screen')).toHaveCount(0);
+    await expect(app.page.getByTestId('rerun-playlist-screen')).toHaveCount(0);
+    expect(await openedTabs(app.page)).toEqual([]);
+    expect((await service.requestLog()).filter((entry) => entry.path.startsWith('/api/show/'))).toEqual([]);
+
+    // It never moves by itself.
+    await app.page.waitForTimeout(3500);
+    expect(await currentSegmentIn(app.page, `category-list-${category.id}`)).toBe(1);
+
+    // A plain click on the shown slide does open its target.
+    expect(banners[1].typeId).toBe(1);
+    const show = answerOf(app.page, (url) => url.pathname === `/api/show/${banners[1].referenceId}`);
+    await carousel.click({ position: { x: 120, y: 60 } });
+    await show;
+    await expect(app.page.getByTestId('show-detail-screen')).toBeVisible();
   });
 
   test('a category of four pages shows 30, then 60, 90 and all as the viewer scrolls, one page fetched ahead', async ({ app, service }) => {
@@ -208,10 +283,18 @@ test.describe('show page', () => {
     await page.getByTestId('synopsis-header').click();
     await expect(page.getByTestId('synopsis-open')).toBeVisible();
     const members = (await detailOf<{ name: string }[]>(cast, 'showCasts')) ?? [];
-    if (members.length > 0) {
-      await expect(page.getByText('นักแสดง', { exact: true })).toBeVisible();
-      await expect(page.getByText(members[0].name, { exact: true }).first()).toBeAttached();
-    }
+    expect(members.length, 'the first show should have a cast of four or more').toBeGreaterThanOrEqual(4);
+    await expect(page.getByText('นักแสดง', { exact: true })).toBeVisible();
+    await expect(page.getByText(members[0].name, { exact: true }).first()).toBeAttached();
+    // Four members to a row, filling the grid's width.
+    const cells = await page
+      .getByTestId('cast')
+      .evaluate((section) => [...section.children[1].children].map((cell) => cell.getBoundingClientRect()).map(({ x, y, width }) => ({ x, y, width })));
+    expect(cells).toHaveLength(members.length);
+    expect(cells.slice(0, 4).map((cell) => cell.y)).toEqual([cells[0].y, cells[0].y, cells[0].y, cells[0].y]);
+    expect(cells[4]?.y ?? Infinity).toBeGreaterThan(cells[0].y);
+    const grid = (await page.getByTestId('cast').boundingBox())!;
+    expect(cells[3].x + cells[3].width).toBeCloseTo(grid.x + grid.width, 0);
     // Pictures of the synopsis are left out (the cast's own pictures stay).
     for (const [, src] of show.content.matchAll(/<img[^>]*src="([^"]+)"/g)) {
       await expect(page.getByTestId('synopsis-open').locator(`img[src="${src}"]`)).toHaveCount(0);
@@ -241,6 +324,16 @@ test.describe('show page', () => {
     await full.getByText(related[0].title, { exact: true }).click();
     const opened = await detailOf<{ title: string }>(relatedShow, 'show');
     await expect(app.page.getByTestId('show-title').getByText(opened.title, { exact: true }).last()).toBeVisible();
+  });
+
+  test('with the "show" ad failing, its place takes no room', async ({ app, service }) => {
+    await service.setFault('/api/ads/show', { status: 404 });
+    const categories = await openRerunTab(app);
+    await openShow(app.page, categories);
+    await expect(app.page.getByTestId('related-shows')).toBeAttached();
+    await expect.poll(() => app.consoleLines).toContain('Banner onAdFailedToLoad: errorCode:1');
+    await expect(app.page.getByTestId('display-ad-show')).toBeHidden();
+    expect(await adPlaceRoom(app.page, 'display-ad-show')).toBe(0);
   });
 });
 
@@ -354,8 +447,11 @@ test.describe('rerun player', () => {
     if (firstVideo && isYoutube(firstVideo.videoUrl)) {
       const frame = await playerFrame(app.page);
       await expect.poll(() => frameLocation(frame)).toBe(watchPath(firstVideo.videoUrl!));
+    } else if ((firstVideo?.videoUrl ?? '') !== '') {
+      await expect(app.page.getByTestId('rerun-non-player')).toBeVisible();
     } else {
-      await expect(app.page.getByTestId('rerun-playlist-screen').or(app.page.getByTestId('rerun-non-player'))).toBeVisible();
+      // Nothing to play: the red area with its back button.
+      await expect(app.page.getByTestId('rerun-playlist-empty')).toBeVisible();
     }
   });
 });
