@@ -106,7 +106,7 @@ function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: A
             testID={`tab-${flow.title}`}
           >
             <MaterialIcon name={flow.iconData} size={24} color={color} />
-            <Text style={[styles.tabLabel, { color, fontSize: isSelected ? 12 : 12 }]} numberOfLines={1}>
+            <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
               {flow.title}
             </Text>
           </Pressable>
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   hiddenBar: { height: 0, width: '100%' },
   tabBar: { flexDirection: 'row', backgroundColor: '#141414' },
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontFamily: fontFamily.regular, marginTop: 2 },
+  tabLabel: { fontFamily: fontFamily.regular, fontSize: 12, marginTop: 2 },
   playerLayer: { position: 'absolute', backgroundColor: '#000000' },
   dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
   dialog: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24 },
