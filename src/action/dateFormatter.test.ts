@@ -35,6 +35,10 @@ describe('dateTimeToTHFormatter', () => {
     ['2024-03-01T08:00:00', '2024-02-28T12:00:00', '28 ก.พ. 12:00 น.'],
     // the year's digits elsewhere in the text stay as they are
     ['2024-10-20T14:00:00', '2020-05-07T20:20:00', '07 พ.ค. 2563 20:20 น.'],
+    // the smallest and largest date-times a service writes for "never set" and "no end"
+    ['2024-10-20T14:00:00', '0001-01-01T00:00:00', '01 ม.ค. 0544 00:00 น.'],
+    ['2024-10-20T14:00:00', '0024-03-24T12:24:00Z', '24 มี.ค. 0567 12:24 น.'],
+    ['2024-10-20T14:00:00', '9999-12-31T23:59:59.9999999', '31 ธ.ค. 10542 23:59 น.'],
   ])('now %s: %s gives %p', (now, value, expected) => {
     jest.setSystemTime(at(now).toDate());
     expect(dateTimeToTHFormatter(at(value))).toBe(expected);

@@ -31,6 +31,11 @@ export class DateFormat {
 
 const BUDDHIST_ERA_OFFSET = 543;
 
+/** A year as "yyyy" writes it: at least four digits. */
+function fourDigitYear(year: number): string {
+  return String(year).padStart(4, '0');
+}
+
 /**
  * The formatted text, with Buddhist-era years where the pattern shows a year and the
  * locale is Thai. The year is replaced in the finished text, so the patterns used must
@@ -41,8 +46,10 @@ export function dateTHFormatter(format: DateFormat, dateTime: DateTimeValue): st
   if (!format.pattern.includes('y')) return text;
   const name = format.localeName;
   if (!name.includes('th') && !name.includes('TH')) return text;
-  const year = String(dateTime.year);
-  return text.split('ค.ศ.').join('พ.ศ.').split(year).join(String(dateTime.year + BUDDHIST_ERA_OFFSET));
+  // The year is looked for as written, zero-padded: a service's "no date" of year 1 would
+  // otherwise have every digit 1 of the day and the time turned into 544.
+  const year = fourDigitYear(dateTime.year);
+  return text.split('ค.ศ.').join('พ.ศ.').split(year).join(fourDigitYear(dateTime.year + BUDDHIST_ERA_OFFSET));
 }
 
 /** The group that adds the Thai-year operation to date formats. */
