@@ -66,7 +66,9 @@ function expandedTabbarBuilder({ menu, selectedIndex, onChipChosen, onClose }: M
               aria-selected={isSelected}
               testID={`news-chip-${index}`}
             >
-              <Text style={styles.chipLabel}>{category.name ?? ''}</Text>
+              <Text style={styles.chipLabel} numberOfLines={1} ellipsizeMode="tail">
+                {category.name ?? ''}
+              </Text>
             </Pressable>
           );
         })}
@@ -214,6 +216,8 @@ const styles = StyleSheet.create({
   menuTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.semiBold },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 8, paddingHorizontal: 16, paddingBottom: 24 },
   chip: {
+    // A long name is cut rather than pushing the chip past the screen's edge.
+    maxWidth: '100%',
     borderRadius: 999,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.12)',

@@ -21,7 +21,10 @@ export function ShowTitleWidget({ banner }: { banner: HomeBannerModel }) {
     <View style={styles.stack} testID="show-title">
       <ImagePlaceholder height={width * 0.5625} imageUrl={banner.thumbnail} />
       <LinearGradient colors={['transparent', '#000000']} style={styles.band}>
-        <Text style={styles.title}>{banner.title ?? ''}</Text>
+        {/* The picture clips the band: a longer title would lose its first lines above it. */}
+        <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+          {banner.title ?? ''}
+        </Text>
         <Pressable onPress={() => shareShow(banner)} accessibilityRole="button" accessibilityLabel="แชร์" testID="show-share" hitSlop={8}>
           <MaterialIcon name="reply" size={24} color="#FFFFFF" />
         </Pressable>
