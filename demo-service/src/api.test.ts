@@ -13,16 +13,11 @@ import { RerunDetailNetwork, RerunMainNetwork } from '../../src/services/rerun/a
 import { ScheduleNetwork } from '../../src/services/scheule/api_schedule';
 import type { DemoService } from './server';
 import { createDemoService } from './server';
-import { rawGet, withNodeFetch } from './test_support';
+import { pointAppAt, rawGet, withNodeFetch } from './test_support';
 
-let mockServiceUrl = '';
-jest.mock('../../src/services/config', () => {
-  const actual = jest.requireActual('../../src/services/config');
-  return {
-    ...actual,
-    config: new Proxy(actual.config, { get: (target, key) => (key === 'serverIP' ? mockServiceUrl : target[key]) }),
-  };
-});
+jest.mock('../../src/services/config', () =>
+  jest.requireActual('./test_support').appConfigModule(jest.requireActual('../../src/services/config')),
+);
 
 withNodeFetch();
 
@@ -31,7 +26,7 @@ const logLines: string[] = [];
 
 beforeAll(async () => {
   service = await createDemoService({ port: 0, log: (line) => logLines.push(line) });
-  mockServiceUrl = service.url;
+  pointAppAt(service.url);
 });
 afterAll(() => service.close());
 

@@ -12,23 +12,18 @@ import { startDemoService } from '../testing';
 import { compilePattern } from './faults';
 import type { Fault } from './faults';
 import { isLoopback } from './server';
-import { rawGet, withNodeFetch } from './test_support';
+import { pointAppAt, rawGet, withNodeFetch } from './test_support';
 
-let mockServiceUrl = '';
-jest.mock('../../src/services/config', () => {
-  const actual = jest.requireActual('../../src/services/config');
-  return {
-    ...actual,
-    config: new Proxy(actual.config, { get: (target, key) => (key === 'serverIP' ? mockServiceUrl : target[key]) }),
-  };
-});
+jest.mock('../../src/services/config', () =>
+  jest.requireActual('./test_support').appConfigModule(jest.requireActual('../../src/services/config')),
+);
 
 withNodeFetch();
 
 let service: DemoService;
 beforeAll(async () => {
   service = await startDemoService();
-  mockServiceUrl = service.url;
+  pointAppAt(service.url);
 });
 afterAll(() => service.close());
 beforeEach(() => service.resetFaults());

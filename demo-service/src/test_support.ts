@@ -18,6 +18,24 @@ export function withNodeFetch(): void {
   });
 }
 
+// The app's endpoint code reads its base address from the app's settings; tests that send
+// the app's own requests to a service started in the test point it there.
+let appServerIP = '';
+
+export function pointAppAt(url: string): void {
+  appServerIP = url;
+}
+
+/** A stand-in for the app's settings module whose serverIP follows `pointAppAt`; for jest.mock. */
+export function appConfigModule(actual: { config: object }): object {
+  return {
+    ...actual,
+    config: new Proxy(actual.config, {
+      get: (target, key) => (key === 'serverIP' ? appServerIP : (target as Record<string | symbol, unknown>)[key]),
+    }),
+  };
+}
+
 export interface RawResponse {
   status: number;
   headers: Record<string, string | string[] | undefined>;
