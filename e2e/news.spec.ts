@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import type { DemoService } from '../demo-service/testing';
 import { expect, test } from './fixtures';
+import { scrollToEnd, scrollToTop } from './scrolling';
 
 // Demo data these roads walk (seeded by the demo service): category 11 "ข่าวเด่นประจำวัน" is
 // the first highlight under "151"; category 14 "สังคม" has 38 posts (four pages of 10).
@@ -21,13 +22,6 @@ async function requestedPages(service: DemoService, path: string, match: (query:
   return log.filter((entry) => entry.path === path && match(entry.query)).map((entry) => Number(entry.query.page));
 }
 
-/** Scrolls the feed to its end, as a reader flicking down would. */
-async function scrollToEnd(page: Page, testId: string) {
-  // Not element.scrollTo: the scroll view puts its own scrollTo({ x, y }) on the node.
-  await page.getByTestId(testId).evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-}
 
 /** Swipes the tab pages from right to left with a finger, as a reader moving to the next tab. */
 async function swipeToNextTab(page: Page, testId: string) {
@@ -194,9 +188,7 @@ test.describe('news tab', () => {
     await app.page.waitForTimeout(500);
     expect(await pages()).toEqual([1, 2]);
 
-    await app.page.getByTestId(feedId).evaluate((element) => {
-      element.scrollTop = 0;
-    });
+    await scrollToTop(app.page, feedId);
     await scrollToEnd(app.page, feedId);
     await expect(feed.getByTestId(/^news-card-/)).toHaveCount(20);
     expect(await pages()).toEqual([1, 2, 2]);

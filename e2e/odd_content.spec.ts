@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DemoService } from '../demo-service/testing';
 import { expect, test } from './fixtures';
+import { scrollToEnd } from './scrolling';
 
 // Every page read against content that is valid but odd: elements holding only an id or
 // nothing at all, empty and null pictures and links, 200-letter Thai titles, kinds the app
@@ -213,7 +214,7 @@ const cases: OddCase[] = [
       topTab('ละคร'),
       async (page) => {
         for (let round = 0; round < 3; round += 1) {
-          await page.getByTestId('category-list-1').evaluate((element) => void (element.scrollTop = element.scrollHeight));
+          await scrollToEnd(page, 'category-list-1');
           await page.waitForTimeout(500);
         }
       },
@@ -463,7 +464,7 @@ const cases: OddCase[] = [
       tab('Activities'),
       async (page) => {
         for (let round = 0; round < 3; round += 1) {
-          await page.getByTestId('activity-feed').evaluate((element) => void (element.scrollTop = element.scrollHeight));
+          await scrollToEnd(page, 'activity-feed');
           await page.waitForTimeout(500);
         }
       },

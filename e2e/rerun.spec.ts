@@ -1,6 +1,7 @@
 import type { Frame, Page, Response } from '@playwright/test';
 import type { DemoService } from '../demo-service/testing';
 import { expect, test } from './fixtures';
+import { scrollToEnd, scrollToTop } from './scrolling';
 
 // Catch-up TV against the demo service: the Rerun tab, a category's paging, a show page
 // and the rerun player. Expectations come from the answers the app itself received, so
@@ -62,15 +63,6 @@ async function openFourPageCategory(page: Page, categories: Category[]) {
     if (answer.detail.totalPage === 4) return { category, firstPage: answer.detail };
   }
   throw new Error('the demo service has no category of four pages');
-}
-
-// The scroll view's element carries the toolkit's own scrollTo({ x, y }), so the position is set directly.
-/** Scrolls a listing to its end, as a viewer flicking down does. */
-async function scrollToEnd(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((element) => void (element.scrollTop = element.scrollHeight));
-}
-async function scrollToTop(page: Page, testId: string) {
-  await page.getByTestId(testId).evaluate((element) => void (element.scrollTop = 0));
 }
 
 /**

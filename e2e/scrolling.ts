@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+
+// The scroll view's element carries the toolkit's own scrollTo({ x, y }), so the position is
+// set directly. The browser reports scrolls once a frame, and the scroll view passes on at
+// most one report per 16 ms plus one when scrolling stops (100 ms later): two moves made in
+// quick succession can reach the app as the last one alone. Each move here therefore waits
+// until the app has been told of it before the next one starts.
+async function scrollTo(page: Page, testId: string, where: 'top' | 'end') {
+  await page.getByTestId(testId).evaluate(async (element, target) => {
+    const top = target === 'top' ? 0 : element.scrollHeight - element.clientHeight;
+    if (Math.abs(element.scrollTop - Math.max(0, top)) < 1) return;
+    // A move the browser clamps to where the view already is reports nothing: wait a second at most.
+    const scrolled = new Promise((resolve) => {
+      element.addEventListener('scroll', resolve, { once: true });
+      setTimeout(resolve, 1000);
+    });
+    element.scrollTop = top;
+    await scrolled;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }, where);
+}
+
+/** Scrolls a listing to its end, as a reader flicking down does. */
+export function scrollToEnd(page: Page, testId: string) {
+  return scrollTo(page, testId, 'end');
+}
+
+/** Scrolls a listing back to its top. */
+export function scrollToTop(page: Page, testId: string) {
+  return scrollTo(page, testId, 'top');
+}
