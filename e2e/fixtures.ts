@@ -2,7 +2,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 import path from 'node:path';
 import type { DemoService } from '../demo-service/testing';
-import { startDemoService } from '../demo-service/testing';
+import { connectDemoService, startDemoService } from '../demo-service/testing';
 
 type Fixtures = {
   /** The app, opened on the demo service, with its console records collected. */
@@ -13,9 +13,16 @@ type WorkerFixtures = { service: DemoService };
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   // One demo service per worker, serving the web build; faults and the request log are reset per test.
+  // E2E_SERVICE_URL points the tests at a service already running instead (for a build whose base
+  // addresses name that service); its faults and log are shared, so run them with one worker.
   service: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
+      const running = process.env.E2E_SERVICE_URL;
+      if (running) {
+        await use(connectDemoService(running));
+        return;
+      }
       const webRoot = path.resolve(process.env.WEB_ROOT ?? 'dist/web');
       const service = await startDemoService({ webRoot });
       await use(service);
