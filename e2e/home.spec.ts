@@ -316,7 +316,7 @@ test.describe('home page', () => {
     await service.setFault('/api/shortcut', { delayMs: 400 });
     await page.getByRole('button', { name: 'โหลดใหม่' }).click();
     await expect(page.getByTestId('home-refresh')).toHaveAttribute('aria-busy', 'true');
-    await expect(page.getByTestId('home-refresh')).not.toHaveAttribute('aria-busy', 'true', { timeout: 10_000 });
+    await expect(page.getByTestId('home-refresh')).not.toHaveAttribute('aria-busy', 'true');
     await expect.poll(async () => (await apiRequests(service)).filter((entry) => entry.path === '/api/playlist/detail').length).toBe(playlists.length);
     const log = await apiRequests(service);
     expect(log.slice(0, 3).map((entry) => entry.path)).toEqual(['/api/banner', '/api/shortcut', '/api/playlist']);

@@ -219,7 +219,7 @@ test.describe('article view', () => {
     await card.click();
 
     await expect(app.page.getByTestId('article-loading')).toBeVisible();
-    await expect(app.page.getByTestId('article-loading')).toHaveCount(0, { timeout: 10_000 });
+    await expect(app.page.getByTestId('article-loading')).toHaveCount(0);
     const first = articleFrame(app.page, 0);
     await expect(first.locator(`main[data-kind="news"][data-id="${cardId}"]`)).toBeAttached();
     expect((await service.requestLog()).some((entry) => entry.path === `/api/NewsTavio/${cardId}`)).toBe(true);
@@ -229,7 +229,7 @@ test.describe('article view', () => {
     await marker.click();
     await expect(app.page.getByTestId('article-web-view')).toHaveCount(2);
     const second = articleFrame(app.page, 1);
-    await expect(second.locator(`main[data-kind="news"][data-id="${otherId}"]`)).toBeAttached({ timeout: 10_000 });
+    await expect(second.locator(`main[data-kind="news"][data-id="${otherId}"]`)).toBeAttached();
     // The first article did not navigate to the marker address.
     await expect(first.locator(`main[data-id="${cardId}"]`)).toBeAttached();
 
@@ -259,7 +259,7 @@ test.describe('article view', () => {
     await expect(app.page.getByTestId('article-web-view')).toHaveCount(0);
 
     await card.click();
-    await expect(app.page.getByTestId('article-loading')).toHaveCount(0, { timeout: 10_000 });
+    await expect(app.page.getByTestId('article-loading')).toHaveCount(0);
     const article = articleFrame(app.page, 0);
     const activityShare = article.locator('a[data-role="share-activity"]');
     const activityId = (await activityShare.getAttribute('href'))!.split('/').pop()!;
@@ -273,7 +273,7 @@ test.describe('article view', () => {
     await service.setFault('/api/NewsTavio/99999', { status: 200, result: 0 });
     await openNewsTab(app);
     await app.page.getByTestId(`news-highlight-${FIRST_HIGHLIGHT.id}`).getByTestId(/^news-card-/).first().click();
-    await expect(app.page.getByTestId('article-loading')).toHaveCount(0, { timeout: 10_000 });
+    await expect(app.page.getByTestId('article-loading')).toHaveCount(0);
     await articleFrame(app.page, 0).locator('a[data-role="redirect-news-missing"]').click();
     await expect(app.page.getByText('ไม่พบข่าวนี้', { exact: true })).toBeVisible();
   });
@@ -293,7 +293,7 @@ test.describe('activities tab', () => {
     const card = feed.getByTestId(/^activity-card-/).first();
     const id = (await card.getAttribute('data-testid'))!.replace('activity-card-', '');
     await card.click();
-    await expect(articleFrame(app.page, 0).locator(`main[data-kind="activity"][data-id="${id}"]`)).toBeAttached({ timeout: 10_000 });
-    await expect(app.page.getByTestId('article-loading')).toHaveCount(0, { timeout: 10_000 });
+    await expect(articleFrame(app.page, 0).locator(`main[data-kind="activity"][data-id="${id}"]`)).toBeAttached();
+    await expect(app.page.getByTestId('article-loading')).toHaveCount(0);
   });
 });
