@@ -8,6 +8,7 @@
 // videos episodeId*100+part, news categories 11–25, news posts 1001–1099,
 // activities 501–530, banners 1–99, schedule slots idDay*100+slot.
 
+import { hash } from './images';
 import type { YoutubeSettings } from './settings';
 
 export const ORIGIN = '@ORIGIN@';
@@ -173,15 +174,6 @@ export interface Content {
 
 // ---------------------------------------------------------------------------
 // Small deterministic helpers
-
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return h >>> 0;
-}
 
 function pick<T>(list: readonly T[], key: string): T {
   return list[hash(key) % list.length];

@@ -12,7 +12,8 @@ const SIZES: Record<string, [number, number]> = {
 };
 const DEFAULT_SIZE: [number, number] = [1280, 720];
 
-function hash(text: string): number {
+/** A small stable hash (FNV-1a) of a text, for deterministic choices in the demo data and pictures. */
+export function hash(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) {
     h ^= text.charCodeAt(i);

@@ -2,9 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
 import { NewsNetwork } from '../../services/news/api_news';
 import { feedPageOf, isFeedListShown } from './feed_paging';
-import { FeedLoadingBox } from './FeedLoadingBox';
 import { FeedScrollView } from './FeedScrollView';
-import { NewsPostPrimary } from './NewsPostPrimary';
+import { NewsFeedPosts } from './NewsFeedPosts';
 import { useFeedPaging } from './use_feed_paging';
 
 /** The tab page of one news category: its posts, page after page, with pull-to-refresh. */
@@ -20,10 +19,7 @@ export function NewsCategoryScreen({ category }: { category: NewsCategory }) {
     <FeedScrollView paging={paging} canRefresh style={styles.page} testID={`news-category-${category.id}`}>
       {isFeedListShown(feed) ? (
         <View>
-          {feed.dataList.map((news, index) => (
-            <NewsPostPrimary key={`${news.id}-${index}`} news={news} showFooter />
-          ))}
-          {feed.isLoading ? <FeedLoadingBox /> : null}
+          <NewsFeedPosts feed={feed} />
         </View>
       ) : null}
     </FeedScrollView>

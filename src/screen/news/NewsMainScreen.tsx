@@ -5,10 +5,9 @@ import { NewsNetwork } from '../../services/news/api_news';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { usePageRequest } from '../../widget/page_request';
 import { feedPageOf, isFeedListShown } from './feed_paging';
-import { FeedLoadingBox } from './FeedLoadingBox';
 import { FeedScrollView } from './FeedScrollView';
+import { NewsFeedPosts } from './NewsFeedPosts';
 import { NewsHighLight } from './NewsHighLight';
-import { NewsPostPrimary } from './NewsPostPrimary';
 import { GREY, postStyles } from './post_styles';
 import { useFeedPaging } from './use_feed_paging';
 
@@ -42,10 +41,7 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
       {isFeedListShown(feed) ? (
         <View style={styles.others}>
           {feed.dataList.length > 0 ? <Text style={[postStyles.header, styles.othersHeader]}>ข่าวอื่นๆ</Text> : null}
-          {feed.dataList.map((news, index) => (
-            <NewsPostPrimary key={`${news.id}-${index}`} news={news} showFooter />
-          ))}
-          {feed.isLoading ? <FeedLoadingBox /> : null}
+          <NewsFeedPosts feed={feed} />
         </View>
       ) : null}
     </FeedScrollView>
