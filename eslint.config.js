@@ -12,6 +12,9 @@ const sdkModules = [
   'expo-screen-orientation',
   'expo-web-browser',
   'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-notifications',
 ];
 
 module.exports = defineConfig([
