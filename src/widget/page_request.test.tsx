@@ -85,6 +85,44 @@ describe('usePageRequest', () => {
   });
 
   it.each([
+    ['a failure', (answer: Answer) => answer.reject(new Error('offline')), undefined],
+    ['an empty answer', (answer: Answer) => answer.resolve(undefined), undefined],
+    ['a failure of an element that keeps its outcome', (answer: Answer) => answer.reject(new Error('offline')), { keepsOutcomeWhileAsking: true }],
+  ])('retry after %s makes the same request again with the loading look', async (_case, settle, options) => {
+    const { view, answers, start } = setUp(options);
+    await act(async () => settle(answers[0]));
+    act(() => view.result.current.retry());
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(view.result.current.state).toEqual({ status: 'pending' });
+    await act(async () => answers[1].resolve('again'));
+    expect(view.result.current.state).toEqual({ status: 'done', value: 'again' });
+  });
+
+  it('retry asks with the target of the latest rebuild, and a late answer of the failed request is ignored', async () => {
+    const calls: number[] = [];
+    const answers: Answer[] = [];
+    const view = renderHook(
+      ({ target }: { target: number }) =>
+        usePageRequest(
+          () => {
+            calls.push(target);
+            const answer = deferred<string | undefined>();
+            answers.push(answer);
+            return answer.promise;
+          },
+          [target],
+        ),
+      { initialProps: { target: 1 } },
+    );
+    view.rerender({ target: 2 });
+    act(() => view.result.current.retry());
+    expect(calls).toEqual([1, 2, 2]);
+    await act(async () => answers[2].resolve('retried'));
+    await act(async () => answers[1].resolve('late'));
+    expect(view.result.current.value).toBe('retried');
+  });
+
+  it.each([
     ['writes a failure to the developer log when asked', { logsFailure: true }, 1],
     ['writes nothing by default', undefined, 0],
   ])('%s', async (_case, options, lines) => {

@@ -30,6 +30,11 @@ export type PageRequest<T> = {
   follow: (request: Promise<T | undefined>) => void;
   /** Replaces the request by one already answered with `value`, without a loading look in between. */
   settle: (value: T) => void;
+  /**
+   * Makes the same request again (the page's current `start`, as at creation or the last
+   * rebuild), for a "try again" after a failure or an empty answer; always with the loading look.
+   */
+  retry: () => void;
 };
 
 function sameDeps(a: readonly unknown[] | undefined, b: readonly unknown[]): boolean {
@@ -66,9 +71,9 @@ export function usePageRequest<T>(
     };
   }, []);
 
-  const follow = useCallback((request: Promise<T | undefined>) => {
+  const ask = useCallback((request: Promise<T | undefined>, showsLoading: boolean) => {
     const current = ++latestRequest.current;
-    if (currentOptions.current.keepsOutcomeWhileAsking !== true) setState(pending);
+    if (showsLoading) setState(pending);
     const apply = (next: RequestState<T>) => {
       if (isMounted.current && current === latestRequest.current) setState(next);
     };
@@ -81,10 +86,18 @@ export function usePageRequest<T>(
     );
   }, []);
 
+  const follow = useCallback(
+    (request: Promise<T | undefined>) => ask(request, currentOptions.current.keepsOutcomeWhileAsking !== true),
+    [ask],
+  );
+
   const settle = useCallback((value: T) => {
     latestRequest.current += 1;
     setState({ status: 'done', value });
   }, []);
+
+  // A retry follows a failure or an empty answer, so there is no outcome worth keeping on screen.
+  const retry = useCallback(() => ask(startRequest.current(), true), [ask]);
 
   useEffect(() => {
     if (sameDeps(requestedWith.current, deps)) return;
@@ -94,5 +107,5 @@ export function usePageRequest<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { state, value: state.status === 'done' ? state.value : undefined, follow, settle };
+  return { state, value: state.status === 'done' ? state.value : undefined, follow, settle, retry };
 }
