@@ -5,6 +5,7 @@ import { Network } from '../../services/api_service';
 import { config } from '../../services/config';
 import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { openBrowserTab } from '../../services/utillity';
+import { watchHistory } from '../../services/watch_history';
 import { StoreProvider } from '../../store/connector';
 import { AppState } from '../../store/models';
 import { SetIsPlaying } from '../../store/reducer';
@@ -18,6 +19,7 @@ jest.mock('../../services/rerun/api_rerun', () => ({
   RerunDetailNetwork: { fetchEpisodeVideoList: jest.fn(), fetchAllEpisode: jest.fn() },
 }));
 jest.mock('../../services/utillity', () => ({ openBrowserTab: jest.fn(), ShowAction: { getYoutubeThumbnail: () => '' } }));
+jest.mock('../../services/watch_history', () => ({ watchHistory: { record: jest.fn(() => Promise.resolve()) } }));
 // One web view whose handle records what the player asks of it.
 jest.mock('../../widget/web_view/AppWebView', () => {
   const { useEffect } = jest.requireActual('react');
@@ -46,6 +48,8 @@ const { mockWebView } = jest.requireMock('../../widget/web_view/AppWebView') as 
 const fetchVideoDetail = Network.fetchVideoDetail as jest.Mock;
 const fetchEpisodeVideoList = RerunDetailNetwork.fetchEpisodeVideoList as jest.Mock;
 const fetchAllEpisode = RerunDetailNetwork.fetchAllEpisode as jest.Mock;
+const recorded = () => (watchHistory.record as jest.Mock).mock.calls.map(([watched]: [Video]) => watched.id);
+const loadStops = () => act(async () => mockWebView.props.onLoadStop?.({ url: mockWebView.props.url }, mockWebView.controller));
 
 const host = config.youtubeWatchHost;
 const video = (id: number, episodeId: number, url = `https://${host}/watch?v=v${id}`) =>
@@ -152,6 +156,32 @@ describe('RerunPlayer', () => {
     fireEvent.press(screen.getByTestId('episode-panel-toggle'));
     expect(within(screen.getByTestId('episode-panel-row-current')).getByText('Episode 2 ')).toBeTruthy();
     expect(mockWebView.creations).toBe(1);
+  });
+
+  it('records a video in the history when its page has loaded and been told to play, and each video switched to', async () => {
+    await renderPlayer();
+    expect(recorded()).toEqual([]);
+    await loadStops();
+    expect(recorded()).toEqual([11]);
+
+    fireEvent.press(screen.getByText('Video 12'));
+    await flush();
+    expect(recorded()).toEqual([11]);
+    await loadStops();
+    fireEvent.press(screen.getByTestId('episode-panel-toggle'));
+    fireEvent.press(screen.getByText('Episode 2 '));
+    await flush();
+    await loadStops();
+    expect(recorded()).toEqual([11, 12, 21]);
+  });
+
+  it('a picked video that went to the browser tab is not taken for the one the page plays', async () => {
+    await renderPlayer();
+    await loadStops();
+    fireEvent.press(screen.getByText('Video 13'));
+    await flush();
+    await loadStops();
+    expect(recorded()).toEqual([11, 11]);
   });
 
   it.each([

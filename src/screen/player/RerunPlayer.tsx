@@ -6,6 +6,7 @@ import type { Video } from '../../models/main_type/video';
 import { Network } from '../../services/api_service';
 import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { openBrowserTab } from '../../services/utillity';
+import { watchHistory } from '../../services/watch_history';
 import { useStateViewModel } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
@@ -64,6 +65,8 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
   const [initialAddress] = useState(() => rerunPageAddress(initialVideo.videoUrl));
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const controller = useRef<WebViewController | null>(null);
+  // The video whose address the web view was last given: the one a finished load plays.
+  const loadedVideo = useRef(initialVideo);
   const isMounted = useRef(true);
   const videoListRequest = usePageRequest<Video[]>(() => RerunDetailNetwork.fetchEpisodeVideoList(String(initialVideo.episodeId ?? '')));
 
@@ -108,6 +111,7 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
     }
     setVideo(next);
     if (list !== undefined) setVideoList(list);
+    loadedVideo.current = next;
     controller.current?.loadUrl(rerunPageAddress(url));
   }, []);
 
@@ -190,6 +194,7 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
           onLoadStop={(_event, loaded) => {
             rebuild();
             send(loaded, PLAY_COMMAND);
+            void watchHistory.record(loadedVideo.current);
           }}
           onNavigationRequest={decideNavigation}
           onConsoleMessage={({ message }) => console.debug(`CONSOLE MESSAGE: ${message}`)}

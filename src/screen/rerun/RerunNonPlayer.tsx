@@ -7,6 +7,7 @@ import { Network } from '../../services/api_service';
 import { orientation } from '../../services/platform/orientation';
 import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { openBrowserTab } from '../../services/utillity';
+import { watchHistory } from '../../services/watch_history';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
@@ -44,6 +45,11 @@ export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) 
       isMounted.current = false;
     };
   }, []);
+
+  // The page's video is open in the browser tab: the one it was opened for, then each episode chosen.
+  useEffect(() => {
+    void watchHistory.record(shown.video);
+  }, [shown.video]);
 
   const onEpisodeChosen = async (videoId: number) => {
     let chosen: Video | undefined;
