@@ -36,3 +36,30 @@ describe('config', () => {
     });
   });
 });
+
+describe('request time-out setting', () => {
+  const saved = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = saved;
+  });
+
+  it.each<[string | undefined, number]>([
+    [undefined, 15_000],
+    ['', 15_000],
+    ['2500', 2500],
+    [' 800 ', 800],
+    ['0', 15_000],
+    ['-5', 15_000],
+    ['1.5', 15_000],
+    ['soon', 15_000],
+  ])('reads %p as %i ms', (value, expected) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = value;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy that reads the changed setting
+      const fresh = require('./config') as typeof ConfigModule;
+      expect(fresh.config.requestTimeoutMs).toBe(expected);
+    });
+  });
+});

@@ -26,6 +26,12 @@ function baseAddress(value: string | undefined, fallback: string): string {
   return setting(value, fallback).replace(/\/+$/, '');
 }
 
+/** A whole number of milliseconds above zero, else the fallback. */
+function duration(value: string | undefined, fallback: number): number {
+  const number = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
 const redirectMarkerLabel = setting(process.env.EXPO_PUBLIC_REDIRECT_MARKER_LABEL, 'tavioredirect');
 const shareMarkerLabel = setting(process.env.EXPO_PUBLIC_SHARE_MARKER_LABEL, 'tavioshare');
 
@@ -52,6 +58,8 @@ export const config = {
   // Keys of the outside services. Empty means "not configured": the service is skipped.
   oneSignalAppId: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
   bugfenderAppKey: setting(process.env.EXPO_PUBLIC_BUGFENDER_APP_KEY, ''),
+  // How long a content request may go unanswered before it fails as a transport error.
+  requestTimeoutMs: duration(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
   // Global name of the bridge object that the app installs in its web views.
   webBridgeName: setting(process.env.EXPO_PUBLIC_WEB_BRIDGE_NAME, 'tavioBridge'),
 } as const;

@@ -153,6 +153,28 @@ describe('transport', () => {
   });
 });
 
+describe('time-out', () => {
+  it.each<['head' | 'body']>([['head'], ['body']])('gives up as a transport failure when the service stalls before the rest of its %s', async (stall) => {
+    jest.replaceProperty(config, 'requestTimeoutMs', 300);
+    server.reply({ stall, body: JSON.stringify(bannerEnvelope([banner])) });
+    const error = await failure(Network.fetchHomeBanner());
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as Error).message).toContain('no answer within 300 ms');
+  });
+
+  it('leaves an answer that comes before the time-out alone', async () => {
+    jest.replaceProperty(config, 'requestTimeoutMs', 2_000);
+    server.replyJson(bannerEnvelope([banner]));
+    await expect(Network.fetchHomeBanner()).resolves.toHaveLength(1);
+  });
+
+  it('also bounds the display-ad lookup', async () => {
+    jest.replaceProperty(config, 'requestTimeoutMs', 300);
+    server.reply({ stall: 'head' });
+    await expect(Network.fetchAdsLocation('home-end')).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
 describe('the request', () => {
   it('is one GET with the five headers and no body', async () => {
     server.replyJson(bannerEnvelope([]));

@@ -6,7 +6,9 @@ import { at, FormatError, ServiceError, TransportError } from './errors';
 // The one way the app talks to the content service: a GET to serverIP + path with the
 // five headers; only status 200 counts; the body is read by its charset and parsed as
 // JSON; an envelope whose "result" is not the number 1 means "no value" (not a failure);
-// otherwise "detail" goes to the operation's decoder. Nothing is cached, retried or logged.
+// otherwise "detail" goes to the operation's decoder. A request still unanswered after
+// `config.requestTimeoutMs` is abandoned as a transport failure, so no page can wait on
+// a hung connection for ever. Nothing is cached, retried or logged.
 
 /** What an operation may insert into a path or query. */
 export type Arg = string | number | boolean | null | undefined;
@@ -144,12 +146,46 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 
 // ---- the exchange ---------------------------------------------------------------
 
-async function send(path: string): Promise<Response> {
+/**
+ * One exchange under the request time-out: the same signal covers the answer's head and
+ * the reading of its body, so a service that stops in the middle of a body fails too.
+ */
+class Exchange {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    this.timer = setTimeout(() => this.controller.abort(), config.requestTimeoutMs);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get hasTimedOut(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+function transportFailure(exchange: Exchange, what: string, error: unknown): TransportError {
+  // The cause comes from the HTTP stack and never holds the request headers.
+  const reason = exchange.hasTimedOut
+    ? `no answer within ${config.requestTimeoutMs} ms`
+    : error instanceof Error
+      ? error.message
+      : String(error);
+  return new TransportError(`${what}: ${reason}`, error);
+}
+
+async function send(path: string, exchange: Exchange): Promise<Response> {
   try {
-    return await fetch(config.serverIP + path, { method: 'GET', headers: getHeader(), redirect: 'follow' });
+    return await fetch(config.serverIP + path, { method: 'GET', headers: getHeader(), redirect: 'follow', signal: exchange.signal });
   } catch (error) {
-    // The cause comes from the HTTP stack and never holds the request headers.
-    throw new TransportError(`GET ${path} failed: ${error instanceof Error ? error.message : String(error)}`, error);
+    throw transportFailure(exchange, `GET ${path} failed`, error);
   }
 }
 
@@ -162,18 +198,36 @@ function discard(response: Response): void {
   }
 }
 
-async function readJson(path: string, response: Response): Promise<unknown> {
+async function readJson(path: string, response: Response, exchange: Exchange): Promise<unknown> {
   let bytes: Uint8Array;
   try {
     bytes = new Uint8Array(await response.arrayBuffer());
   } catch (error) {
-    throw new TransportError(`GET ${path}: body could not be read`, error);
+    throw transportFailure(exchange, `GET ${path}: body could not be read`, error);
   }
   const text = decodeBody(bytes, response.headers.get('content-type'));
   try {
     return JSON.parse(text) as unknown;
   } catch {
     throw new FormatError('body is not JSON');
+  }
+}
+
+/**
+ * Sends `path` and parses a 200 answer's body; any other status is handed to
+ * `onOtherStatus` (after the body was let go), whose result or throw is the outcome.
+ */
+async function exchangeJson(path: string, onOtherStatus: () => unknown): Promise<unknown> {
+  const exchange = new Exchange();
+  try {
+    const response = await send(path, exchange);
+    if (response.status !== 200) {
+      discard(response);
+      return onOtherStatus();
+    }
+    return await readJson(path, response, exchange);
+  } finally {
+    exchange.end();
   }
 }
 
@@ -187,12 +241,10 @@ function own(json: JsonObject, key: string): unknown {
  * any status but 200, and with a TransportError, FormatError or DecodingError otherwise.
  */
 export async function request<T>(path: string, message: string, decode: (detail: unknown) => T): Promise<T | undefined> {
-  const response = await send(path);
-  if (response.status !== 200) {
-    discard(response);
+  const json = await exchangeJson(path, () => {
     throw new ServiceError(message);
-  }
-  const envelope = asObject(await readJson(path, response));
+  });
+  const envelope = asObject(json);
   if (own(envelope, 'result') !== 1) return undefined;
   return at('detail', () => decode(own(envelope, 'detail')));
 }
@@ -227,12 +279,10 @@ export function pagedPayload<T>(key: string, decodeList: (value: unknown) => T[]
  * status other than 200 means "no ad here": the empty text, not a failure.
  */
 export async function requestAdsUnitId(path: string): Promise<string | undefined> {
-  const response = await send(path);
-  if (response.status !== 200) {
-    discard(response);
-    return '';
-  }
-  const envelope = asObject(await readJson(path, response));
+  const notAnAd = Symbol('no ad');
+  const json = await exchangeJson(path, () => notAnAd);
+  if (json === notAnAd) return '';
+  const envelope = asObject(json);
   return at('detail', () => {
     return readText(asObject(own(envelope, 'detail')), 'adsUnitId');
   });

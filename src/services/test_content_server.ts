@@ -21,6 +21,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Drop the connection instead of answering. */
   destroy?: boolean;
+  /** Never answer ("head"), or send the head and the body's first half, then stall ("body"). */
+  stall?: 'head' | 'body';
 }
 
 export type Handler = (request: IncomingMessage, response: ServerResponse) => void;
@@ -57,10 +59,16 @@ export async function startContentServer(): Promise<ContentServer> {
       request.socket.destroy();
       return;
     }
+    if (reply.stall === 'head') return;
     const headers: Record<string, string> = { ...reply.headers };
     if (reply.contentType !== null) headers['content-type'] = reply.contentType ?? 'application/json; charset=utf-8';
     response.writeHead(reply.status ?? 200, headers);
-    response.end(reply.body ?? '');
+    const body = reply.body ?? '';
+    if (reply.stall === 'body') {
+      response.write(body.slice(0, Math.floor(body.length / 2)));
+      return;
+    }
+    response.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
