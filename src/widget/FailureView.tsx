@@ -1,0 +1,110 @@
+import { useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { connectivity, useIsOnline } from '../services/platform/connectivity';
+import { fontFamily } from '../theme/main_app_theme';
+import { MaterialIcon } from './icons';
+
+export const FAILURE_MESSAGE = 'โหลดข้อมูลไม่สำเร็จ';
+export const OFFLINE_MESSAGE = 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต';
+export const RETRY_LABEL = 'ลองใหม่';
+
+/** Dark for the app's dark pages, light for pages on white (the activity feed). */
+export type FailureTone = 'dark' | 'light';
+
+export type FailureProps = {
+  /** Makes the failed load again: the same requests, or for a web view the same page. */
+  onRetry: () => void;
+  tone?: FailureTone;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/**
+ * While a failure is on screen, the connection coming back retries it: a viewer who lost
+ * the network should not have to find every failed part of the app and press it again.
+ */
+function useRetryOnReconnect(onRetry: () => void): void {
+  const latest = useRef(onRetry);
+  useEffect(() => {
+    latest.current = onRetry;
+  });
+  useEffect(
+    () =>
+      connectivity.subscribe((isOnline) => {
+        if (isOnline) latest.current();
+      }),
+    [],
+  );
+}
+
+function RetryButton({ onRetry, tone, testID }: { onRetry: () => void; tone: FailureTone; testID: string }) {
+  return (
+    <Pressable
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel={RETRY_LABEL}
+      style={({ pressed }) => [styles.button, tone === 'light' ? styles.buttonLight : null, pressed ? styles.pressed : null]}
+      testID={testID}
+    >
+      <MaterialIcon name="refresh" size={20} color="#FFFFFF" />
+      <Text style={styles.buttonText}>{RETRY_LABEL}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * What a page, the player detail or a web view shows in place of content that failed to
+ * load: one short Thai message (saying so when the device is offline) and "ลองใหม่".
+ */
+export function FailureView({ onRetry, tone = 'dark', style, testID = 'failure-view' }: FailureProps) {
+  useRetryOnReconnect(onRetry);
+  const isOnline = useIsOnline();
+  const textStyle = tone === 'light' ? styles.textLight : null;
+  return (
+    <View style={[styles.view, style]} testID={testID} accessibilityRole="alert">
+      <MaterialIcon name={isOnline ? 'error-outline' : 'wifi-off'} size={40} color={tone === 'light' ? '#757575' : '#B3B3B3'} />
+      <Text style={[styles.title, textStyle]}>{FAILURE_MESSAGE}</Text>
+      {isOnline ? null : <Text style={[styles.detail, textStyle]}>{OFFLINE_MESSAGE}</Text>}
+      <RetryButton onRetry={onRetry} tone={tone} testID={`${testID}-retry`} />
+    </View>
+  );
+}
+
+/** The small form, for one section of a page whose other sections still show. */
+export function FailureRow({ onRetry, tone = 'dark', style, testID = 'failure-row' }: FailureProps) {
+  useRetryOnReconnect(onRetry);
+  const isOnline = useIsOnline();
+  return (
+    <View style={[styles.row, style]} testID={testID} accessibilityRole="alert">
+      <Text style={[styles.rowText, tone === 'light' ? styles.textLight : null]} numberOfLines={2}>
+        {isOnline ? FAILURE_MESSAGE : `${FAILURE_MESSAGE}: ${OFFLINE_MESSAGE}`}
+      </Text>
+      <RetryButton onRetry={onRetry} tone={tone} testID={`${testID}-retry`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  title: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.semiBold, textAlign: 'center' },
+  detail: { color: '#B3B3B3', fontSize: 14, fontFamily: fontFamily.regular, textAlign: 'center' },
+  textLight: { color: '#424242' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  rowText: { flex: 1, color: '#B3B3B3', fontSize: 14, fontFamily: fontFamily.regular },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    backgroundColor: '#E81200',
+    marginTop: 4,
+  },
+  buttonLight: { backgroundColor: '#C62828' },
+  pressed: { opacity: 0.6 },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.semiBold },
+});
