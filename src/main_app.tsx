@@ -3,7 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -22,6 +22,7 @@ import { AnalyticsService } from './services/analytics_service';
 import { createAnalyticsHandle } from './services/platform/analytics';
 import { orientation } from './services/platform/orientation';
 import { appTheme } from './theme/main_app_theme';
+import { PageErrorBoundary } from './widget/PageErrorBoundary';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -43,6 +44,11 @@ const PlayListRoute = ({ route }: RouteProps<'PlayListScreen'>) => (
 );
 const RerunRelateRoute = ({ route }: RouteProps<'RerunRelateExpandListScreen'>) => (
   <RerunRelateExpandListScreen titleName={route.params.titleName} playlistId={route.params.playlistId} />
+);
+
+/** Every root route keeps its render errors to itself. */
+const boundedRoute = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
+  <PageErrorBoundary name={route.name}>{children}</PageErrorBoundary>
 );
 
 function focusedRootRoute(state: NavigationState | PartialState<NavigationState> | undefined) {
@@ -82,7 +88,7 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
                 onReady={() => observer(focusedRootRoute(NavigatorKey.key.getRootState()))}
                 onStateChange={(state) => observer(focusedRootRoute(state))}
               >
-                <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.card }}>
+                <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.card }} screenLayout={boundedRoute}>
                   <RootStack.Screen name="MainScreen" component={MainScreen} />
                   <RootStack.Screen
                     name="Rerun Player"

@@ -9,9 +9,12 @@ import { openLiveMiniplayer } from '../action/openPlayer';
 import { leaveApp, subscribeBackAction } from '../helper/back_action';
 import { mapIndexed } from '../helper/map_indexed';
 import { useAnalyticsService } from '../services/analytics_context';
+import { useIsOnline } from '../services/platform/connectivity';
 import { useAppStore, useStateViewModel } from '../store/connector';
 import { fontFamily } from '../theme/main_app_theme';
 import { MaterialIcon } from '../widget/icons';
+import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from '../widget/OfflineBanner';
+import { PageErrorBoundary } from '../widget/PageErrorBoundary';
 import { ActivityScreen } from './activity/ActivityScreen';
 import type { AppFlow } from './app_flow';
 import { createAppFlow } from './app_flow';
@@ -37,7 +40,9 @@ function createFlowStack(flow: AppFlow) {
   function FlowRoot() {
     return (
       <View style={styles.body} testID={`flow-${flow.title}`}>
-        <Page />
+        <PageErrorBoundary name={flow.title}>
+          <Page />
+        </PageErrorBoundary>
       </View>
     );
   }
@@ -68,6 +73,7 @@ function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: A
   const store = useAppStore();
   const analytics = useAnalyticsService();
   const insets = useSafeAreaInsets();
+  const isOnline = useIsOnline();
   const isShown = viewModel.isMini || !viewModel.isShow;
   const currentIndex = state.index;
 
@@ -91,27 +97,30 @@ function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: A
 
   if (!isShown) return <View style={styles.hiddenBar} testID="main-tab-bar-hidden" />;
   return (
-    <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="main-tab-bar">
-      {flows.map((flow, index) => {
-        const isSelected = index === currentIndex;
-        const color = isSelected ? '#FFFFFF' : '#B3B3B3';
-        return (
-          <Pressable
-            key={flow.title}
-            style={styles.tabItem}
-            onPress={() => onTabTap(index)}
-            role="tab"
-            aria-selected={isSelected}
-            accessibilityLabel={flow.title}
-            testID={`tab-${flow.title}`}
-          >
-            <MaterialIcon name={flow.iconData} size={24} color={color} />
-            <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
-              {flow.title}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View>
+      {isOnline ? null : <OfflineBanner />}
+      <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="main-tab-bar">
+        {flows.map((flow, index) => {
+          const isSelected = index === currentIndex;
+          const color = isSelected ? '#FFFFFF' : '#B3B3B3';
+          return (
+            <Pressable
+              key={flow.title}
+              style={styles.tabItem}
+              onPress={() => onTabTap(index)}
+              role="tab"
+              aria-selected={isSelected}
+              accessibilityLabel={flow.title}
+              testID={`tab-${flow.title}`}
+            >
+              <MaterialIcon name={flow.iconData} size={24} color={color} />
+              <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
+                {flow.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -120,9 +129,11 @@ function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: A
 function LivePlayerLayer() {
   const viewModel = useStateViewModel();
   const insets = useSafeAreaInsets();
+  // The bar sits on top of the offline banner, as it sits on top of the tab bar.
+  const bannerHeight = useIsOnline() ? 0 : OFFLINE_BANNER_HEIGHT;
   if (!viewModel.isShow) return null;
   const frame = viewModel.isMini
-    ? { left: 0, right: 0, bottom: TAB_BAR_HEIGHT + insets.bottom, height: MINI_PLAYER_HEIGHT }
+    ? { left: 0, right: 0, bottom: TAB_BAR_HEIGHT + insets.bottom + bannerHeight, height: MINI_PLAYER_HEIGHT }
     : { left: 0, right: 0, top: 0, bottom: 0 };
   return (
     <View style={[styles.playerLayer, frame]} testID="live-player-layer">

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { fontFamily } from '../theme/main_app_theme';
+import { OFFLINE_MESSAGE } from './FailureView';
+
+export const OFFLINE_BANNER_HEIGHT = 24;
+
+/** The slim notice above the tab bar while the device has no connection. */
+export function OfflineBanner() {
+  return (
+    <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="offline-banner">
+      <Text style={styles.text} numberOfLines={1}>
+        {OFFLINE_MESSAGE}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: OFFLINE_BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#424242' },
+  text: { color: '#FFFFFF', fontSize: 12, fontFamily: fontFamily.regular },
+});
