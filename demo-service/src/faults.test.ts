@@ -11,7 +11,7 @@ import type { DemoService } from '../testing';
 import { startDemoService } from '../testing';
 import { compilePattern } from './faults';
 import type { Fault } from './faults';
-import { isLoopback } from './server';
+import { isLoopback } from './admin';
 import { pointAppAt, rawGet, withNodeFetch } from './test_support';
 
 jest.mock('../../src/services/config', () =>

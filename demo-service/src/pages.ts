@@ -2,6 +2,9 @@
 // app drives inside its web views, the article pages with their marker links, the
 // public pages that shared links point at, and a few notices.
 
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { Content, NewsWire } from './content';
 import { ORIGIN, UNCATEGORISED_NEWS_ID } from './content';
 
@@ -31,194 +34,15 @@ interface PlayerKind {
   autoplay: boolean;
 }
 
-// The engine both player pages share. It runs in the head so that the commands exist
-// before the app's first "load started" rebuild sends them; drawing waits for the DOM.
-// Every command received is kept, by name, in window.__commands ("play", "player.play",
-// "showControll", …); JavaScript texts calling a command that reach the page through
-// window.eval are kept verbatim in window.__scripts; handler calls made through the bridge are kept, by
-// name, in window.__events.
-function playerScript(kind: PlayerKind): string {
-  return `(function () {
-  'use strict';
-  var KIND = ${JSON.stringify(kind.kind)};
-  var REPORTS = ${JSON.stringify(kind.reportsEvents)};
-  var params = new URLSearchParams(location.search);
-  var bridgeName = params.get('bridge') || 'tavioBridge';
-  var autoplay = ${JSON.stringify(kind.autoplay)} && params.get('autoplay') !== '0';
-  var state = { playing: false, controls: true, position: 0, lastTick: Date.now(), phase: 0 };
-  var commands = (window.__commands = []);
-  var events = (window.__events = []);
-  var scripts = (window.__scripts = []);
-  var pending = [];
-  var waitTimer = null;
+// The players' script, kept in its own file so that it is linted and type-checked as the
+// browser runs it; read once, and inlined unchanged.
+const PLAYER_SCRIPT = fs.readFileSync(path.join(__dirname, 'player_script.js'), 'utf8');
 
-  var rawId = params.get('v') || '';
-  var videoId = rawId.split(/[?&#]/)[0];
-  function parseStart(text) {
-    var m = /^(?:(\\d+)h)?(?:(\\d+)m)?(?:(\\d+)s?)?$/.exec(text || '');
-    return m ? (Number(m[1] || 0) * 3600 + Number(m[2] || 0) * 60 + Number(m[3] || 0)) : 0;
-  }
-  var startAt = parseStart(params.get('t') || params.get('start') || '');
-  state.position = startAt;
-  window.__video = { id: videoId, raw: rawId, start: startAt };
-
-  // Only texts that call a command are kept: test tools evaluate their own code here too.
-  var COMMAND_CALL = /\\b(play|pause|showControl|hideControl|playVideo|pauseVideo|showControll|hideControll)\\s*\\(/;
-  var nativeEval = window.eval;
-  window.eval = function (source) {
-    if (typeof source === 'string' && COMMAND_CALL.test(source)) scripts.push(source);
-    return nativeEval(source);
-  };
-
-  function bridge() {
-    var b = window[bridgeName];
-    return b && typeof b.callHandler === 'function' ? b : null;
-  }
-  // The app installs its bridge when it is ready, which may be after this page started:
-  // reports made before then wait (for at most half a minute) and go out in order.
-  function flush() {
-    var b = bridge();
-    if (!b) return false;
-    while (pending.length) {
-      var name = pending.shift();
-      try {
-        var reply = b.callHandler(name);
-        if (reply && typeof reply.then === 'function') reply.then(null, function (e) { console.log('bridge handler failed: ' + e); });
-      } catch (e) {
-        console.log('bridge call failed: ' + e);
-      }
-    }
-    return true;
-  }
-  function report(name) {
-    if (!REPORTS) return;
-    events.push(name);
-    pending.push(name);
-    if (flush() || waitTimer) return;
-    var tries = 0;
-    waitTimer = setInterval(function () {
-      tries += 1;
-      if (flush() || tries > 300) { clearInterval(waitTimer); waitTimer = null; }
-    }, 100);
-  }
-
-  function tick() {
-    var now = Date.now();
-    if (state.playing) state.position += (now - state.lastTick) / 1000;
-    state.lastTick = now;
-  }
-  function setPlaying(playing) {
-    tick();
-    if (state.playing === playing) return;
-    state.playing = playing;
-    updateDom();
-    console.log(KIND + ' player ' + (playing ? 'playing' : 'paused'));
-    report(playing ? 'onPlayerPlaying' : 'onPlayerPaused');
-  }
-  function setControls(shown) {
-    state.controls = shown;
-    updateDom();
-  }
-  function command(name, action) {
-    return function () {
-      commands.push(name);
-      action();
-    };
-  }
-
-  if (KIND === 'live') {
-    window.play = command('play', function () { setPlaying(true); });
-    window.pause = command('pause', function () { setPlaying(false); });
-    window.showControl = command('showControl', function () { setControls(true); });
-    window.hideControl = command('hideControl', function () { setControls(false); });
-    // Test hook: the stream stops by itself, as a real one does when its view is resized.
-    window.__selfPause = function () { setPlaying(false); };
-  } else {
-    window.player = { play: command('player.play', function () { setPlaying(true); }) };
-    window.playVideo = command('playVideo', function () { setPlaying(true); });
-    window.pauseVideo = command('pauseVideo', function () { setPlaying(false); });
-    window.showControll = command('showControll', function () { setControls(true); });
-    window.hideControll = command('hideControll', function () { setControls(false); });
-  }
-  window.__state = function () { tick(); return { playing: state.playing, controlsShown: state.controls, position: state.position }; };
-
-  function two(n) { return (n < 10 ? '0' : '') + n; }
-  function clock(seconds) {
-    var s = Math.floor(seconds);
-    return (s >= 3600 ? Math.floor(s / 3600) + ':' : '') + two(Math.floor(s / 60) % 60) + ':' + two(s % 60);
-  }
-  function updateDom() {
-    if (!document.body) return;
-    document.body.setAttribute('data-state', state.playing ? 'playing' : 'paused');
-    document.body.setAttribute('data-controls', state.controls ? 'shown' : 'hidden');
-    var button = document.getElementById('toggle');
-    if (button) {
-      button.textContent = state.playing ? '\\u275A\\u275A' : '\\u25B6';
-      button.setAttribute('aria-label', state.playing ? 'pause' : 'play');
-    }
-  }
-
-  var BARS = ['#c0c0c0', '#c0c000', '#00c0c0', '#00c000', '#c000c0', '#c00000', '#0000c0'];
-  function draw() {
-    var canvas = document.getElementById('screen');
-    if (!canvas) return;
-    var ratio = window.devicePixelRatio || 1;
-    var w = Math.max(1, Math.round(canvas.clientWidth * ratio));
-    var h = Math.max(1, Math.round(canvas.clientHeight * ratio));
-    if (canvas.width !== w || canvas.height !== h) { canvas.width = w; canvas.height = h; }
-    var g = canvas.getContext('2d');
-    if (!g) return;
-    tick();
-    if (state.playing) state.phase += 1;
-    var bar = w / BARS.length;
-    var shift = (state.phase * Math.max(1, w / 400)) % w;
-    for (var i = 0; i < BARS.length + 1; i += 1) {
-      g.fillStyle = BARS[i % BARS.length];
-      g.fillRect(Math.floor(i * bar - shift), 0, Math.ceil(bar) + 1, h);
-      g.fillRect(Math.floor(i * bar - shift + w), 0, Math.ceil(bar) + 1, h);
-    }
-    g.fillStyle = state.playing ? 'rgba(0,0,0,0.45)' : 'rgba(0,0,0,0.72)';
-    g.fillRect(0, 0, w, h);
-    var big = Math.max(10, Math.round(h * 0.2));
-    g.textAlign = 'center';
-    g.textBaseline = 'middle';
-    g.fillStyle = state.playing ? '#4caf50' : '#ff5252';
-    g.font = 'bold ' + big + 'px sans-serif';
-    g.fillText(state.playing ? 'PLAYING' : 'PAUSED', w / 2, h * 0.5);
-    var small = Math.max(8, Math.round(h * 0.07));
-    g.font = small + 'px sans-serif';
-    g.fillStyle = '#fff';
-    g.textAlign = 'left';
-    var title = KIND === 'live' ? 'TAVIO LIVE' : 'TAVIO REPLAY ' + (videoId || '(no video)');
-    if (KIND === 'live' && state.playing && Math.floor(Date.now() / 500) % 2 === 0) {
-      g.fillStyle = '#e53935';
-      g.beginPath();
-      g.arc(small * 0.9, small * 1.2, small * 0.35, 0, Math.PI * 2);
-      g.fill();
-      g.fillStyle = '#fff';
-    }
-    g.fillText(title, small * 1.6, small * 1.2);
-    g.textAlign = 'right';
-    var now = new Date();
-    g.fillText(KIND === 'live' ? two(now.getHours()) + ':' + two(now.getMinutes()) + ':' + two(now.getSeconds()) : clock(state.position), w - small * 0.8, small * 1.2);
-    var label = document.getElementById('clock');
-    if (label) label.textContent = KIND === 'live' ? two(now.getHours()) + ':' + two(now.getMinutes()) + ':' + two(now.getSeconds()) : clock(state.position);
-  }
-  function loop() {
-    draw();
-    window.requestAnimationFrame(loop);
-  }
-
-  document.addEventListener('DOMContentLoaded', function () {
-    updateDom();
-    var button = document.getElementById('toggle');
-    if (button) button.addEventListener('click', function () { setPlaying(!state.playing); });
-    loop();
-  });
-  window.addEventListener('load', function () {
-    if (autoplay) setTimeout(function () { setPlaying(true); }, 300);
-  });
-})();`;
+function playerScriptTag(kind: PlayerKind): string {
+  return (
+    `<script data-kind="${kind.kind}" data-reports-events="${String(kind.reportsEvents)}" ` +
+    `data-autoplay="${String(kind.autoplay)}">${PLAYER_SCRIPT}</script>`
+  );
 }
 
 function playerPage(title: string, kind: PlayerKind, badge: string): string {
@@ -234,7 +58,7 @@ function playerPage(title: string, kind: PlayerKind, badge: string): string {
     'body[data-controls="hidden"] #controls{display:none}' +
     '#toggle{background:none;border:0;color:#fff;font-size:16px;cursor:pointer;padding:4px 6px}' +
     '.badge{background:#e53935;border-radius:3px;padding:3px 6px}.grow{flex:1}' +
-    `</style><script>${playerScript(kind)}</script></head>` +
+    `</style>${playerScriptTag(kind)}</head>` +
     '<body data-state="paused" data-controls="shown"><canvas id="screen"></canvas>' +
     `<div id="controls"><button id="toggle" type="button" aria-label="play">&#9654;</button><span class="badge">${badge}</span>` +
     '<span id="clock"></span><span class="grow"></span><span>TAVIO</span></div></body></html>'
