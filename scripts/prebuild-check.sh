@@ -5,14 +5,11 @@ set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 scratch="$(mktemp -d)"
 trap 'rm -rf "$scratch"' EXIT
-# The bare template that matches SDK 56 (the one bundled with expo is newer and warns).
-(cd "$scratch" && npm pack --silent expo-template-bare-minimum@56.0.37 >/dev/null)
-template="$(ls "$scratch"/expo-template-bare-minimum-*.tgz)"
 mkdir "$scratch/app"
 tar -C "$root" --exclude=./node_modules --exclude=./dist --exclude=./.git --exclude=./test-results -cf - . | tar -C "$scratch/app" -xf -
 ln -s "$root/node_modules" "$scratch/app/node_modules"
 cd "$scratch/app"
-CI=1 npx expo prebuild --no-install --clean --platform all --template "$template"
+CI=1 npx expo prebuild --no-install --clean --platform all
 check() { if ! eval "$2"; then echo "prebuild: $1"; exit 1; fi; }
 check "no android project" 'test -f android/app/build.gradle'
 check "no ios project" 'test -d ios'
