@@ -35,7 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'th.tavio.app',
     ...(hasFirebaseFiles ? { googleServicesFile: googleServicesAndroid } : {}),
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/live_icon.png' },
+  // `lang` lets screen readers pick a Thai voice for the page; `name` is the document title.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/live_icon.png', lang: 'th', name: 'TAVIO' },
   plugins: [
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
     ...(hasFirebaseFiles ? ['@react-native-firebase/app'] : []),

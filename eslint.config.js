@@ -28,7 +28,16 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       // Actions are a record type and a factory of the same name, which TypeScript allows.
       '@typescript-eslint/no-redeclare': 'off',
-      'no-restricted-imports': ['error', { paths: sdkModules.map((name) => ({ name, message: 'Use the app module that wraps this SDK.' })) }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...sdkModules.map((name) => ({ name, message: 'Use the app module that wraps this SDK.' })),
+            // Controls come from Tappable, which gives them pressed feedback and their 44 × 44 target.
+            { name: 'react-native', importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'], message: 'Use Tappable from src/widget/Tappable.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -79,7 +79,7 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
       <SafeAreaProvider>
         <AnalyticsProvider service={analytics}>
           <View style={styles.page}>
-            <View style={styles.column} testID="app-column">
+            <View style={styles.column} role="main" testID="app-column">
               <NavigationContainer
                 // A navigation container ref, not a React ref read during render.
                 // eslint-disable-next-line react-hooks/refs

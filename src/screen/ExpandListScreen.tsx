@@ -1,4 +1,4 @@
-import { FlatList, Pressable } from 'react-native';
+import { FlatList } from 'react-native';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
 import { Video } from '../models/main_type/video';
 import { Network } from '../services/api_service';
@@ -7,6 +7,7 @@ import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
 import { ProgressBox } from '../widget/show/ProgressBox';
 import { usePageRequest } from '../widget/page_request';
 import { ListPageScaffold } from './rerun/ListPageScaffold';
+import { Tappable } from '../widget/Tappable';
 
 const EPISODES = 2;
 
@@ -25,9 +26,9 @@ export function ExpandListScreen({ titleName, playlistId, typeId }: { titleName:
           data={items.value}
           keyExtractor={(item, index) => `${item.id ?? 'item'}-${index}`}
           renderItem={({ item }) => (
-            <Pressable onPress={() => open(item)} accessibilityRole="button">
+            <Tappable onPress={() => open(item)} accessibilityRole="button">
               <HorizontalVideoCard video={new Video({ title: item.name, thumbnail: item.thumbnail })} isCurrent={false} />
-            </Pressable>
+            </Tappable>
           )}
         />
       )}

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../action/openPlayer';
 import { leaveApp, subscribeBackAction } from '../helper/back_action';
@@ -22,6 +22,7 @@ import { HomeScreen } from './home/HomeScreen';
 import { NewsScreen } from './news/NewsScreen';
 import { LivePlayer } from './player/LivePlayer';
 import { ShowScreen } from './show/ShowScreen';
+import { Tappable } from '../widget/Tappable';
 
 export const TAB_BAR_HEIGHT = 56;
 export const MINI_PLAYER_HEIGHT = 70;
@@ -104,7 +105,7 @@ function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: A
           const isSelected = index === currentIndex;
           const color = isSelected ? '#FFFFFF' : '#B3B3B3';
           return (
-            <Pressable
+            <Tappable
               key={flow.title}
               style={styles.tabItem}
               onPress={() => onTabTap(index)}
@@ -117,7 +118,7 @@ function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: A
               <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
                 {flow.title}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>
@@ -150,12 +151,12 @@ function ExitDialog({ isVisible, onCancel }: { isVisible: boolean; onCancel: () 
           <Text style={styles.dialogTitle}>ออกจากระบบ</Text>
           <Text style={styles.dialogText}>ต้องการออกจากระบบ?</Text>
           <View style={styles.dialogButtons}>
-            <Pressable onPress={leaveApp} style={styles.dialogButton} accessibilityRole="button">
+            <Tappable onPress={leaveApp} style={styles.dialogButton} accessibilityRole="button">
               <Text style={styles.dialogButtonText}>ตกลง</Text>
-            </Pressable>
-            <Pressable onPress={onCancel} style={styles.dialogButton} accessibilityRole="button">
+            </Tappable>
+            <Tappable onPress={onCancel} style={styles.dialogButton} accessibilityRole="button">
               <Text style={styles.dialogButtonText}>ยกเลิก</Text>
-            </Pressable>
+            </Tappable>
           </View>
         </View>
       </View>

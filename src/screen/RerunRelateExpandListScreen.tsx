@@ -1,4 +1,4 @@
-import { FlatList, Pressable } from 'react-native';
+import { FlatList } from 'react-native';
 import type { Show } from '../models/main_type/show';
 import { Video } from '../models/main_type/video';
 import { Network } from '../services/api_service';
@@ -7,6 +7,7 @@ import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
 import { ProgressBox } from '../widget/show/ProgressBox';
 import { usePageRequest } from '../widget/page_request';
 import { ListPageScaffold } from './rerun/ListPageScaffold';
+import { Tappable } from '../widget/Tappable';
 
 /** The full list of a show's related shows, one row each; a tap opens the show. */
 export function RerunRelateExpandListScreen({ playlistId }: { titleName: string; playlistId: number | null }) {
@@ -20,9 +21,9 @@ export function RerunRelateExpandListScreen({ playlistId }: { titleName: string;
           data={related.value}
           keyExtractor={(show, index) => `${show.id ?? 'show'}-${index}`}
           renderItem={({ item }) => (
-            <Pressable onPress={() => redirectToShow(item.id)} accessibilityRole="button">
+            <Tappable onPress={() => redirectToShow(item.id)} accessibilityRole="button">
               <HorizontalVideoCard video={new Video({ title: item.title, thumbnail: item.thumbnail })} isCurrent={false} />
-            </Pressable>
+            </Tappable>
           )}
         />
       )}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
 import { redirectToEpisode, redirectToShow, RedirectKind } from '../services/utillity';
 import { fontFamily } from '../theme/main_app_theme';
 import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
+import { Tappable } from './Tappable';
 
 export type ClipBannerWidgetProps = {
   /** The show or episode shown (id, name, thumbnail); absent in the loading form. */
@@ -24,6 +25,9 @@ export type ClipBannerWidgetProps = {
   footer?: ReactNode;
 };
 
+/** What a screen reader says for an item whose name is empty. */
+const UNTITLED_ITEM_LABEL = 'รายการ';
+
 /** The card of one playlist item: its rounded thumbnail, optionally its name; a tap opens the show or episode. */
 export function ClipBannerWidget({ item, typeId, width, aspectRatio, isLoading = false, isShowTitle = false, radius = 0, footer }: ClipBannerWidgetProps) {
   const pictureHeight = width / aspectRatio;
@@ -43,7 +47,7 @@ export function ClipBannerWidget({ item, typeId, width, aspectRatio, isLoading =
     else if (typeId === RedirectKind.episode) redirectToEpisode(item.id);
   };
   return (
-    <Pressable onPress={onPress} style={[styles.card, { width }]} accessibilityRole="button" accessibilityLabel={name || undefined} testID="clip-banner">
+    <Tappable onPress={onPress} style={[styles.card, { width }]} accessibilityRole="button" accessibilityLabel={name || UNTITLED_ITEM_LABEL} testID="clip-banner">
       <View style={{ borderRadius: radius, overflow: 'hidden' }}>
         <ImagePlaceholder width={width} height={pictureHeight} imageUrl={item.thumbnail} />
       </View>
@@ -53,7 +57,7 @@ export function ClipBannerWidget({ item, typeId, width, aspectRatio, isLoading =
         </Text>
       ) : null}
       {footer}
-    </Pressable>
+    </Tappable>
   );
 }
 

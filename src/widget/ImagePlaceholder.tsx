@@ -98,6 +98,12 @@ export type ImagePlaceholderProps = {
   imageUrl?: string | null;
   /** Asset path of the fallback picture: "assets/images/placeholder-16-9.png" (default) or "assets/images/profile.png". */
   placeholderAsset?: string;
+  /**
+   * What the picture shows, for screen readers: the title or name of what it stands for.
+   * Omitted or empty, the picture is decoration (its card already says what it is) and is
+   * hidden from assistive technology.
+   */
+  alt?: string | null;
   /** Extra style of the box (corner radius and clipping are usually given by the parent). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -107,8 +113,10 @@ export type ImagePlaceholderProps = {
  * A fixed-size box showing a network image (cover fit, shared memory and disk cache, no
  * fade), a shimmer while it loads, and the fallback asset when it cannot be loaded.
  */
-export function ImagePlaceholder({ width, height, imageUrl, placeholderAsset = PLACEHOLDER_16_9, style, testID }: ImagePlaceholderProps) {
+export function ImagePlaceholder({ width, height, imageUrl, placeholderAsset = PLACEHOLDER_16_9, alt, style, testID }: ImagePlaceholderProps) {
   const url = imageUrl ?? '';
+  const label = alt?.trim() ?? '';
+  const isDecoration = label === '';
   // The load state belongs to one address; a new address starts loading afresh.
   const [load, setLoad] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
   const state: LoadState = url === '' ? 'failed' : load.url === url ? load.state : 'loading';
@@ -123,12 +131,15 @@ export function ImagePlaceholder({ width, height, imageUrl, placeholderAsset = P
       pointerEvents="none"
       style={[styles.box, { width: boxWidth, height }, style]}
       accessibilityState={{ busy: state === 'loading' }}
+      aria-hidden={isDecoration}
+      importantForAccessibility={isDecoration ? 'no-hide-descendants' : 'auto'}
     >
       {state === 'failed' ? (
-        <AssetImage testID="image-fallback" source={fallbackAsset(placeholderAsset)} resizeMode="cover" style={fill} />
+        <AssetImage testID="image-fallback" source={fallbackAsset(placeholderAsset)} resizeMode="cover" style={fill} accessibilityLabel={label || undefined} />
       ) : (
         <Image
           source={{ uri: url }}
+          alt={label}
           cachePolicy="memory-disk"
           transition={0}
           contentFit="cover"

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { MaterialIconName } from './icons';
 import { MaterialIcon } from './icons';
+import { Tappable } from './Tappable';
 
 const logo = require('../../assets/images/tavio_logo.png');
 
@@ -21,9 +22,9 @@ export class MainAppBarWidget {
 
   getActionButton() {
     return ACTION_ICONS.map((name) => (
-      <Pressable key={name} onPress={() => undefined} style={styles.action} accessible={false} importantForAccessibility="no">
+      <Tappable key={name} onPress={() => undefined} style={styles.action} accessible={false} importantForAccessibility="no">
         <MaterialIcon name={name} size={24} color="transparent" />
-      </Pressable>
+      </Tappable>
     ));
   }
 }

@@ -6,6 +6,9 @@ import { redirectToEpisode, redirectToShow } from '../services/utillity';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { chooseMainListLayout, MainListMode, MainListWidget, resolveMainListLayout } from './MainListWidget';
 
+// Pictures inside cards are decoration, hidden from assistive technology and so from default queries.
+const HIDDEN = { includeHiddenElements: true };
+
 jest.mock('../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
 jest.mock('../navigator_key', () => ({ pushRootRoute: jest.fn() }));
 jest.mock('../services/api_service', () => ({ Network: { fetchPlaylistDetail: jest.fn() } }));
@@ -47,7 +50,7 @@ describe('MainListWidget layout on a 360-wide screen', () => {
     fetchPlaylistDetail.mockResolvedValue(items.slice(0, 3));
     render(<MainListWidget titleName="Links" typeId={3} displayTypeId={1} playlistId={5} haveChildTitle />);
     await flush();
-    const pictures = screen.getAllByTestId('image-placeholder');
+    const pictures = screen.getAllByTestId('image-placeholder', HIDDEN);
     expect(pictures).toHaveLength(3);
     pictures.forEach((picture) => expect(picture).toHaveStyle({ width: 156 }));
     const grid = screen.getByTestId('main-list-grid');
@@ -130,7 +133,7 @@ describe('ClipBannerWidget', () => {
 
   it('has a 112.5-high picture at width 200 and 16:9, and no caption for an empty name', () => {
     render(<ClipBannerWidget item={new BasePlaylistDetailModel({ id: 1, name: '' })} typeId={1} width={200} aspectRatio={16 / 9} isShowTitle radius={5} />);
-    expect(screen.getByTestId('image-placeholder')).toHaveStyle({ width: 200, height: 112.5 });
+    expect(screen.getByTestId('image-placeholder', HIDDEN)).toHaveStyle({ width: 200, height: 112.5 });
     expect(screen.queryByText(/./)).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { mapIndexed } from '../helper/map_indexed';
 import { useScreenSize } from '../helper/screen_size';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
@@ -9,6 +9,7 @@ import { fontFamily } from '../theme/main_app_theme';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { MaterialIcon } from './icons';
 import { usePageRequest } from './page_request';
+import { Tappable } from './Tappable';
 
 /** How a list lays out its cards; the values are also the modes' text forms. */
 export const MainListMode = {
@@ -120,10 +121,10 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
           {titleName}
         </Text>
         {typeId === 1 ? null : (
-          <Pressable onPress={openAll} style={styles.seeAll} accessibilityRole="link" testID={`see-all-${playlistId}`}>
+          <Tappable onPress={openAll} style={styles.seeAll} accessibilityRole="link" grow={13} testID={`see-all-${playlistId}`}>
             <Text style={styles.seeAllText}>ดูทั้งหมด</Text>
             <MaterialIcon name="arrow-forward-ios" size={12} color="#9E9E9E" />
-          </Pressable>
+          </Tappable>
         )}
       </View>
       <View style={{ width: screenWidth }}>

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcon } from './icons';
 import { useRefreshRun } from './refresh_run';
 import type { RefreshableScrollViewProps } from './RefreshableScrollView';
+import { Tappable } from './Tappable';
 
 const REFRESH_LABEL = 'โหลดใหม่';
 
@@ -23,7 +24,7 @@ export function RefreshableScrollView({
   const { isRefreshing, refresh } = useRefreshRun(onRefresh);
   const button =
     onRefresh === undefined ? null : (
-      <Pressable
+      <Tappable
         onPress={isRefreshing ? undefined : () => void refresh()}
         style={[styles.button, webButtonPlacement === 'top-left' ? styles.topLeft : webButtonPlacement === 'top-right' ? styles.topRight : null]}
         accessibilityRole="button"
@@ -33,7 +34,7 @@ export function RefreshableScrollView({
         testID={webButtonTestID}
       >
         {isRefreshing ? <ActivityIndicator color="#FFFFFF" size={24} /> : <MaterialIcon name="refresh" size={24} color="#FFFFFF" />}
-      </Pressable>
+      </Tappable>
     );
   const isInline = webButtonPlacement === 'inline';
   const content = (

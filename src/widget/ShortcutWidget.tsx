@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { HomeShortcutsModel } from '../models/home/home_shortcuts_model';
 import { bannerRedirect } from '../services/utillity';
 import { fontFamily } from '../theme/main_app_theme';
 import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
+import { Tappable } from './Tappable';
 
 export const SHORTCUT_SIZE = 60;
 // 68 % of the circle.
@@ -26,7 +27,7 @@ export function ShortcutWidget({ model, isLoading = false }: ShortcutWidgetProps
     );
   }
   return (
-    <Pressable
+    <Tappable
       onPress={() => bannerRedirect(model.typeId, model.referenceId, model.link)}
       style={styles.shortcut}
       accessibilityRole="button"
@@ -39,7 +40,7 @@ export function ShortcutWidget({ model, isLoading = false }: ShortcutWidgetProps
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {model.name ?? ''}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

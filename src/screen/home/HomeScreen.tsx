@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../../action/openPlayer';
 import { useScreenSize } from '../../helper/screen_size';
@@ -16,6 +16,7 @@ import { MainListWidget } from '../../widget/MainListWidget';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { ShortcutWidget } from '../../widget/ShortcutWidget';
 import { homeEntries, INITIAL_AD_INDEX, placeAds } from './home_playlist';
+import { Tappable } from '../../widget/Tappable';
 
 const liveIcon = require('../../../assets/images/live_icon.png');
 
@@ -41,12 +42,12 @@ function LiveButton() {
   const store = useAppStore();
   const { width } = useScreenSize();
   return (
-    <Pressable onPress={() => openLiveMiniplayer(store)} style={styles.liveButton} accessibilityRole="button" testID="home-live-button">
+    <Tappable onPress={() => openLiveMiniplayer(store)} style={styles.liveButton} accessibilityRole="button" testID="home-live-button">
       <View style={[styles.liveContent, { width: width * 0.7 }]}>
         <Image source={liveIcon} style={styles.liveIcon} resizeMode="contain" />
         <Text style={styles.liveText}>{LIVE_BUTTON_LABEL}</Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
@@ -14,6 +14,7 @@ import { MaterialIcon } from '../../widget/icons';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
 import type { TabRoute } from '../../widget/ScrollableTabBar';
 import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
+import { Tappable } from '../../widget/Tappable';
 
 /** One schedule day's tab: its label and its page. */
 type TabData = { key: string; title: string; page: ReactElement };
@@ -108,7 +109,7 @@ export function LiveSchdule() {
   return (
     <View style={styles.page} testID="live-schedule">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
+        <Tappable
           onPress={() => navigation.goBack()}
           style={styles.back}
           accessibilityRole="button"
@@ -116,7 +117,7 @@ export function LiveSchdule() {
           testID="live-schedule-back"
         >
           <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
+        </Tappable>
         <Text style={styles.title} accessibilityRole="header">
           ผังรายการ
         </Text>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { MaterialIcon } from '../../widget/icons';
+import { Tappable } from '../../widget/Tappable';
 
 const logo = require('../../../assets/images/tavio_logo.png');
 
@@ -9,7 +10,7 @@ export function ArticleAppBar() {
   const navigation = useNavigation();
   return (
     <View style={styles.bar}>
-      <Pressable
+      <Tappable
         onPress={() => navigation.goBack()}
         style={styles.back}
         accessibilityRole="button"
@@ -17,7 +18,7 @@ export function ArticleAppBar() {
         testID="article-back"
       >
         <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
-      </Pressable>
+      </Tappable>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="TAVIO" />
     </View>
   );

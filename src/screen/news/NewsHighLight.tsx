@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
 import { NewsNetwork } from '../../services/news/api_news';
 import { fontFamily } from '../../theme/main_app_theme';
@@ -8,6 +8,7 @@ import { newsChangeTabTo } from './news_tab_controller';
 import { NewsPostPrimary } from './NewsPostPrimary';
 import { NewsPostSecondary } from './NewsPostSecondary';
 import { GREY, postStyles } from './post_styles';
+import { Tappable } from '../../widget/Tappable';
 
 /** One highlighted category: its name, a link to its tab, and its first five posts. */
 export function NewsHighLight({ category }: { category: NewsCategory }) {
@@ -24,10 +25,10 @@ export function NewsHighLight({ category }: { category: NewsCategory }) {
         <Text style={[postStyles.header, styles.name]} numberOfLines={1} ellipsizeMode="tail">
           {category.name ?? ''}
         </Text>
-        <Pressable onPress={onSeeAll} style={styles.seeAll} accessibilityRole="link" hitSlop={8}>
+        <Tappable onPress={onSeeAll} style={styles.seeAll} accessibilityRole="link" grow={13}>
           <Text style={styles.seeAllText}>ดูทั้งหมด</Text>
           <MaterialIcon name="arrow-forward-ios" size={12} color={GREY} />
-        </Pressable>
+        </Tappable>
       </View>
       {list.map((news, index) =>
         index === 0 ? (

@@ -7,6 +7,9 @@ import { api } from '../../services/request';
 import { NewsHighLight } from './NewsHighLight';
 import { NewsMainScreen } from './NewsMainScreen';
 
+// Pictures inside cards are decoration, hidden from assistive technology and so from default queries.
+const HIDDEN = { includeHiddenElements: true };
+
 jest.mock('../../services/news/api_news', () => ({
   NewsNetwork: { fetchNewsBanner: jest.fn(), fetchHighlightCategory: jest.fn(), fetchUnHighlight: jest.fn(), fetchNewsList: jest.fn() },
 }));
@@ -37,7 +40,7 @@ describe('NewsHighLight', () => {
     await settle();
     expect(screen.getAllByTestId(/^news-card-/)).toHaveLength(count);
     // A large card's picture spans the screen less 32; a small card's a third of it.
-    const pictureWidths = screen.getAllByTestId('image-placeholder').map((box) => StyleSheet.flatten(box.props.style).width);
+    const pictureWidths = screen.getAllByTestId('image-placeholder', HIDDEN).map((box) => StyleSheet.flatten(box.props.style).width);
     expect(pictureWidths).toEqual([...Array(large).fill(328), ...Array(small).fill(0.33 * 360)]);
     expect(screen.queryAllByText('แชร์')).toHaveLength(0);
   });

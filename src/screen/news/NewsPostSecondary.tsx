@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { News } from '../../models/news/news';
 import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../../widget/ImagePlaceholder';
 import { openNewsDetail } from './openNewsDetail';
 import { postStyles } from './post_styles';
+import { Tappable } from '../../widget/Tappable';
 
 /** The small news card: thumbnail on the left, title and caption on the right. */
 export function NewsPostSecondary({ news }: { news: News }) {
@@ -11,7 +12,7 @@ export function NewsPostSecondary({ news }: { news: News }) {
   const pictureWidth = 0.33 * width;
   const pictureHeight = pictureWidth / (16 / 9);
   return (
-    <Pressable onPress={() => openNewsDetail(news)} style={styles.card} testID={`news-card-${news.id}`}>
+    <Tappable onPress={() => openNewsDetail(news)} style={styles.card} testID={`news-card-${news.id}`}>
       <View style={styles.row}>
         <ImagePlaceholder width={pictureWidth} height={pictureHeight} imageUrl={news.picture} placeholderAsset={PLACEHOLDER_16_9} />
         <View style={[styles.texts, { width: 0.66 * width - 45, height: pictureHeight }]}>
@@ -24,7 +25,7 @@ export function NewsPostSecondary({ news }: { news: News }) {
         </View>
       </View>
       <View style={[postStyles.rule, styles.rule]} />
-    </Pressable>
+    </Tappable>
   );
 }
 

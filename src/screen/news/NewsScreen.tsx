@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
 import { useScreenSize } from '../../helper/screen_size';
@@ -14,6 +14,7 @@ import type { NewsTabController } from './news_tab_controller';
 import { menuList, newsTabController } from './news_tab_controller';
 import type { TabData } from './news_tabs';
 import { getNewsCategory, tabDataList } from './news_tabs';
+import { Tappable } from '../../widget/Tappable';
 
 export { menuList, newsChangeTabTo, newsTabController, newsTabList } from './news_tab_controller';
 export { getNewsCategory, tabDataList } from './news_tabs';
@@ -44,7 +45,7 @@ function expandedTabbarBuilder({ menu, selectedIndex, onChipChosen, onClose }: M
     <View style={styles.menu} testID="news-category-menu">
       <View style={styles.menuHeader}>
         <Text style={styles.menuTitle}>หมวดหมู่</Text>
-        <Pressable
+        <Tappable
           onPress={onClose}
           style={styles.menuButton}
           accessibilityRole="button"
@@ -52,13 +53,13 @@ function expandedTabbarBuilder({ menu, selectedIndex, onChipChosen, onClose }: M
           testID="news-menu-close"
         >
           <MaterialIcon name="keyboard-arrow-up" size={28} color="#FFFFFF" />
-        </Pressable>
+        </Tappable>
       </View>
       <ScrollView contentContainerStyle={styles.chips}>
         {menu.map((category, index) => {
           const isSelected = index === selectedIndex;
           return (
-            <Pressable
+            <Tappable
               key={`${index}-${category.id}`}
               onPress={() => onChipChosen(index)}
               style={[styles.chip, isSelected ? styles.chipSelected : null]}
@@ -69,7 +70,7 @@ function expandedTabbarBuilder({ menu, selectedIndex, onChipChosen, onClose }: M
               <Text style={styles.chipLabel} numberOfLines={1} ellipsizeMode="tail">
                 {category.name ?? ''}
               </Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>
@@ -164,7 +165,7 @@ export function NewsScreen() {
         renderTabBar={(props) => (
           <View style={styles.header}>
             <View style={styles.tabBarArea}>{tabbarBuilder(props)}</View>
-            <Pressable
+            <Tappable
               onPress={toggleMenu}
               style={[styles.menuButton, styles.menuOpenButton]}
               accessibilityRole="button"
@@ -172,7 +173,7 @@ export function NewsScreen() {
               testID="news-menu-button"
             >
               <MaterialIcon name="keyboard-arrow-down" size={28} color="#FFFFFF" />
-            </Pressable>
+            </Tappable>
           </View>
         )}
         renderScene={({ route }) => {

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { dateTimeToTHFormatter } from '../../action/dateFormatter';
 import type { DateTimeValue } from '../../models/date_time';
 import { share } from '../../services/platform/share';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
 import { GREY, postStyles } from './post_styles';
+import { Tappable } from '../../widget/Tappable';
 
 export type PostFooterProps = {
   createdTime: DateTimeValue | undefined;
@@ -25,15 +26,15 @@ export function PostFooter({ createdTime, shareTitle, shareLink }: PostFooterPro
           {createdTime === undefined ? '' : dateTimeToTHFormatter(createdTime)}
         </Text>
         {shareLink === undefined ? null : (
-          <Pressable
+          <Tappable
             onPress={() => void share(shareTitle, shareLink, 'text/plain')}
             style={styles.share}
             accessibilityRole="button"
-            hitSlop={8}
+            grow={12}
           >
             <MaterialIcon name="reply" size={20} color={GREY} />
             <Text style={styles.shareText}>แชร์</Text>
-          </Pressable>
+          </Tappable>
         )}
       </View>
       <View style={postStyles.rule} />

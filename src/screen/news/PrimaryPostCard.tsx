@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { News } from '../../models/news/news';
 import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../../widget/ImagePlaceholder';
 import { postStyles } from './post_styles';
 import { PostFooter } from './PostFooter';
+import { Tappable } from '../../widget/Tappable';
 
 export type PrimaryPostCardProps = {
   news: News;
@@ -20,7 +21,7 @@ export function PrimaryPostCard({ news, onPress, testID, showsFooter, shareLink 
   const { width } = useScreenSize();
   const pictureWidth = width - 32;
   return (
-    <Pressable onPress={onPress} style={styles.card} testID={testID}>
+    <Tappable onPress={onPress} style={styles.card} testID={testID}>
       <ImagePlaceholder width={pictureWidth} height={pictureWidth / (16 / 9)} imageUrl={news.picture} placeholderAsset={PLACEHOLDER_16_9} />
       <Text style={[postStyles.title, styles.title]} numberOfLines={1} ellipsizeMode="tail">
         {news.title ?? ''}
@@ -29,7 +30,7 @@ export function PrimaryPostCard({ news, onPress, testID, showsFooter, shareLink 
         {news.caption ?? ''}
       </Text>
       {showsFooter ? <PostFooter createdTime={news.createdTime} shareTitle={news.title ?? ''} shareLink={shareLink} /> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

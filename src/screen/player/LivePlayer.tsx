@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
 import { useScreenSize } from '../../helper/screen_size';
@@ -17,6 +17,7 @@ import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { AppWebView } from '../../widget/web_view/AppWebView';
 import type { WebViewController } from '../../widget/web_view/web_view_types';
+import { Tappable } from '../../widget/Tappable';
 
 // ---- sizes --------------------------------------------------------------------
 
@@ -231,10 +232,10 @@ export function scheduleNext(schedule: readonly ScheduleDetail[], width: number)
     <View style={[styles.next, { width }]} testID="live-next-programmes">
       <View style={styles.nextHeader}>
         <Text style={styles.nextTitle}>รายการต่อไป</Text>
-        <Pressable onPress={openSchedulePage} style={styles.scheduleLink} accessibilityRole="link" testID="live-schedule-link">
+        <Tappable onPress={openSchedulePage} style={styles.scheduleLink} accessibilityRole="link" grow={13} testID="live-schedule-link">
           <Text style={styles.scheduleLinkText}>ผังรายการ</Text>
           <MaterialIcon name="arrow-forward-ios" size={12} color="#9E9E9E" />
-        </Pressable>
+        </Tappable>
       </View>
       {scheduleListBuilder(schedule)}
     </View>
@@ -282,31 +283,32 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
       <View style={{ width: screen.width, height: videoHeight }} testID="live-video-box">
         <View style={[StyleSheet.absoluteFill, styles.barRow]}>
           <View style={[styles.bar, { width: miniBarWidth(screen) }]} testID="live-mini-bar">
-            <Pressable style={styles.titleBox} onPress={() => state.miniplayerToHeight(model)} testID="live-mini-bar-title">
+            <Tappable style={styles.titleBox} onPress={() => state.miniplayerToHeight(model)} accessibilityRole="button" testID="live-mini-bar-title">
               <Text style={styles.title} numberOfLines={1}>
                 TAVIO Live
               </Text>
-            </Pressable>
+            </Tappable>
             {model.isPlaying ? (
-              <Pressable onPress={() => void state.pausePlayer(model)} accessibilityRole="button" accessibilityLabel="หยุด" testID="live-pause">
+              <Tappable onPress={() => void state.pausePlayer(model)} accessibilityRole="button" accessibilityLabel="หยุด" grow={7} testID="live-pause">
                 <MaterialIcon name="pause" size={30} color="#FFFFFF" />
-              </Pressable>
+              </Tappable>
             ) : (
-              <Pressable onPress={() => void state.playPlayer(model)} accessibilityRole="button" accessibilityLabel="เล่น" testID="live-play">
+              <Tappable onPress={() => void state.playPlayer(model)} accessibilityRole="button" accessibilityLabel="เล่น" grow={7} testID="live-play">
                 <MaterialIcon name="play-arrow" size={30} color="#FFFFFF" />
-              </Pressable>
+              </Tappable>
             )}
             <View style={styles.gap15} />
-            <Pressable
+            <Tappable
               onPress={() => state.onClosePressed(model)}
               android_ripple={{ color: '#9E9E9E', borderless: true }}
               style={({ pressed }) => (pressed ? styles.closePressed : undefined)}
               accessibilityRole="button"
               accessibilityLabel="ปิด"
+              grow={7}
               testID="live-close"
             >
               <MaterialIcon name="close" size={30} color="#FFFFFF" />
-            </Pressable>
+            </Tappable>
             <View style={styles.gap10} />
           </View>
         </View>
@@ -323,7 +325,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
           testID="live-web-view"
         />
         {p === 0 ? (
-          <Pressable
+          <Tappable
             style={[styles.topLeft, { width: widthOfVideoView(screen, p), height: heightOfVideoView(screen, p) }]}
             onPress={() => state.miniplayerToHeight(model)}
             accessibilityRole="button"
@@ -331,7 +333,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
             testID="live-expand"
           />
         ) : (
-          <Pressable
+          <Tappable
             style={[styles.topLeft, styles.shrinkBox]}
             onPress={() => state.miniplayerToMini(model)}
             accessibilityRole="button"
@@ -339,7 +341,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
             testID="live-shrink"
           >
             <MaterialIcon name="keyboard-arrow-down" size={30} color="#FFFFFF" />
-          </Pressable>
+          </Tappable>
         )}
       </View>
       {isMini ? null : <DisplayAdsWidget adSize="BANNER" location="live" />}

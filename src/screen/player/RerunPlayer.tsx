@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
@@ -17,6 +17,7 @@ import type { NavigationDecision, WebViewController, WebViewOptions } from '../.
 import { ExpanablePlayList } from '../rerun/ExpanablePlayList';
 import { rerunPageAddress } from '../rerun/rerun_page_address';
 import { RerunVideoDetail } from '../rerun/RerunVideoDetail';
+import { Tappable } from '../../widget/Tappable';
 
 /** Width of the mini video the bar leaves room for (70 × 16 / 9). */
 const MINI_VIDEO_WIDTH = 124.44444444444444;
@@ -161,16 +162,16 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
             {video.title ?? ''}
           </Text>
           {model.isPlaying ? (
-            <Pressable onPress={pausePlayer} accessibilityRole="button" accessibilityLabel="หยุดชั่วคราว" testID="rerun-bar-pause">
+            <Tappable onPress={pausePlayer} accessibilityRole="button" accessibilityLabel="หยุดชั่วคราว" testID="rerun-bar-pause">
               <MaterialIcon name="pause" size={30} color="#FFFFFF" />
-            </Pressable>
+            </Tappable>
           ) : (
-            <Pressable onPress={playPlayer} accessibilityRole="button" accessibilityLabel="เล่น" testID="rerun-bar-play">
+            <Tappable onPress={playPlayer} accessibilityRole="button" accessibilityLabel="เล่น" testID="rerun-bar-play">
               <MaterialIcon name="play-arrow" size={30} color="#FFFFFF" />
-            </Pressable>
+            </Tappable>
           )}
           <View style={styles.gap15} />
-          <Pressable
+          <Tappable
             onPress={closePlayer}
             style={({ pressed }) => (pressed ? styles.pressed : undefined)}
             accessibilityRole="button"
@@ -178,7 +179,7 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
             testID="rerun-bar-close"
           >
             <MaterialIcon name="close" size={30} color="#FFFFFF" />
-          </Pressable>
+          </Tappable>
           <View style={styles.gap10} />
         </View>
         <AppWebView

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Episode } from '../../models/main_type/episode';
 import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
@@ -10,6 +10,7 @@ import { MaterialIcon } from '../../widget/icons';
 import { episodeHasVideos } from '../../widget/show/episode_list';
 import { usePageRequest } from '../../widget/page_request';
 import { panelEpisodeTitle } from './episode_title';
+import { Tappable } from '../../widget/Tappable';
 
 export const CURRENT_EPISODE_COLOR = '#2772D2';
 const CLOSED_HEIGHT = 40;
@@ -73,7 +74,7 @@ export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId }:
             {kept.map((episode, index) => {
               const isCurrent = episode.id !== undefined && episode.id === currentEpisodeId;
               return (
-                <Pressable
+                <Tappable
                   key={`${episode.id ?? 'episode'}-${index}`}
                   style={styles.row}
                   onPress={() => onEpisodePress(episode)}
@@ -84,13 +85,13 @@ export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId }:
                   <Text style={[styles.rowText, { color: isCurrent ? CURRENT_EPISODE_COLOR : '#FFFFFF' }]} numberOfLines={1}>
                     {panelEpisodeTitle(episode.title)}
                   </Text>
-                </Pressable>
+                </Tappable>
               );
             })}
           </ScrollView>
         ) : null}
         <FadeIn delay={0} direction={Direction.none} style={styles.buttonBox}>
-          <Pressable
+          <Tappable
             onPress={toggle}
             style={[styles.button, isOpen ? styles.buttonOpen : styles.buttonClosed]}
             accessibilityRole="button"
@@ -107,7 +108,7 @@ export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId }:
               </Animated.Text>
               <Animated.Text style={[styles.label, styles.labelOver, { opacity: labelProgress }]}>ซ่อนรายการ</Animated.Text>
             </View>
-          </Pressable>
+          </Tappable>
         </FadeIn>
       </View>
     </View>

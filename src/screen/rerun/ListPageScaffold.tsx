@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { popRootRoute } from '../../navigator_key';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
+import { Tappable } from '../../widget/Tappable';
 
 /** A pushed list page: a flat near-black top bar with the back button and the title, over the body. */
 export function ListPageScaffold({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID={testID}>
       <View style={styles.bar}>
-        <Pressable onPress={popRootRoute} accessibilityRole="button" accessibilityLabel="กลับ" style={styles.back} hitSlop={8}>
+        <Tappable onPress={popRootRoute} accessibilityRole="button" accessibilityLabel="กลับ" style={styles.back} hitSlop={8}>
           <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
+        </Tappable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>

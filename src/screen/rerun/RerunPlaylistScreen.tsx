@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Video } from '../../models/main_type/video';
 import { popRootRoute } from '../../navigator_key';
@@ -9,6 +9,7 @@ import { MaterialIcon } from '../../widget/icons';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
 import { Player } from '../player/Player';
+import { Tappable } from '../../widget/Tappable';
 
 export const NOTHING_TO_PLAY_COLOR = '#F44336';
 
@@ -36,9 +37,9 @@ export async function getVideoData(id: number | null, isEpisode: boolean): Promi
 
 function BackButton() {
   return (
-    <Pressable style={styles.back} onPress={popRootRoute} accessibilityRole="button" accessibilityLabel="กลับ" hitSlop={8} testID="rerun-playlist-back">
+    <Tappable style={styles.back} onPress={popRootRoute} accessibilityRole="button" accessibilityLabel="กลับ" hitSlop={8} testID="rerun-playlist-back">
       <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
 import type { Show } from '../../models/main_type/show';
 import { pushRootRoute } from '../../navigator_key';
 import { fontFamily } from '../../theme/main_app_theme';
 import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
+import { Tappable } from '../../widget/Tappable';
 
 const TILE_WIDTH = 200;
 
@@ -21,14 +22,14 @@ export function RerunRelateListWidget({ titleName, relatedShows, playlistId }: R
     <View testID="related-shows">
       <View style={styles.header}>
         <Text style={styles.heading}>รายการที่เกี่ยวข้อง</Text>
-        <Pressable
+        <Tappable
           onPress={() => pushRootRoute('RerunRelateExpandListScreen', { titleName, playlistId })}
           accessibilityRole="link"
           testID="related-see-all"
           hitSlop={8}
         >
           <Text style={styles.link}>ดูทั้งหมด &gt;</Text>
-        </Pressable>
+        </Tappable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
         {relatedShows.map((show, index) => (

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Video } from '../../models/main_type/video';
 import { share } from '../../services/platform/share';
 import { openBrowserTab } from '../../services/utillity';
@@ -10,6 +10,7 @@ import { HorizontalVideoCard } from '../../widget/show/horizontalVideoCard';
 import type { RefreshableScrollViewProps } from '../../widget/RefreshableScrollView';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { thaiTimeAgo } from './relative_time';
+import { Tappable } from '../../widget/Tappable';
 
 export type RerunVideoDetailProps = {
   /** The video whose detail is shown: the current video. */
@@ -56,12 +57,12 @@ function VideoTitle({ video }: { video: Video }) {
       <View style={styles.viewsRow}>
         <Text style={styles.grey}>{viewsLine(video)}</Text>
         <View style={styles.shareGroup}>
-          <Pressable onPress={() => shareVideo(video)} accessibilityRole="button" accessibilityLabel="แชร์วิดีโอ" hitSlop={6}>
+          <Tappable onPress={() => shareVideo(video)} accessibilityRole="button" accessibilityLabel="แชร์วิดีโอ" hitSlop={6}>
             <MaterialIcon name="share" size={20} color="#8B8B8B" />
-          </Pressable>
-          <Pressable onPress={() => shareVideo(video)} hitSlop={6} testID="rerun-video-share">
+          </Tappable>
+          <Tappable onPress={() => shareVideo(video)} hitSlop={6} testID="rerun-video-share">
             <Text style={[styles.grey, styles.shareWord]}>แชร์</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </View>
@@ -106,9 +107,9 @@ export function RerunVideoDetail({ video, videoList, hasPlayer, onVideoSelected,
           <Text style={styles.episodeName}>{video.episodeName ?? ''}</Text>
         </View>
         {videoList.map((row, index) => (
-          <Pressable key={`${row.id ?? 'video'}-${index}`} style={styles.fullWidth} onPress={() => onRowPress(row)} accessibilityRole="button">
+          <Tappable key={`${row.id ?? 'video'}-${index}`} style={styles.fullWidth} onPress={() => onRowPress(row)} accessibilityRole="button">
             <HorizontalVideoCard video={row} isCurrent={hasPlayer && row.id === video.id} />
-          </Pressable>
+          </Tappable>
         ))}
         <View style={styles.endSpace} />
       </View>

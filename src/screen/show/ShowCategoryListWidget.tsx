@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { ShowCategoryItem } from '../../models/rerun/show_category_item';
@@ -11,6 +11,7 @@ import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
 import { ShowCategoryListWidgetState } from './ShowCategoryListWidgetState';
+import { Tappable } from '../../widget/Tappable';
 
 const COLUMNS = 3;
 const POSTER_ASPECT_RATIO = 0.75;
@@ -30,7 +31,7 @@ function CategoryBanners({ banners }: { banners: BaseBanner[] }) {
 function PosterTile({ show, width }: { show: ShowCategoryItem; width: number }) {
   const height = width / POSTER_ASPECT_RATIO;
   return (
-    <Pressable
+    <Tappable
       style={[styles.tile, { width, height }]}
       onPress={() => redirectToShow(show.id)}
       accessibilityRole="button"
@@ -38,7 +39,7 @@ function PosterTile({ show, width }: { show: ShowCategoryItem; width: number }) 
       testID="category-poster"
     >
       <ImagePlaceholder width={width} height={height} imageUrl={show.poster ?? ''} />
-    </Pressable>
+    </Tappable>
   );
 }
 

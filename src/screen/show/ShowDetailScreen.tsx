@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HomeBannerModel } from '../../models/home/home_banner_model';
 import type { Episode } from '../../models/main_type/episode';
@@ -13,6 +13,7 @@ import { ShowSynopsisPanel } from '../../widget/show/ShowSynopsisPanel';
 import { ShowTitleWidget } from '../../widget/show/ShowTitleWidget';
 import { usePageRequest } from '../../widget/page_request';
 import { RerunRelateListWidget } from '../rerun/RerunRelateListWidget';
+import { Tappable } from '../../widget/Tappable';
 
 export const RELATED_SHOWS_TITLE = 'รายการที่เกี่ยวข้อง';
 
@@ -61,7 +62,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
         )}
       </ScrollView>
       {/* The transparent top bar: only its back button shows, over the picture. */}
-      <Pressable
+      <Tappable
         style={styles.back}
         onPress={popRootRoute}
         accessibilityRole="button"
@@ -70,7 +71,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
         hitSlop={8}
       >
         <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
-      </Pressable>
+      </Tappable>
       </View>
     </SafeAreaView>
   );

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import { share } from '../../services/platform/share';
 import { bannerRedirect, getSharelink } from '../../services/utillity';
 import { MaterialIcon } from '../icons';
 import { ImagePlaceholder } from '../ImagePlaceholder';
+import { Tappable } from '../Tappable';
 
 export type BannerWidgetProps = {
   /** The banner shown; `typeId`, `referenceId`, `link`, `title` and `thumbnail` are used. */
@@ -21,33 +22,42 @@ export function shareBanner(banner: BaseBanner): void {
   void share(banner.title ?? '', link, 'text/plain');
 }
 
-/** One banner slide: its picture filling the slide, a tap opening its target, and a share button. */
+/** What a screen reader says for a banner whose title is empty. */
+export const UNTITLED_BANNER_LABEL = 'แบนเนอร์';
+
+/**
+ * One banner slide: its picture filling the slide, a tap opening its target, and a share
+ * button. The share button lies beside the slide's own button, not inside it, so that each
+ * is one control of its own.
+ */
 export function BannerWidget({ banner, width, height }: BannerWidgetProps) {
   const { width: screenWidth } = useScreenSize();
   const slideWidth = width ?? screenWidth;
   const slideHeight = height ?? screenWidth;
   return (
-    <Pressable
-      onPress={() => bannerRedirect(banner.typeId, banner.referenceId, banner.link)}
-      style={[styles.slide, { width: slideWidth, height: slideHeight }]}
-      accessibilityRole="button"
-      accessibilityLabel={banner.title || undefined}
-      testID={`banner-${banner.id}`}
-    >
-      <ImagePlaceholder width={slideWidth} height={slideHeight} imageUrl={banner.thumbnail} />
+    <View style={[styles.slide, { width: slideWidth, height: slideHeight }]}>
+      <Tappable
+        onPress={() => bannerRedirect(banner.typeId, banner.referenceId, banner.link)}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={banner.title?.trim() || UNTITLED_BANNER_LABEL}
+        testID={`banner-${banner.id}`}
+      >
+        <ImagePlaceholder width={slideWidth} height={slideHeight} imageUrl={banner.thumbnail} />
+      </Tappable>
       <View style={styles.band} pointerEvents="box-none">
-        <Pressable
+        <Tappable
           onPress={() => shareBanner(banner)}
           style={styles.shareButton}
           accessibilityRole="button"
           accessibilityLabel="แชร์"
-          hitSlop={8}
+          grow={6}
           testID={`banner-share-${banner.id}`}
         >
           <MaterialIcon name="reply" size={24} color="#FFFFFF" />
-        </Pressable>
+        </Tappable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { redirectToShow } from '../../services/utillity';
 import { fontFamily } from '../../theme/main_app_theme';
 import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../ImagePlaceholder';
+import { Tappable } from '../Tappable';
 
 /** A 16:9 picture 71 high. */
 export const SCHEDULE_PICTURE_HEIGHT = 71;
@@ -20,7 +21,7 @@ export function openScheduleSlot(slot: ScheduleDetail): void {
 
 function ScheduleRow({ slot, width }: { slot: ScheduleDetail; width: number }) {
   return (
-    <Pressable
+    <Tappable
       onPress={() => openScheduleSlot(slot)}
       android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
       style={[styles.row, { width }]}
@@ -45,7 +46,7 @@ function ScheduleRow({ slot, width }: { slot: ScheduleDetail; width: number }) {
           </Text>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

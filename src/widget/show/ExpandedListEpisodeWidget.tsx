@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Episode } from '../../models/main_type/episode';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../icons';
 import { episodeRows } from './episode_list';
 import { ShowEpisodeCard } from './ShowEpisodeCard';
+import { Tappable } from '../Tappable';
 
 /** The show page's episodes: the first six, and "ดูเพิ่ม" / "ดูน้อยลง" when there are more. */
 export function ExpandedListEpisodeWidget({ episodes, categoryName }: { episodes: readonly Episode[]; categoryName?: string }) {
@@ -26,10 +27,10 @@ export function getEpisodeCardList(
   ));
   items.push(
     hasToggle ? (
-      <Pressable key="toggle" style={styles.toggle} onPress={onToggle} accessibilityRole="button" testID="episode-list-toggle">
+      <Tappable key="toggle" style={styles.toggle} onPress={onToggle} accessibilityRole="button" testID="episode-list-toggle">
         <Text style={styles.toggleText}>{isExpanded ? 'ดูน้อยลง' : 'ดูเพิ่ม'}</Text>
         <MaterialIcon name={isExpanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="#FFFFFF" />
-      </Pressable>
+      </Tappable>
     ) : (
       <View key="spacer" style={styles.spacer} />
     ),

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 import { useScreenSize } from '../../helper/screen_size';
@@ -12,6 +12,7 @@ import { ProgressBox } from './ProgressBox';
 import { ShowActorWidget } from './ShowActorWidget';
 import { synopsisHtml } from './synopsis';
 import { usePageRequest } from '../page_request';
+import { Tappable } from '../Tappable';
 
 const CAST_COLUMNS = 4;
 const CAST_CELL_ASPECT_RATIO = 0.6;
@@ -52,20 +53,20 @@ export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId
           <Text style={styles.castHeading}>นักแสดง</Text>
           <View style={styles.castGrid}>
             {cast.value.map((member, index) => (
-              <Pressable
+              <Tappable
                 key={`${member.id ?? 'cast'}-${index}`}
                 style={styles.castCell}
                 android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
               >
                 <ShowActorWidget castMember={member} />
-              </Pressable>
+              </Tappable>
             ))}
           </View>
         </View>
       )}
-      <Pressable style={styles.close} onPress={onCollapse} accessibilityRole="button" accessibilityLabel="ซ่อนเนื้อเรื่องย่อ" testID="synopsis-close">
+      <Tappable style={styles.close} onPress={onCollapse} accessibilityRole="button" accessibilityLabel="ซ่อนเนื้อเรื่องย่อ" testID="synopsis-close">
         <MaterialIcon name="keyboard-arrow-up" size={24} color="#FFFFFF" />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Episode } from '../../models/main_type/episode';
 import { redirectToVideo, ShowAction } from '../../services/utillity';
 import { useAppStore } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../icons';
 import { ImagePlaceholder } from '../ImagePlaceholder';
+import { Tappable } from '../Tappable';
 
 const PICTURE_WIDTH = 160;
 const PICTURE_HEIGHT = 90;
@@ -22,7 +23,7 @@ export function ShowEpisodeCard({ episode, categoryName }: { episode: Episode; c
   // A second tap while the video is still being asked for would stack a second player.
   const isOpening = useRef(false);
   return (
-    <Pressable
+    <Tappable
       style={styles.row}
       onPress={() => {
         // An episode that names no first video has nothing to open.
@@ -53,7 +54,7 @@ export function ShowEpisodeCard({ episode, categoryName }: { episode: Episode; c
           {`หมวดหมู่: ${categoryName}`}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

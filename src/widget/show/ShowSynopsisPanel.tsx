@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useNativeDriver } from '../animation/curves';
 import { MaterialIcon } from '../icons';
 import { fontFamily } from '../../theme/main_app_theme';
 import { ShowDetailCollapseWidget } from './ShowDetailCollapseWidget';
 import { ShowDetailExpandWidget } from './ShowDetailExpandWidget';
+import { Tappable } from '../Tappable';
 
 const CHANGE_MS = 500;
 
@@ -27,12 +28,12 @@ export function ShowSynopsisPanel({ showId, content }: { showId: number; content
 
   return (
     <View>
-      <Pressable style={styles.header} onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded: isOpen }} testID="synopsis-header">
+      <Tappable style={styles.header} onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded: isOpen }} testID="synopsis-header">
         <Text style={styles.heading}>เนื้อเรื่องย่อ</Text>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <MaterialIcon name="expand-more" size={24} color="#FFFFFF" />
         </Animated.View>
-      </Pressable>
+      </Tappable>
       {isOpen ? (
         <Animated.View style={{ opacity: reveal }}>
           <ShowDetailExpandWidget showId={showId} content={content} onCollapse={toggle} />

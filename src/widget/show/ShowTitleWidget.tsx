@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { HomeBannerModel } from '../../models/home/home_banner_model';
 import { share } from '../../services/platform/share';
@@ -7,6 +7,7 @@ import { getSharelink, RedirectKind } from '../../services/utillity';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../icons';
 import { ImagePlaceholder } from '../ImagePlaceholder';
+import { Tappable } from '../Tappable';
 
 /** Offers the public page of the show, when it has one, under the show's title. */
 export function shareShow(banner: HomeBannerModel): void {
@@ -25,9 +26,9 @@ export function ShowTitleWidget({ banner }: { banner: HomeBannerModel }) {
         <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
           {banner.title ?? ''}
         </Text>
-        <Pressable onPress={() => shareShow(banner)} accessibilityRole="button" accessibilityLabel="แชร์" testID="show-share" hitSlop={8}>
+        <Tappable onPress={() => shareShow(banner)} accessibilityRole="button" accessibilityLabel="แชร์" testID="show-share" grow={10}>
           <MaterialIcon name="reply" size={24} color="#FFFFFF" />
-        </Pressable>
+        </Tappable>
       </LinearGradient>
     </View>
   );
