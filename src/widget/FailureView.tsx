@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connectivity, useIsOnline } from '../services/platform/connectivity';
 import { fontFamily } from '../theme/main_app_theme';
 import { MaterialIcon } from './icons';
+import { Tappable } from './Tappable';
 
 export const FAILURE_MESSAGE = 'โหลดข้อมูลไม่สำเร็จ';
 export const OFFLINE_MESSAGE = 'ไม่มีการเชื่อมต่ออินเทอร์เน็ต';
@@ -40,7 +41,7 @@ function useRetryOnReconnect(onRetry: () => void): void {
 
 function RetryButton({ onRetry, tone, testID }: { onRetry: () => void; tone: FailureTone; testID: string }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onRetry}
       accessibilityRole="button"
       accessibilityLabel={RETRY_LABEL}
@@ -49,7 +50,7 @@ function RetryButton({ onRetry, tone, testID }: { onRetry: () => void; tone: Fai
     >
       <MaterialIcon name="refresh" size={20} color="#FFFFFF" />
       <Text style={styles.buttonText}>{RETRY_LABEL}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
