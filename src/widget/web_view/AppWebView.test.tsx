@@ -1,14 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 import type * as ConfigModule from '../../services/config';
+import { config } from '../../services/config';
 import { AppWebView } from './AppWebView';
 import { MESSAGE_CHANNEL } from './page_scripts';
 import type { AppWebViewProps, WebViewController } from './web_view_types';
 import { EVALUATION_TIMEOUT_MS } from './web_view_types';
 
+jest.mock('../icons', () => ({ MaterialIcon: () => null }));
+
 // react-native-webview's native view, reduced to its props and the two commands the layer uses.
-const mockNative = { injected: [] as string[], clearedCache: [] as boolean[] };
+const mockNative = { injected: [] as string[], clearedCache: [] as boolean[], reloads: 0 };
 jest.mock('react-native-webview', () => {
   const { useImperativeHandle } = jest.requireActual<typeof React>('react');
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
@@ -16,6 +19,9 @@ jest.mock('react-native-webview', () => {
     useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => mockNative.injected.push(script),
       clearCache: (includeDiskFiles: boolean) => mockNative.clearedCache.push(includeDiskFiles),
+      reload: () => {
+        mockNative.reloads += 1;
+      },
     }));
     return <View testID="native-web-view" {...props} />;
   }
@@ -35,7 +41,10 @@ type NativeProps = {
   injectedJavaScriptBeforeContentLoaded: string;
   onMessage: (event: { nativeEvent: { data: string; url?: string } }) => void;
   onShouldStartLoadWithRequest: (request: Record<string, unknown>) => boolean;
+  onLoadStart: (event: { nativeEvent: { url: string } }) => void;
   onLoadEnd: (event: { nativeEvent: { url: string } }) => void;
+  onError: (event: { nativeEvent: { url: string; code: number; description: string } }) => void;
+  onHttpError: (event: { nativeEvent: { url: string; statusCode: number; description: string } }) => void;
 };
 
 const nativeProps = () => screen.getByTestId('native-web-view').props as NativeProps;
@@ -61,6 +70,7 @@ function renderView(props: Partial<AppWebViewProps> = {}) {
 beforeEach(() => {
   mockNative.injected = [];
   mockNative.clearedCache = [];
+  mockNative.reloads = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -157,6 +167,63 @@ describe('AppWebView on a phone', () => {
       expect(onNavigationRequest).toHaveBeenCalledWith({ url: request.url, navigationType: 'click', isTopFrame: true });
     } else {
       expect(onNavigationRequest).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('a page that fails to load', () => {
+  const page = { url: LIVE_PAGE };
+  const failures: [string, () => void, Record<string, unknown>][] = [
+    ['an error status', () => nativeProps().onHttpError({ nativeEvent: { ...page, statusCode: 503, description: 'Service Unavailable' } }), { reason: 'status', status: 503 }],
+    ['a network failure', () => nativeProps().onError({ nativeEvent: { ...page, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } }), { reason: 'network' }],
+  ];
+
+  it.each(failures)('is reported and covered by the failure view after %s, even once its load has ended', async (_, failLoad, expected) => {
+    const onLoadError = jest.fn();
+    renderView({ onLoadError });
+    await act(async () => nativeProps().onLoadStart({ nativeEvent: page }));
+    await act(async () => failLoad());
+    await act(async () => nativeProps().onLoadEnd({ nativeEvent: page }));
+    expect(onLoadError).toHaveBeenCalledWith({ url: LIVE_PAGE, ...expected });
+    expect(screen.getByTestId('web-view-failure')).toBeTruthy();
+  });
+
+  it('takes the cover away on "ลองใหม่" and reloads the same page', async () => {
+    renderView();
+    await act(async () => nativeProps().onLoadStart({ nativeEvent: page }));
+    await act(async () => nativeProps().onHttpError({ nativeEvent: { ...page, statusCode: 500, description: 'Internal Server Error' } }));
+    await act(async () => nativeProps().onLoadEnd({ nativeEvent: page }));
+    fireEvent.press(screen.getByRole('button', { name: 'ลองใหม่' }));
+    expect(mockNative.reloads).toBe(1);
+    expect(screen.queryByTestId('web-view-failure')).toBeNull();
+  });
+
+  it('ignores statuses below 400 and a load that ends well', async () => {
+    const onLoadError = jest.fn();
+    renderView({ onLoadError });
+    await act(async () => nativeProps().onLoadStart({ nativeEvent: page }));
+    await act(async () => nativeProps().onHttpError({ nativeEvent: { ...page, statusCode: 304, description: 'Not Modified' } }));
+    await act(async () => nativeProps().onLoadEnd({ nativeEvent: page }));
+    expect(onLoadError).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('web-view-failure')).toBeNull();
+  });
+
+  it('fails a load that does not end within the time-out, and a later load that ends well uncovers the page', async () => {
+    jest.useFakeTimers();
+    try {
+      const onLoadError = jest.fn();
+      renderView({ onLoadError });
+      await act(async () => nativeProps().onLoadStart({ nativeEvent: page }));
+      await act(async () => jest.advanceTimersByTime(config.requestTimeoutMs - 1));
+      expect(onLoadError).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(onLoadError).toHaveBeenCalledWith({ url: LIVE_PAGE, reason: 'time-out' });
+      expect(screen.getByTestId('web-view-failure')).toBeTruthy();
+      await act(async () => nativeProps().onLoadStart({ nativeEvent: page }));
+      await act(async () => nativeProps().onLoadEnd({ nativeEvent: page }));
+      expect(screen.queryByTestId('web-view-failure')).toBeNull();
+    } finally {
+      jest.useRealTimers();
     }
   });
 });

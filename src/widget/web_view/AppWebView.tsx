@@ -6,20 +6,25 @@ import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { config } from '../../services/config';
 import { BridgeHost } from './bridge_host';
+import type { LoadFailure } from './load_failure';
+import { isErrorStatus, LoadWatch } from './load_failure';
 import { bridgeScript, CONTENT_HEIGHT_SOURCE, contentHeightOf, evaluationScript, pageStyleScript, readNativeMessage, replyScript } from './page_scripts';
 import type { AppWebViewProps, NavigationType, WebViewController } from './web_view_types';
 import { isFrameLocalAddress, isWebAddress, originOf, resolvedOptions } from './web_view_types';
+import { WebViewFailure } from './WebViewFailure';
 
 export type { AppWebViewProps, WebViewController } from './web_view_types';
 
 type NativeHandle = {
   injectJavaScript: (script: string) => void;
+  reload?: () => void;
   clearCache?: (includeDiskFiles: boolean) => void;
 };
 
@@ -41,12 +46,17 @@ function isAppPage(url: string | undefined): boolean {
 class NativeWebViewSession {
   private props: AppWebViewProps;
   private handle: NativeHandle | null = null;
+  private readonly loadWatch = new LoadWatch((url) => this.fail({ url, reason: 'time-out' }));
+  /** The load in progress has failed: its end event must not take the cover away. */
+  private hasLoadFailed = false;
+  private isFailureShown = false;
   readonly host: BridgeHost;
   readonly controller: WebViewController;
 
   constructor(
     props: AppWebViewProps,
     private readonly setSource: (source: Source) => void,
+    private readonly showFailure: (isShown: boolean) => void,
   ) {
     this.props = props;
     this.host = new BridgeHost({
@@ -105,15 +115,54 @@ class NativeWebViewSession {
   }
 
   onLoadStart = (event: WebViewNavigationEvent) => {
-    if (!this.isEmptyPage(event.nativeEvent.url)) this.props.onLoadStart?.({ url: event.nativeEvent.url });
+    if (this.isEmptyPage(event.nativeEvent.url)) return;
+    this.hasLoadFailed = false;
+    this.loadWatch.started(event.nativeEvent.url);
+    this.props.onLoadStart?.({ url: event.nativeEvent.url });
   };
+
+  private fail(failure: LoadFailure): void {
+    this.hasLoadFailed = true;
+    this.setFailureShown(true);
+    this.props.onLoadError?.(failure);
+  }
+
+  private setFailureShown(isShown: boolean): void {
+    if (isShown === this.isFailureShown) return;
+    this.isFailureShown = isShown;
+    this.showFailure(isShown);
+  }
+
+  /** "ลองใหม่" on the failure cover: the same page again. */
+  retry = () => {
+    this.setFailureShown(false);
+    if (this.handle?.reload !== undefined) this.handle.reload();
+  };
+
+  onError = (event: WebViewErrorEvent) => {
+    this.loadWatch.stop();
+    this.fail({ url: event.nativeEvent.url, reason: 'network' });
+  };
+
+  onHttpError = (event: WebViewHttpErrorEvent) => {
+    if (!isErrorStatus(event.nativeEvent.statusCode)) return;
+    this.fail({ url: event.nativeEvent.url, reason: 'status', status: event.nativeEvent.statusCode });
+  };
+
+  dispose(): void {
+    this.loadWatch.stop();
+    this.host.dispose();
+  }
 
   onLoadProgress = (event: WebViewProgressEvent) => {
     if (!this.isEmptyPage(event.nativeEvent.url)) this.props.onProgress?.(event.nativeEvent.progress);
   };
 
   onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
-    if (!this.isEmptyPage(event.nativeEvent.url)) this.props.onLoadStop?.({ url: event.nativeEvent.url }, this.controller);
+    if (this.isEmptyPage(event.nativeEvent.url)) return;
+    this.loadWatch.stop();
+    if (!this.hasLoadFailed) this.setFailureShown(false);
+    this.props.onLoadStop?.({ url: event.nativeEvent.url }, this.controller);
   };
 
   onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
@@ -133,14 +182,15 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
   // With the cache to clear, nothing is loaded until it has been, so the first page never
   // comes from an earlier view's cache.
   const [source, setSource] = useState<Source>(() => (options.clearsCacheOnCreate ? undefined : { uri: props.url }));
-  const [session] = useState(() => new NativeWebViewSession(props, setSource));
+  const [isFailureShown, showFailure] = useState(false);
+  const [session] = useState(() => new NativeWebViewSession(props, setSource, showFailure));
 
   useLayoutEffect(() => session.setProps(props));
   useImperativeHandle(ref, () => session.controller, [session]);
 
   useEffect(() => {
     session.create(options.clearsCacheOnCreate);
-    return () => session.host.dispose();
+    return () => session.dispose();
   }, [session, options]);
 
   const [firstUrl] = useState(props.url);
@@ -153,7 +203,7 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
     [options],
   );
   const isScrollable = options.scrolling !== 'none';
-  const { attach, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onShouldStartLoadWithRequest } = session;
+  const { attach, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onError, onHttpError, onShouldStartLoadWithRequest, retry } = session;
 
   return (
     <View style={[styles.box, props.style]} testID={props.testID}>
@@ -168,6 +218,10 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
         onLoadStart={onLoadStart}
         onLoadProgress={onLoadProgress}
         onLoadEnd={onLoadEnd}
+        onError={onError}
+        onHttpError={onHttpError}
+        // The system's own error page stays hidden: the app's failure cover goes over the view.
+        renderError={renderNoError}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         mediaPlaybackRequiresUserAction={!options.isAutoplayAllowed}
         allowsInlineMediaPlayback={options.isInlinePlaybackAllowed}
@@ -185,11 +239,15 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
         setBuiltInZoomControls={!options.isZoomFixed}
         setDisplayZoomControls={false}
       />
+      {isFailureShown ? <WebViewFailure onRetry={retry} /> : null}
     </View>
   );
 }
 
+const renderNoError = () => <View style={styles.noError} />;
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  noError: { flex: 1, backgroundColor: '#1F1F1F' },
   page: { flex: 1, backgroundColor: 'transparent' },
 });

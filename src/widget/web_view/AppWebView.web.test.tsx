@@ -1,13 +1,16 @@
 /**
  * @jest-environment jsdom
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { config } from '../../services/config';
 import { AppWebView } from './AppWebView.web';
 import { MESSAGE_CHANNEL } from './page_scripts';
 import type { AppWebViewProps, WebViewController } from './web_view_types';
 
+jest.mock('../icons', () => ({ MaterialIcon: () => null }));
+
 /** The frame's window as the app sees it: same origin unless `isForeign`. */
-function fakeFrameWindow({ isForeign = false } = {}) {
+function fakeFrameWindow({ isForeign = false, status = 200 }: { isForeign?: boolean; status?: number } = {}) {
   const installed: string[] = [];
   const bridge = { __reply: jest.fn() };
   const win = {
@@ -15,6 +18,7 @@ function fakeFrameWindow({ isForeign = false } = {}) {
     location: { href: 'http://localhost/live', replace: jest.fn() },
     eval: jest.fn((source: string) => `ran ${source}`),
     addEventListener: jest.fn(),
+    performance: { getEntriesByType: (type: string) => (type === 'navigation' ? [{ responseStatus: status }] : []) },
     tavioBridge: bridge,
     // Scripts the app builds in the frame's realm are only recorded here.
     Function: function (source: string) {
@@ -138,5 +142,56 @@ describe('AppWebView in a browser', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('commands and page handlers cannot reach it'));
     expect(onLoadStop).toHaveBeenCalledWith({ url: 'http://localhost/live' }, controller());
     await expect(controller().getContentHeight()).resolves.toBeUndefined();
+  });
+});
+
+describe('a frame whose page fails to load', () => {
+  it.each<[string, { isForeign?: boolean; status?: number }, string, Record<string, unknown> | undefined]>([
+    ['an error status of our own page', { status: 503 }, 'http://localhost/live', { reason: 'status', status: 503 }],
+    ['our own page left unreachable (the browser’s error page)', { isForeign: true }, 'http://localhost/live', { reason: 'network' }],
+    ['a page of ours that loaded', { status: 200 }, 'http://localhost/live', undefined],
+    ['a page of another origin, which cannot tell', { isForeign: true }, 'https://elsewhere.test/page', undefined],
+  ])('after %s', async (_, frameWindow, url, expected) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { win } = fakeFrameWindow(frameWindow);
+    win.location.href = url;
+    const onLoadError = jest.fn();
+    const onLoadStop = jest.fn();
+    const { load } = renderFrame(win, { url, onLoadError, onLoadStop });
+    await load();
+    expect(onLoadStop).toHaveBeenCalledTimes(1);
+    if (expected === undefined) {
+      expect(onLoadError).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('web-view-failure')).toBeNull();
+    } else {
+      expect(onLoadError).toHaveBeenCalledWith({ url, ...expected });
+      expect(screen.getByTestId('web-view-failure')).toBeTruthy();
+    }
+  });
+
+  it('"ลองใหม่" loads the failed page again in place, and its good load keeps the cover away', async () => {
+    const { win } = fakeFrameWindow({ status: 500 });
+    const { load } = renderFrame(win);
+    await load();
+    fireEvent.press(screen.getByRole('button', { name: 'ลองใหม่' }));
+    expect(win.location.replace).toHaveBeenCalledWith('http://localhost/live');
+    expect(screen.queryByTestId('web-view-failure')).toBeNull();
+    win.performance.getEntriesByType = () => [{ responseStatus: 200 }];
+    await load();
+    expect(screen.queryByTestId('web-view-failure')).toBeNull();
+  });
+
+  it('fails a load that never ends within the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      const { win } = fakeFrameWindow();
+      const onLoadError = jest.fn();
+      renderFrame(win, { onLoadError });
+      await act(async () => jest.advanceTimersByTime(config.requestTimeoutMs));
+      expect(onLoadError).toHaveBeenCalledWith({ url: 'http://localhost/live', reason: 'time-out' });
+      expect(screen.getByTestId('web-view-failure')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

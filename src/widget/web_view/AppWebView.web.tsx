@@ -6,9 +6,12 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { config } from '../../services/config';
 import { BridgeHost } from './bridge_host';
+import type { LoadFailure } from './load_failure';
+import { isErrorStatus, LoadWatch } from './load_failure';
 import { bridgeScript, contentHeightOf, pageStyleScript, readFrameMessage } from './page_scripts';
 import type { AppWebViewProps, NavigationDecision, WebViewController } from './web_view_types';
-import { isWebAddress, resolvedOptions } from './web_view_types';
+import { isWebAddress, originOf, resolvedOptions } from './web_view_types';
+import { WebViewFailure } from './WebViewFailure';
 
 type ResolvedOptions = ReturnType<typeof resolvedOptions>;
 
@@ -33,6 +36,18 @@ function reachableWindow(frame: HTMLIFrameElement | null): FrameWindow | undefin
   try {
     // Reading the document throws for a page of another origin.
     return win.document ? win : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The HTTP status of the frame's current document, where the browser tells it. */
+function documentStatus(win: FrameWindow): number | undefined {
+  try {
+    const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & { responseStatus?: number })[];
+    const status = entry?.responseStatus;
+    // 0 means the browser does not know (a document not fetched over HTTP, an older browser).
+    return typeof status === 'number' && status > 0 ? status : undefined;
   } catch {
     return undefined;
   }
@@ -68,12 +83,15 @@ class FrameSession {
   private watchTimer: ReturnType<typeof setTimeout> | undefined;
   private isStarted = false;
   private readonly host: BridgeHost;
+  private readonly loadWatch = new LoadWatch((url) => this.fail({ url, reason: 'time-out' }));
+  private failedUrl: string | undefined;
   readonly controller: WebViewController;
 
   constructor(
     props: Omit<AppWebViewProps, 'ref'>,
     readonly initialUrl: string,
     private readonly options: ResolvedOptions,
+    private readonly showFailure: (isShown: boolean) => void,
   ) {
     this.props = props;
     this.expectedUrl = initialUrl;
@@ -119,6 +137,7 @@ class FrameSession {
     this.reportLoadStart(this.initialUrl);
     return () => {
       this.isStarted = false;
+      this.loadWatch.stop();
       clearTimeout(this.watchTimer);
       window.removeEventListener('message', onMessage);
       this.host.dispose();
@@ -177,7 +196,33 @@ class FrameSession {
 
   private reportLoadStart(url: string): void {
     this.props.onLoadStart?.({ url });
+    this.loadWatch.started(url);
     this.watchForNewDocument();
+  }
+
+  private fail(failure: LoadFailure): void {
+    this.failedUrl = failure.url;
+    this.showFailure(true);
+    this.props.onLoadError?.(failure);
+  }
+
+  /** "ลองใหม่" on the failure cover: the failed page again, in place. */
+  retry = () => {
+    const url = this.failedUrl ?? this.currentUrl;
+    this.failedUrl = undefined;
+    this.showFailure(false);
+    this.loadUrl(url);
+  };
+
+  /** What the finished load of `url` tells of a failure, as far as a parent can see into its frame. */
+  private failureOfLoad(url: string, win: FrameWindow | undefined): LoadFailure | undefined {
+    if (win !== undefined) {
+      const status = documentStatus(win);
+      return isErrorStatus(status) ? { url, reason: 'status', status } : undefined;
+    }
+    // A page of our own origin that cannot be reached is the browser's own error page.
+    const isOwnOrigin = originOf(url) === window.location.origin;
+    return isOwnOrigin || !navigator.onLine ? { url, reason: 'network' } : undefined;
   }
 
   private watchForNewDocument(): void {
@@ -277,13 +322,21 @@ class FrameSession {
     this.currentUrl = url;
     this.expectedUrl = undefined;
     clearTimeout(this.watchTimer);
+    this.loadWatch.stop();
+    const failure = this.failureOfLoad(url, win);
+    if (failure !== undefined) this.fail(failure);
+    else if (this.failedUrl !== undefined) {
+      this.failedUrl = undefined;
+      this.showFailure(false);
+    }
     this.props.onProgress?.(1);
     this.props.onLoadStop?.({ url }, this.controller);
   };
 }
 
 export function AppWebView({ ref, ...props }: AppWebViewProps) {
-  const [session] = useState(() => new FrameSession(props, absolute(props.url), resolvedOptions(props.options)));
+  const [isFailureShown, showFailure] = useState(false);
+  const [session] = useState(() => new FrameSession(props, absolute(props.url), resolvedOptions(props.options), showFailure));
   const [options] = useState(() => resolvedOptions(props.options));
 
   useLayoutEffect(() => session.setProps(props));
@@ -295,7 +348,7 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
     if (props.url !== firstUrl) session.controller.loadUrl(props.url);
   }, [session, firstUrl, props.url]);
 
-  const { attachFrame, onFrameLoad, initialUrl } = session;
+  const { attachFrame, onFrameLoad, initialUrl, retry } = session;
   return (
     <View style={[styles.box, props.style]} testID={props.testID}>
       <iframe
@@ -307,6 +360,7 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
         scrolling={options.scrolling === 'none' ? 'no' : undefined}
         style={frameStyle}
       />
+      {isFailureShown ? <WebViewFailure onRetry={retry} /> : null}
     </View>
   );
 }

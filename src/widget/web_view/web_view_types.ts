@@ -45,6 +45,18 @@
  *                         hand another scheme to the system. Default: allow.
  *   onConsoleMessage({ level, message })
  *                         every console message of the page.
+ *   onLoadError({ url, reason, status })
+ *                         the page itself failed to load: an HTTP error status ("status"),
+ *                         no connection or a refused one ("network"), or no end of the load
+ *                         within `config.requestTimeoutMs` ("time-out"). The view then covers
+ *                         the page with the app's failure view, whose "ลองใหม่" loads the
+ *                         page again; a later load that succeeds takes the cover away.
+ *                         On a phone these come from the web view's error events. In a
+ *                         browser a frame tells less: for a page of the app's own origin the
+ *                         status is read from the frame's navigation timing, and a frame
+ *                         left unreachable (the browser's own error page) is a network
+ *                         failure; a page of another origin can report only the time-out,
+ *                         since its status and error pages cannot be told from a working page.
  *   testID
  *
  * Handle (`WebViewController`)
@@ -80,6 +92,7 @@
  */
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { LoadFailure } from './load_failure';
 
 export type NavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
 
@@ -127,6 +140,7 @@ export type AppWebViewProps = {
   onLoadStop?: (event: LoadEvent, controller: WebViewController) => void;
   onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
   onConsoleMessage?: (message: ConsoleMessage) => void;
+  onLoadError?: (failure: LoadFailure) => void;
   testID?: string;
   ref?: Ref<WebViewController>;
 };
