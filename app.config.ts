@@ -42,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(hasFirebaseFiles ? ['@react-native-firebase/app'] : []),
     ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
     ['expo-tracking-transparency', { userTrackingPermission: 'แอปใช้ข้อมูลนี้เพื่อแสดงโฆษณาที่เหมาะกับคุณ' }],
+    // Programme reminders: local notifications only (push stays with the push plugin above).
+    ['expo-notifications', { color: '#141414', mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
     'expo-screen-orientation',
     'expo-font',
     'expo-web-browser',

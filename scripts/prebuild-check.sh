@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Applies the config plugins (push, analytics, ads, tracking) to fresh native projects in a
+# Applies the config plugins (push, analytics, ads, tracking, local notifications) to fresh native projects in a
 # scratch copy, so the working tree never gets android/ or ios/ folders.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
@@ -17,4 +17,5 @@ check "push plugin not applied on ios" 'grep -rqi onesignal ios --include=Podfil
 check "ads app id missing on android" 'grep -rq "com.google.android.gms.ads.APPLICATION_ID" android/app/src/main/AndroidManifest.xml'
 check "ads app id missing on ios" 'grep -rq "GADApplicationIdentifier" ios --include=Info.plist'
 check "tracking text missing on ios" 'grep -rq "NSUserTrackingUsageDescription" ios --include=Info.plist'
+check "reminder notification colour missing on android" 'grep -q "expo.modules.notifications.default_notification_color" android/app/src/main/AndroidManifest.xml'
 echo "prebuild: config plugins applied for android and ios"

@@ -5,6 +5,7 @@ import { ads } from './services/platform/ads';
 import { push } from './services/platform/push';
 import { remoteLog } from './services/platform/remote_log';
 import { setThaiDateLocale } from './services/platform/date_locale';
+import { localNotifications } from './services/platform/local_notifications';
 import { tracking } from './services/platform/tracking';
 
 jest.mock('./main_app', () => ({ MainApp: () => null }));
@@ -25,6 +26,9 @@ jest.mock('./services/platform/remote_log', () => ({ remoteLog: { initialize: je
 jest.mock('./services/platform/ads', () => ({ ads: { initialize: jest.fn(() => Promise.resolve([])) } }));
 jest.mock('./services/platform/tracking', () => ({ tracking: { requestAuthorization: jest.fn() } }));
 jest.mock('./services/platform/date_locale', () => ({ setThaiDateLocale: jest.fn() }));
+jest.mock('./services/platform/local_notifications', () => ({
+  localNotifications: { ensurePermission: jest.fn(), schedule: jest.fn(), cancel: jest.fn(), restore: jest.fn(() => Promise.resolve()), onOpened: jest.fn() },
+}));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 
@@ -90,6 +94,17 @@ describe('start-up', () => {
     onOpened();
     permission.resolve(true);
     const store = await started;
+    expect(store.getState()).toMatchObject({ isShow: true, isMini: false });
+  });
+
+  it('asks nothing about reminders at start-up, and an opened reminder brings the live player up', async () => {
+    mocked(push.requestPermission).mockResolvedValue(true);
+    mocked(tracking.requestAuthorization).mockResolvedValue(true);
+    const store = await main();
+    expect(localNotifications.ensurePermission).not.toHaveBeenCalled();
+    expect(store.getState()).toMatchObject({ isShow: false });
+    const onOpened = mocked(localNotifications.onOpened).mock.calls[0][0] as () => void;
+    onOpened();
     expect(store.getState()).toMatchObject({ isShow: true, isMini: false });
   });
 

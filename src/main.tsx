@@ -7,6 +7,7 @@ import { ads } from './services/platform/ads';
 import { setThaiDateLocale } from './services/platform/date_locale';
 import { push } from './services/platform/push';
 import { remoteLog } from './services/platform/remote_log';
+import { startReminders } from './services/reminders';
 import { tracking } from './services/platform/tracking';
 import { StoreProvider } from './store/connector';
 import { AppState } from './store/models';
@@ -46,6 +47,10 @@ export async function main(): Promise<AppStore> {
   const initialState = new AppState({ isShow: false, isMini: false, video: initialVideo, isPlaying: false });
   const loggingMiddleware = createLoggingMiddleware();
   const store = createAppStore(initialState, [loggingMiddleware]);
+
+  // Programme reminders set before: armed again where needed, and an opened one brings up the
+  // live stream as an opened push does. Nothing is asked here; only a tap on a bell asks.
+  void guarded('Reminders', () => startReminders(() => openLiveMiniplayerNotification(store)));
 
   if (config.bugfenderAppKey) {
     void guarded('Remote logging', () => remoteLog.initialize(config.bugfenderAppKey));

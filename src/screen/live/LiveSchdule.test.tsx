@@ -23,15 +23,19 @@ function dayWith(name: string) {
 const flush = () => act(async () => {});
 const labelOf = (tab: { props: Record<string, unknown> }) => tab.props.accessibilityLabel ?? tab.props['aria-label'];
 
+// Sunday 20 December 2026, 20:00 in Bangkok: none of the three days above.
+const SUNDAY_EVENING = Date.parse('2026-12-20T20:00:00+07:00');
+
 beforeEach(() => {
   fetchScheduleDayList.mockReset();
   fetchPlaylist.mockReset();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(Date, 'now').mockReturnValue(SUNDAY_EVENING);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('LiveSchdule', () => {
-  it('lays out one tab per day, the first selected, and asks for every day at once', async () => {
+  it('lays out one tab per day, the first selected when none is today, and asks for every day at once', async () => {
     fetchScheduleDayList.mockResolvedValue(days);
     fetchPlaylist.mockImplementation((idDay: number) => (idDay === 1 ? Promise.resolve(dayWith('ข่าวเช้า')) : new Promise(() => undefined)));
     render(<LiveSchdule />);
@@ -66,5 +70,40 @@ describe('LiveSchdule', () => {
     await flush();
     expect(screen.queryAllByTestId(/^schedule-row-/)).toHaveLength(0);
     expect(screen.getAllByTestId('schedule-day-loading', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});
+
+describe('LiveSchdule on today’s tab', () => {
+  const week = (names: string[]) => names.map((dayName, i) => new Day({ idDay: i + 1, dayName }));
+  const slotOn = (dayName: string, startTime: string, endTime: string) =>
+    new ScheduleDetail({ idSchedule: 7, idType: 2, name: `ช่วง ${startTime}`, startTime, endTime, days: [new Day({ dayName })] });
+
+  it.each<[string, Day[], string]>([
+    ['by Thai names', week(['วันจันทร์', 'วันอังคาร', 'วันพุธ', 'วันพฤหัสบดี', 'วันศุกร์', 'วันเสาร์', 'วันอาทิตย์']), 'วันอาทิตย์'],
+    ['by English names', week(['Saturday', 'Sunday', 'Monday']), 'Sunday'],
+    ['by short names', week(['Sat', 'Sun']), 'Sun'],
+  ])('opens on today %s', async (_, list, selected) => {
+    fetchScheduleDayList.mockResolvedValue(list);
+    fetchPlaylist.mockReturnValue(new Promise(() => undefined));
+    render(<LiveSchdule />);
+    await flush();
+    expect(labelOf(screen.getByRole('tab', { selected: true }))).toBe(selected);
+  });
+
+  it('finds today by the slots’ days when the day names say nothing, and marks the slot on air', async () => {
+    fetchScheduleDayList.mockResolvedValue(week(['ผังหนึ่ง', 'ผังสอง']));
+    fetchPlaylist.mockImplementation((idDay: number) =>
+      Promise.resolve(
+        new ScheduleDay({
+          day: new Day({ idDay }),
+          schedules: idDay === 1 ? [slotOn('Monday', '19:00', '21:00')] : [slotOn('วันอาทิตย์', '19:00', '21:00'), slotOn('วันอาทิตย์', '21:00', '22:00')],
+        }),
+      ),
+    );
+    render(<LiveSchdule />);
+    await flush();
+    expect(labelOf(screen.getByRole('tab', { selected: true }))).toBe('ผังสอง');
+    // Both days air a 19:00 slot; only Sunday's is on air.
+    expect(screen.getAllByText('กำลังออกอากาศ', { includeHiddenElements: true })).toHaveLength(1);
   });
 });

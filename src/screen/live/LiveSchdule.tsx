@@ -12,6 +12,7 @@ import { ScheduleNetwork } from '../../services/scheule/api_schedule';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
+import { bangkokWeekday, weekdayOfDay, weekdayOfName } from '../../widget/schedule/schedule_time';
 import type { TabRoute } from '../../widget/ScrollableTabBar';
 import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
 import { Tappable } from '../../widget/Tappable';
@@ -33,7 +34,7 @@ function logFailure(operation: string) {
 }
 
 /** One day's programmes: a spinner until they arrive (for good when they never do). */
-function DaySchedulePage({ request }: { request: Promise<ScheduleDay | undefined> }) {
+function DaySchedulePage({ day: listedDay, request }: { day: Day; request: Promise<ScheduleDay | undefined> }) {
   const { width } = useScreenSize();
   const [day, setDay] = useState<ScheduleDay | undefined>(undefined);
   useEffect(() => {
@@ -53,25 +54,47 @@ function DaySchedulePage({ request }: { request: Promise<ScheduleDay | undefined
     );
   }
   // A day sent without any programme list shows as an empty day.
-  return scheduleListBuilder(day.schedules ?? []);
+  const schedules = day.schedules ?? [];
+  return scheduleListBuilder(schedules, { kind: 'day', weekday: weekdayOfDay(listedDay, schedules) });
 }
 
-/** Clears and refills the tabs; every day's request starts here, whichever tab is open. */
-function layOutTabs(days: readonly Day[]): TabData[] {
-  tabDataList = days.map((day, position) => ({
-    key: `day-${position}-${day.idDay ?? ''}`,
-    title: day.dayName ?? '',
+/**
+ * Clears and refills the tabs; every day's request starts here, whichever tab is open.
+ * Gives, per tab, when known, the weekday it shows: by its name, else by its slots' days.
+ */
+function layOutTabs(days: readonly Day[]): { tabs: TabData[]; weekdays: Promise<number | undefined>[] } {
+  const weekdays: Promise<number | undefined>[] = [];
+  tabDataList = days.map((day, position) => {
     // Settled at once, so a failure is handled even before its tab's page first shows.
-    page: <DaySchedulePage request={ScheduleNetwork.fetchPlaylist(day.idDay).catch(logFailure('fetchPlaylist'))} />,
-  }));
-  return tabDataList;
+    const request = ScheduleNetwork.fetchPlaylist(day.idDay).catch(logFailure('fetchPlaylist'));
+    const byName = weekdayOfName(day.dayName);
+    weekdays.push(byName !== undefined ? Promise.resolve(byName) : request.then((answer) => weekdayOfDay(day, answer?.schedules)));
+    return {
+      key: `day-${position}-${day.idDay ?? ''}`,
+      title: day.dayName ?? '',
+      page: <DaySchedulePage day={day} request={request} />,
+    };
+  });
+  return { tabs: tabDataList, weekdays };
+}
+
+/** Selects today's tab once it is known which one that is, unless the viewer has already chosen a tab. */
+async function selectToday(weekdays: readonly Promise<number | undefined>[], select: (index: number) => void): Promise<void> {
+  const today = bangkokWeekday(Date.now());
+  // In tab order, so that the first of two tabs of today's weekday wins whichever answers first.
+  for (const [position, weekday] of weekdays.entries()) {
+    if ((await weekday) === today) {
+      select(position);
+      return;
+    }
+  }
 }
 
 function tabbarBuilder(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
   return <ScrollableTabBar {...props} testID="schedule-tab-bar" />;
 }
 
-/** The programme schedule, one swipeable tab per day, the first day selected. */
+/** The programme schedule, one swipeable tab per day: today's selected when the list holds it, else the first. */
 export function LiveSchdule() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -79,15 +102,30 @@ export function LiveSchdule() {
   const [tabs, setTabs] = useState<readonly TabData[] | undefined>(undefined);
   const [index, setIndex] = useState(0);
   const hasRequested = useRef(false);
+  const hasChosenTab = useRef(false);
 
   useEffect(() => {
     // Once per page, even where effects run twice in development.
     if (hasRequested.current) return;
     hasRequested.current = true;
     ScheduleNetwork.fetchScheduleDayList().then((days) => {
-      if (days !== undefined) setTabs(layOutTabs(days));
+      if (days === undefined) return;
+      const { tabs: laidOut, weekdays } = layOutTabs(days);
+      setTabs(laidOut);
+      // Named days are known at once: the page opens on today's tab without a first look at another.
+      const today = days.findIndex((day) => weekdayOfName(day.dayName) === bangkokWeekday(Date.now()));
+      if (today >= 0) setIndex(today);
+      else
+        void selectToday(weekdays, (position) => {
+          if (!hasChosenTab.current) setIndex(position);
+        });
     }, logFailure('fetchScheduleDayList'));
   }, []);
+
+  const onIndexChange = (position: number) => {
+    hasChosenTab.current = true;
+    setIndex(position);
+  };
 
   let body = null;
   if (tabs !== undefined && tabs.length > 0) {
@@ -96,7 +134,7 @@ export function LiveSchdule() {
     body = (
       <TabView
         navigationState={{ index: Math.min(index, routes.length - 1), routes }}
-        onIndexChange={setIndex}
+        onIndexChange={onIndexChange}
         initialLayout={{ width }}
         commonOptions={scrollableTabLabelOptions}
         renderTabBar={tabbarBuilder}

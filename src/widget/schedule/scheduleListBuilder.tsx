@@ -1,11 +1,26 @@
 import type { ReactElement } from 'react';
+import { useCallback, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
+import type { Reminder } from '../../services/reminders';
+import { reminderKey, toggleReminder, useReminders } from '../../services/reminders';
 import { redirectToShow } from '../../services/utillity';
 import { fontFamily } from '../../theme/main_app_theme';
+import { MaterialIcon } from '../icons';
 import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../ImagePlaceholder';
 import { Tappable } from '../Tappable';
+import { useBoundaryClock } from './boundary_clock';
+import {
+  airWindowOn,
+  bangkokDayStart,
+  nextBoundaryAfter,
+  nextDayStartOn,
+  nextStartAfter,
+  onAirIndex,
+  timeRangeText,
+} from './schedule_time';
 
 /** A 16:9 picture 71 high. */
 export const SCHEDULE_PICTURE_HEIGHT = 71;
@@ -14,64 +29,186 @@ export const SCHEDULE_PICTURE_WIDTH = (SCHEDULE_PICTURE_HEIGHT * 16) / 9;
 /** Slots of this kind name a show by their idReference; the others lead nowhere. */
 const SHOW_SLOT = 1;
 
+export const ON_AIR_TEXT = 'กำลังออกอากาศ';
+
+/**
+ * When the slots of a list air. A day's list airs on its weekday (the coming one, today
+ * included; unknown: no air dates at all); the coming programmes each air at the next
+ * time their start comes round.
+ */
+export type ScheduleTiming = { kind: 'day'; weekday: number | undefined } | { kind: 'upcoming' };
+
+const UPCOMING: ScheduleTiming = { kind: 'upcoming' };
+
 export function openScheduleSlot(slot: ScheduleDetail): void {
   // A show slot without its show's id would open a show page that can never load.
   if (slot.idType === SHOW_SLOT && slot.idReference !== undefined) redirectToShow(slot.idReference);
 }
 
-function ScheduleRow({ slot, width }: { slot: ScheduleDetail; width: number }) {
+type RowProps = {
+  slot: ScheduleDetail;
+  width: number;
+  isOnAir: boolean;
+  /** The slot's coming airing the viewer may be reminded of; undefined: no bell. */
+  reminder: Reminder | undefined;
+  isReminderSet: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+function ReminderBell({ reminder, isSet }: { reminder: Reminder; isSet: boolean }) {
+  const name = reminder.name || 'รายการนี้';
   return (
     <Tappable
-      onPress={() => openScheduleSlot(slot)}
-      android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
-      style={[styles.row, { width }]}
+      onPress={() => void toggleReminder(reminder)}
+      style={({ pressed }) => [styles.bell, pressed && styles.bellPressed]}
       accessibilityRole="button"
-      testID={`schedule-row-${slot.idSchedule ?? ''}`}
+      accessibilityLabel={isSet ? `ยกเลิกการเตือน ${name}` : `เตือนเมื่อ ${name} เริ่ม`}
+      accessibilityState={{ selected: isSet }}
+      testID={`schedule-bell-${reminder.slotId}`}
     >
-      <View style={styles.box}>
-        <View style={styles.picture}>
-          <ImagePlaceholder
-            width={SCHEDULE_PICTURE_WIDTH}
-            height={SCHEDULE_PICTURE_HEIGHT}
-            imageUrl={slot.imageUrl}
-            placeholderAsset={PLACEHOLDER_16_9}
-          />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
-            {slot.name ?? ''}
-          </Text>
-          <Text style={styles.description} numberOfLines={2}>
-            {slot.description ?? ''}
-          </Text>
-        </View>
-      </View>
+      <MaterialIcon name={isSet ? 'notifications-active' : 'notifications-none'} size={24} color={isSet ? '#FFC107' : '#9E9E9E'} />
     </Tappable>
   );
 }
 
-function ScheduleList({ schedules }: { schedules: readonly ScheduleDetail[] }) {
-  const { width } = useScreenSize();
+function ScheduleRow({ slot, width, isOnAir, reminder, isReminderSet, onLayout }: RowProps) {
+  const time = timeRangeText(slot.startTime, slot.endTime);
   return (
-    <ScrollView style={styles.list} testID="schedule-list">
-      {schedules.map((slot, index) => (
-        <ScheduleRow key={`${slot.idSchedule ?? 'slot'}-${index}`} slot={slot} width={width} />
-      ))}
+    <View style={[styles.row, { width }]} onLayout={onLayout}>
+      <View style={[styles.box, isOnAir && styles.onAirBox]}>
+        <Tappable
+          onPress={() => openScheduleSlot(slot)}
+          android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+          style={styles.main}
+          accessibilityRole="button"
+          testID={`schedule-row-${slot.idSchedule ?? ''}`}
+        >
+          <View style={styles.picture}>
+            <ImagePlaceholder
+              width={SCHEDULE_PICTURE_WIDTH}
+              height={SCHEDULE_PICTURE_HEIGHT}
+              imageUrl={slot.imageUrl}
+              placeholderAsset={PLACEHOLDER_16_9}
+            />
+          </View>
+          <View style={styles.texts}>
+            {time === '' && !isOnAir ? null : (
+              <View style={styles.timeLine}>
+                {time === '' ? null : <Text style={[styles.time, isOnAir && styles.onAirTime]}>{time}</Text>}
+                {isOnAir ? (
+                  <Text style={styles.onAirMark} testID="schedule-on-air">
+                    {ON_AIR_TEXT}
+                  </Text>
+                ) : null}
+              </View>
+            )}
+            <Text style={styles.name} numberOfLines={2}>
+              {slot.name ?? ''}
+            </Text>
+            <Text style={styles.description} numberOfLines={2}>
+              {slot.description ?? ''}
+            </Text>
+          </View>
+        </Tappable>
+        {reminder === undefined ? null : <ReminderBell reminder={reminder} isSet={isReminderSet} />}
+      </View>
+    </View>
+  );
+}
+
+/** The day a list's slots air on, as the Bangkok midnight that starts it; undefined when unknown. */
+function dayStartOf(timing: ScheduleTiming, now: number): number | undefined {
+  return timing.kind === 'day' && timing.weekday !== undefined ? nextDayStartOn(timing.weekday, now) : undefined;
+}
+
+function startOf(slot: ScheduleDetail, timing: ScheduleTiming, dayStart: number | undefined, now: number): number | undefined {
+  if (timing.kind === 'upcoming') return nextStartAfter(slot, now);
+  return dayStart === undefined ? undefined : airWindowOn(slot, dayStart)?.start;
+}
+
+function ScheduleList({ schedules, timing }: { schedules: readonly ScheduleDetail[]; timing: ScheduleTiming }) {
+  const { width } = useScreenSize();
+  const reminders = useReminders();
+  const scrollView = useRef<ScrollView>(null);
+  const hasScrolledToOnAir = useRef(false);
+  const weekday = timing.kind === 'day' ? timing.weekday : undefined;
+  const isUpcoming = timing.kind === 'upcoming';
+  const boundaryAfter = useCallback(
+    (at: number) => {
+      if (isUpcoming) return nextBoundaryAfter(schedules, bangkokDayStart(at), at);
+      return weekday === undefined ? undefined : nextBoundaryAfter(schedules, nextDayStartOn(weekday, at), at);
+    },
+    [schedules, isUpcoming, weekday],
+  );
+  const now = useBoundaryClock(boundaryAfter);
+  const dayStart = dayStartOf(timing, now);
+  const onAir = dayStart === bangkokDayStart(now) ? onAirIndex(schedules, dayStart, now) : -1;
+
+  // The programme on air is brought into view once, when the list first lays it out.
+  const scrollToOnAir = (event: LayoutChangeEvent) => {
+    if (hasScrolledToOnAir.current) return;
+    hasScrolledToOnAir.current = true;
+    scrollView.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
+  };
+
+  return (
+    <ScrollView ref={scrollView} style={styles.list} testID="schedule-list">
+      {reminders.note === undefined ? null : (
+        <Text style={[styles.note, { width }]} accessibilityRole="alert" testID="schedule-reminder-note">
+          {reminders.note}
+        </Text>
+      )}
+      {schedules.map((slot, index) => {
+        const at = startOf(slot, timing, dayStart, now);
+        const reminder =
+          slot.idSchedule !== undefined && at !== undefined && at > now ? { slotId: slot.idSchedule, at, name: slot.name ?? '' } : undefined;
+        return (
+          <ScheduleRow
+            key={`${slot.idSchedule ?? 'slot'}-${index}`}
+            slot={slot}
+            width={width}
+            isOnAir={index === onAir}
+            reminder={reminder}
+            isReminderSet={reminder !== undefined && reminders.keys.has(reminderKey(reminder.slotId, reminder.at))}
+            onLayout={index === onAir ? scrollToOnAir : undefined}
+          />
+        );
+      })}
     </ScrollView>
   );
 }
 
-/** The programme rows, one per slot in the service's order, in a vertical scroll view. */
-export function scheduleListBuilder(schedules: readonly ScheduleDetail[]): ReactElement {
-  return <ScheduleList schedules={schedules} />;
+/**
+ * The programme rows, one per slot in the service's order, in a vertical scroll view:
+ * each with its air time, the programme on air marked, and a reminder bell on those to come.
+ */
+export function scheduleListBuilder(schedules: readonly ScheduleDetail[], timing: ScheduleTiming = UPCOMING): ReactElement {
+  return <ScheduleList schedules={schedules} timing={timing} />;
 }
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   row: { borderBottomWidth: 0.2, borderBottomColor: '#FFFFFF' },
-  box: { flexDirection: 'row', backgroundColor: '#1F1F1F' },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1F1F1F' },
+  onAirBox: { backgroundColor: '#2B1A1A', borderLeftWidth: 4, borderLeftColor: '#E53935' },
+  main: { flex: 1, flexDirection: 'row' },
   picture: { width: SCHEDULE_PICTURE_WIDTH, height: SCHEDULE_PICTURE_HEIGHT, borderRadius: 5, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
+  timeLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  time: { color: '#BDBDBD', fontFamily: fontFamily.regular, fontSize: 12, marginRight: 6 },
+  onAirTime: { color: '#FFFFFF' },
+  onAirMark: {
+    color: '#FFFFFF',
+    backgroundColor: '#E53935',
+    fontFamily: fontFamily.regular,
+    fontSize: 11,
+    paddingHorizontal: 6,
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
   name: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
   description: { color: '#8B8B8B', fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
+  bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  bellPressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
+  note: { color: '#FFE082', backgroundColor: '#332B00', fontFamily: fontFamily.regular, fontSize: 13, padding: 10 },
 });
