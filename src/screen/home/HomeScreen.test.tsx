@@ -9,6 +9,7 @@ import { Network } from '../../services/api_service';
 import { ServiceError } from '../../services/errors';
 import { StoreProvider } from '../../store/connector';
 import { AppState } from '../../store/models';
+import { watchHistory } from '../../services/watch_history';
 import { createAppStore } from '../../store/store';
 import { HomeScreen, LIVE_BUTTON_LABEL } from './HomeScreen';
 
@@ -80,6 +81,21 @@ describe('HomeScreen', () => {
     expect(network.fetchPlaylistDetail).toHaveBeenCalledTimes(7);
     expect(network.fetchAdsLocation.mock.calls).toEqual([['home-playlist'], ['home-end']]);
     expect(section()).toEqual(['P1', 'P2', 'P3', 'P4', 'ad home-playlist', 'P5', 'P6', 'P7', 'ad home-end']);
+  });
+
+  it('shows the watch history after the shortcuts and before the playlists, at no request of its own', async () => {
+    await watchHistory.record(new Video({ id: 9, title: 'Watched', videoUrl: 'https://youtu.be/v9' }));
+    try {
+      renderHome();
+      await flush();
+      const sections = screen.getAllByTestId(/^(home-shortcuts|watch-history-row|home-playlists)$/).map((element) => element.props.testID);
+      expect(sections).toEqual(['home-shortcuts', 'watch-history-row', 'home-playlists']);
+      expect(screen.getByText('Watched')).toBeTruthy();
+      for (const request of [network.fetchHomeBanner, network.fetchHomeShortcuts, network.fetchPlaylists]) expect(request).toHaveBeenCalledTimes(1);
+      expect(network.fetchPlaylistDetail).toHaveBeenCalledTimes(7);
+    } finally {
+      await act(() => watchHistory.remove(9));
+    }
   });
 
   it('shows its loading looks while the requests are out, and keeps them when they fail', async () => {

@@ -17,6 +17,7 @@ import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { ShortcutWidget } from '../../widget/ShortcutWidget';
 import { homeEntries, INITIAL_AD_INDEX, placeAds } from './home_playlist';
 import { Tappable } from '../../widget/Tappable';
+import { WatchHistoryRow } from './WatchHistoryRow';
 
 const liveIcon = require('../../../assets/images/live_icon.png');
 
@@ -140,6 +141,7 @@ export function HomeScreen() {
           <View style={styles.spacer} />
         </ScrollView>
         <View style={styles.gap} />
+        <WatchHistoryRow />
         {playList === undefined ? (
           <Text />
         ) : (
