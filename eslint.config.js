@@ -17,6 +17,12 @@ const sdkModules = [
   'expo-notifications',
 ];
 
+const appPaths = [
+  ...sdkModules.map((name) => ({ name, message: 'Use the app module that wraps this SDK.' })),
+  // Controls come from Tappable, which gives them pressed feedback and their 44 × 44 target.
+  { name: 'react-native', importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'], message: 'Use Tappable from src/widget/Tappable.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,14 +34,18 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': 'error',
       // Actions are a record type and a factory of the same name, which TypeScript allows.
       '@typescript-eslint/no-redeclare': 'off',
+      'no-restricted-imports': ['error', { paths: appPaths }],
+    },
+  },
+  {
+    // Pages and widgets load through the content layer (src/services/content.ts).
+    files: ['src/screen/**', 'src/widget/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...sdkModules.map((name) => ({ name, message: 'Use the app module that wraps this SDK.' })),
-            // Controls come from Tappable, which gives them pressed feedback and their 44 × 44 target.
-            { name: 'react-native', importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'], message: 'Use Tappable from src/widget/Tappable.' },
-          ],
+          paths: appPaths,
+          patterns: [{ regex: '/(api_service|api_rerun|api_news|api_activity|api_schedule)$', message: 'Load content through services/content.' }],
         },
       ],
     },

@@ -1,7 +1,7 @@
+import { playlistContent } from '../services/content';
 import { FlatList } from 'react-native';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
 import { Video } from '../models/main_type/video';
-import { Network } from '../services/api_service';
 import { redirectToEpisode, redirectToShow } from '../services/utillity';
 import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
 import { ProgressBox } from '../widget/show/ProgressBox';
@@ -14,7 +14,7 @@ const EPISODES = 2;
 /** The whole of one playlist (up to 10 items), one row each; a tap opens the episode or the show. */
 export function ExpandListScreen({ titleName, playlistId, typeId }: { titleName: string; playlistId: number | null; typeId: number | null }) {
   const items = usePageRequest<BasePlaylistDetailModel[]>(() =>
-    Network.fetchPlaylistDetail(playlistId === null ? '' : String(playlistId), '10'),
+    playlistContent.items(playlistId, '10'),
   );
   const open = (item: BasePlaylistDetailModel) => (typeId === EPISODES ? redirectToEpisode(item.id) : redirectToShow(item.id));
   return (

@@ -1,7 +1,7 @@
+import { showContent } from '../services/content';
 import { FlatList } from 'react-native';
 import type { Show } from '../models/main_type/show';
 import { Video } from '../models/main_type/video';
-import { Network } from '../services/api_service';
 import { redirectToShow } from '../services/utillity';
 import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
 import { ProgressBox } from '../widget/show/ProgressBox';
@@ -11,7 +11,7 @@ import { Tappable } from '../widget/Tappable';
 
 /** The full list of a show's related shows, one row each; a tap opens the show. */
 export function RerunRelateExpandListScreen({ playlistId }: { titleName: string; playlistId: number | null }) {
-  const related = usePageRequest<Show[]>(() => Network.fetchShowRelate(playlistId === null ? '' : String(playlistId)));
+  const related = usePageRequest<Show[]>(() => showContent.related(playlistId));
   return (
     <ListPageScaffold title="รายการที่เกี่ยวข้อง" testID="related-expand-screen">
       {related.value === undefined ? (

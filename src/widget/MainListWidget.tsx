@@ -1,10 +1,10 @@
+import { playlistContent } from '../services/content';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { mapIndexed } from '../helper/map_indexed';
 import { useScreenSize } from '../helper/screen_size';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
 import { pushRootRoute } from '../navigator_key';
-import { Network } from '../services/api_service';
 import { fontFamily } from '../theme/main_app_theme';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { MaterialIcon } from './icons';
@@ -88,7 +88,7 @@ export type MainListWidgetProps = {
 export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, haveChildTitle, refreshKey }: MainListWidgetProps) {
   const [layout] = useState(() => chooseMainListLayout(typeId, displayTypeId));
   const { width: screenWidth } = useScreenSize();
-  const items = usePageRequest<BasePlaylistDetailModel[]>(() => Network.fetchPlaylistDetail(playlistId), [playlistId, refreshKey], {
+  const items = usePageRequest<BasePlaylistDetailModel[]>(() => playlistContent.items(playlistId), [playlistId, refreshKey], {
     keepsOutcomeWhileAsking: true,
   }).value;
   const resolved = resolveMainListLayout(layout, typeId, screenWidth);

@@ -1,6 +1,6 @@
+import { activityContent } from '../../services/content';
 import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
-import { ActivitiesNetwork } from '../../services/activity/api_activity';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import { feedPageOf, isFeedListShown } from '../news/feed_paging';
 import { FeedLoadingBox } from '../news/FeedLoadingBox';
@@ -15,7 +15,7 @@ export function ActivityScreen() {
   const { width } = useScreenSize();
   const [paging, feed] = useFeedPaging({
     name: 'activity',
-    fetchPage: async (perPage, page) => feedPageOf(await ActivitiesNetwork.fetchActivitiesList(perPage, page)),
+    fetchPage: async (perPage, page) => feedPageOf(await activityContent.list(perPage, page)),
   });
   return (
     <View style={styles.page} testID="activity-screen">

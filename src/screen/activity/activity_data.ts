@@ -1,5 +1,5 @@
 import type { News } from '../../models/news/news';
-import { ActivitiesNetwork } from '../../services/activity/api_activity';
+import { activityContent } from '../../services/content';
 import { otherPostsThan } from '../news/news_data';
 
 /** What an activity page loads: the activity, and up to five other activities. */
@@ -12,9 +12,9 @@ export type NewsData = { news: News; otherNews: News[] };
  */
 export async function initActivityData(id: number | undefined): Promise<NewsData | undefined> {
   if (id === undefined) return undefined;
-  const news = await ActivitiesNetwork.fetchActivityDetail(id);
+  const news = await activityContent.post(id);
   if (news?.id === undefined) return undefined;
-  const others = await ActivitiesNetwork.fetchOtherActivitiesList();
+  const others = await activityContent.others();
   if (others === undefined) throw new Error('fetchOtherActivitiesList answered without a list');
   return { news, otherNews: otherPostsThan(news, others) };
 }

@@ -1,3 +1,4 @@
+import { homeContent } from '../../services/content';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +7,6 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { HomeShortcutsModel } from '../../models/home/home_shortcuts_model';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { BasePlaylist } from '../../models/main_type/playlist';
-import { Network } from '../../services/api_service';
 import { useAppStore } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
@@ -77,9 +77,9 @@ export function HomeScreen() {
       if (isMounted.current) setContent((current) => (current.generation === 0 ? apply(current) : current));
     };
     const ignore = (name: string) => (error: unknown) => console.debug(`HomeScreen ${name}: ${describeFailure(error)}`);
-    Network.fetchHomeBanner().then((banners) => fromCreation((c) => ({ ...c, banners })), ignore('banners'));
-    Network.fetchHomeShortcuts().then((shortcuts) => fromCreation((c) => ({ ...c, shortcuts })), ignore('shortcuts'));
-    Network.fetchPlaylists().then(
+    homeContent.banners().then((banners) => fromCreation((c) => ({ ...c, banners })), ignore('banners'));
+    homeContent.shortcuts().then((shortcuts) => fromCreation((c) => ({ ...c, shortcuts })), ignore('shortcuts'));
+    homeContent.playlists().then(
       (answer) => fromCreation((c) => (answer === undefined ? { ...c, playList: undefined } : { ...c, ...placeAds(answer, c.adIndex) })),
       ignore('playlists'),
     );
@@ -88,9 +88,9 @@ export function HomeScreen() {
   const pullRefresh = useCallback(async () => {
     try {
       // One after the other; a failure stops the refresh and the page keeps what it shows.
-      const banners = await Network.fetchHomeBanner();
-      const shortcuts = await Network.fetchHomeShortcuts();
-      const playlists = await Network.fetchPlaylists();
+      const banners = await homeContent.banners();
+      const shortcuts = await homeContent.shortcuts();
+      const playlists = await homeContent.playlists();
       if (!isMounted.current) return;
       setContent((current) => ({
         ...current,

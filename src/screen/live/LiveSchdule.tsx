@@ -1,3 +1,4 @@
+import { scheduleContent } from '../../services/content';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
@@ -8,7 +9,6 @@ import { TabView } from 'react-native-tab-view';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Day } from '../../models/scheule/schedule_day';
 import type { ScheduleDay } from '../../models/scheule/schedule_warpper';
-import { ScheduleNetwork } from '../../services/scheule/api_schedule';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
@@ -66,7 +66,7 @@ function layOutTabs(days: readonly Day[]): { tabs: TabData[]; weekdays: Promise<
   const weekdays: Promise<number | undefined>[] = [];
   tabDataList = days.map((day, position) => {
     // Settled at once, so a failure is handled even before its tab's page first shows.
-    const request = ScheduleNetwork.fetchPlaylist(day.idDay).catch(logFailure('fetchPlaylist'));
+    const request = scheduleContent.day(day.idDay).catch(logFailure('fetchPlaylist'));
     const byName = weekdayOfName(day.dayName);
     weekdays.push(byName !== undefined ? Promise.resolve(byName) : request.then((answer) => weekdayOfDay(day, answer?.schedules)));
     return {
@@ -108,7 +108,7 @@ export function LiveSchdule() {
     // Once per page, even where effects run twice in development.
     if (hasRequested.current) return;
     hasRequested.current = true;
-    ScheduleNetwork.fetchScheduleDayList().then((days) => {
+    scheduleContent.days().then((days) => {
       if (days === undefined) return;
       const { tabs: laidOut, weekdays } = layOutTabs(days);
       setTabs(laidOut);

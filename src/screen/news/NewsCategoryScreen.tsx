@@ -1,6 +1,6 @@
+import { newsContent } from '../../services/content';
 import { StyleSheet, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
-import { NewsNetwork } from '../../services/news/api_news';
 import { feedPageOf, isFeedListShown } from './feed_paging';
 import { FeedScrollView } from './FeedScrollView';
 import { NewsFeedPosts } from './NewsFeedPosts';
@@ -12,7 +12,7 @@ export function NewsCategoryScreen({ category }: { category: NewsCategory }) {
     name: 'news_category',
     fetchPage: async (perPage, page) => {
       console.debug('getShowCategoryData...');
-      return feedPageOf(await NewsNetwork.fetchNewsList(category.id, perPage, page));
+      return feedPageOf(await newsContent.list(category.id, perPage, page));
     },
   });
   return (

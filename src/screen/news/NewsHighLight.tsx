@@ -1,6 +1,6 @@
+import { newsContent } from '../../services/content';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
-import { NewsNetwork } from '../../services/news/api_news';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
 import { usePageRequest } from '../../widget/page_request';
@@ -12,7 +12,7 @@ import { Tappable } from '../../widget/Tappable';
 
 /** One highlighted category: its name, a link to its tab, and its first five posts. */
 export function NewsHighLight({ category }: { category: NewsCategory }) {
-  const posts = usePageRequest(async () => (await NewsNetwork.fetchNewsList(category.id, '5'))?.[0], [], { logsFailure: true });
+  const posts = usePageRequest(async () => (await newsContent.list(category.id, '5'))?.[0], [], { logsFailure: true });
   const list = posts.value ?? [];
   const onSeeAll = () => {
     console.debug('click');

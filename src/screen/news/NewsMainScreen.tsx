@@ -1,7 +1,7 @@
+import { newsContent } from '../../services/content';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
-import { NewsNetwork } from '../../services/news/api_news';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { usePageRequest } from '../../widget/page_request';
 import { feedPageOf, isFeedListShown } from './feed_paging';
@@ -15,14 +15,14 @@ import { useFeedPaging } from './use_feed_paging';
 export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
   const { width } = useScreenSize();
   useEffect(() => console.debug(`initState() ${parentCategory}`), [parentCategory]);
-  const banners = usePageRequest(() => NewsNetwork.fetchNewsBanner(parentCategory), [], { logsFailure: true }).value;
-  const highlights = usePageRequest(() => NewsNetwork.fetchHighlightCategory(parentCategory), [], { logsFailure: true }).value;
+  const banners = usePageRequest(() => newsContent.banners(parentCategory), [], { logsFailure: true }).value;
+  const highlights = usePageRequest(() => newsContent.highlightCategories(parentCategory), [], { logsFailure: true }).value;
   const [paging, feed] = useFeedPaging({
     name: 'news_main',
     logsLength: true,
     fetchPage: async (perPage, page) => {
       console.debug('getShowCategoryData...');
-      return feedPageOf(await NewsNetwork.fetchUnHighlight(perPage, page, parentCategory));
+      return feedPageOf(await newsContent.unhighlighted(perPage, page, parentCategory));
     },
   });
 

@@ -12,8 +12,9 @@ beforeEach(() => jest.resetAllMocks());
 
 describe('initNewsData', () => {
   it.each([
-    ['with a category', 3, '3'],
-    ['without a category', undefined, 'null'],
+    ['with a category', 3, 3],
+    // A missing category goes on as it is; the request then carries "null".
+    ['without a category', undefined, undefined],
   ])('asks for the other news of a post %s with %p', async (_name, categoryId, expected) => {
     fetchNewsDetail.mockResolvedValue(new News({ id: 7, categoryId }));
     fetchOtherNewsList.mockResolvedValue([]);

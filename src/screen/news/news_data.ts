@@ -1,5 +1,5 @@
 import type { News } from '../../models/news/news';
-import { NewsNetwork } from '../../services/news/api_news';
+import { newsContent } from '../../services/content';
 
 /** What an article page loads: the post, and up to five other posts of its category. */
 export type NewsData = { news: News; otherNews: News[] };
@@ -20,9 +20,9 @@ export function otherPostsThan(news: News, list: readonly News[]): News[] {
  */
 export async function initNewsData(id: number | undefined): Promise<NewsData | undefined> {
   if (id === undefined) return undefined;
-  const news = await NewsNetwork.fetchNewsDetail(id);
+  const news = await newsContent.post(id);
   if (news?.id === undefined) return undefined;
-  const others = await NewsNetwork.fetchOtherNewsList(news.categoryId === undefined ? 'null' : String(news.categoryId));
+  const others = await newsContent.others(news.categoryId);
   if (others === undefined) throw new Error('fetchOtherNewsList answered without a list');
   return { news, otherNews: otherPostsThan(news, others) };
 }

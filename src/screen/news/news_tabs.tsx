@@ -1,6 +1,6 @@
+import { newsContent } from '../../services/content';
 import type { ReactElement } from 'react';
 import type { NewsCategory } from '../../models/news/news_category';
-import { NewsNetwork } from '../../services/news/api_news';
 import { fixedNewsCategories, LATEST_ENTERTAINMENT_NEWS_ID, LATEST_TAVIO_NEWS_ID, replaceNewsTabs } from './news_tab_controller';
 import { NewsCategoryScreen } from './NewsCategoryScreen';
 import { NewsMainScreen } from './NewsMainScreen';
@@ -40,7 +40,7 @@ export function tabDataOf(categories: readonly NewsCategory[]): TabData[] {
  * keeping the previous tab set, when the request fails or answers without a list.
  */
 export async function getNewsCategory(): Promise<1> {
-  const categories = await NewsNetwork.fetchAllNewsCategory();
+  const categories = await newsContent.categories();
   if (categories === undefined) throw new Error('fetchAllNewsCategory answered without a list');
   const menu = [...fixedNewsCategories(), ...categories];
   tabDataList = tabDataOf(menu);

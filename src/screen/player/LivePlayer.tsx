@@ -1,3 +1,4 @@
+import { scheduleContent } from '../../services/content';
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +7,6 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { pushRootRoute } from '../../navigator_key';
 import { config } from '../../services/config';
-import { ScheduleNetwork } from '../../services/scheule/api_schedule';
 import { useAppStore, useStateViewModel } from '../../store/connector';
 import { StateViewModel } from '../../store/models';
 import type { AppStore } from '../../store/store';
@@ -208,7 +208,7 @@ export class LivePlayerState {
   requestSchedule(onSchedule: (schedule: readonly ScheduleDetail[] | undefined) => void): void {
     if (this.hasRequestedSchedule) return;
     this.hasRequestedSchedule = true;
-    ScheduleNetwork.fetchNextschedule().then(onSchedule, (error: unknown) =>
+    scheduleContent.next().then(onSchedule, (error: unknown) =>
       console.debug(`fetchNextschedule failed: ${error instanceof Error ? error.message : String(error)}`),
     );
   }
@@ -266,7 +266,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   }, [state]);
 
   const pullRefresh = async () => {
-    const next = await ScheduleNetwork.fetchNextschedule();
+    const next = await scheduleContent.next();
     // An answer without a list is no new list: the one on screen stays.
     if (next !== undefined) setSchedule(next);
   };

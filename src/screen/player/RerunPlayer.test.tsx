@@ -82,8 +82,8 @@ beforeEach(() => {
   mockWebView.creations = 0;
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  fetchVideoDetail.mockImplementation((id: string) => Promise.resolve(videos.get(id)));
-  fetchEpisodeVideoList.mockImplementation((id: string) => Promise.resolve(id === '1' ? episodeOne : id === '2' ? episodeTwo : []));
+  fetchVideoDetail.mockImplementation((id: unknown) => Promise.resolve(videos.get(String(id))));
+  fetchEpisodeVideoList.mockImplementation((id: unknown) => Promise.resolve(id === 1 ? episodeOne : id === 2 ? episodeTwo : []));
   fetchAllEpisode.mockResolvedValue(episodes);
 });
 
@@ -124,7 +124,7 @@ describe('RerunPlayer', () => {
 
     fireEvent.press(screen.getByText('Video 12'));
     await flush();
-    expect(fetchVideoDetail.mock.calls).toEqual([['12']]);
+    expect(fetchVideoDetail.mock.calls).toEqual([[12]]);
     expect(mockWebView.controller.loadUrl).toHaveBeenCalledWith(`${config.playersBaseUrl}/watch?v=v12`);
     expect(currentTitle()).toBe('Video 12');
     expect(screen.getAllByText('Video 12').length).toBeGreaterThan(1);
@@ -147,8 +147,8 @@ describe('RerunPlayer', () => {
     expect(within(screen.getByTestId('episode-panel-row-current')).getByText('Episode 1')).toBeTruthy();
     fireEvent.press(screen.getByText('Episode 2 '));
     await flush();
-    expect(fetchVideoDetail.mock.calls).toEqual([['21']]);
-    expect(fetchEpisodeVideoList.mock.calls.map((call) => call[0])).toEqual(['1', '2']);
+    expect(fetchVideoDetail.mock.calls).toEqual([[21]]);
+    expect(fetchEpisodeVideoList.mock.calls.map((call) => call[0])).toEqual([1, 2]);
     expect(mockWebView.controller.loadUrl).toHaveBeenCalledWith(`${config.playersBaseUrl}/watch?v=v21`);
     expect(currentTitle()).toBe('Video 21');
     expect(screen.queryByText('Video 12')).toBeNull();

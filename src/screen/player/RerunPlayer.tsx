@@ -1,10 +1,9 @@
+import { videoContent } from '../../services/content';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
-import { Network } from '../../services/api_service';
-import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { openBrowserTab } from '../../services/utillity';
 import { watchHistory } from '../../services/watch_history';
 import { useStateViewModel } from '../../store/connector';
@@ -69,7 +68,7 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
   // The video whose address the web view was last given: the one a finished load plays.
   const loadedVideo = useRef(initialVideo);
   const isMounted = useRef(true);
-  const videoListRequest = usePageRequest<Video[]>(() => RerunDetailNetwork.fetchEpisodeVideoList(String(initialVideo.episodeId ?? '')));
+  const videoListRequest = usePageRequest<Video[]>(() => videoContent.episodeVideos(initialVideo.episodeId));
 
   useEffect(() => {
     isMounted.current = true;
@@ -120,7 +119,7 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
     async (videoId: number) => {
       let next: Video | undefined;
       try {
-        next = await Network.fetchVideoDetail(String(videoId));
+        next = await videoContent.detail(videoId);
       } catch {
         return;
       }
@@ -135,9 +134,9 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
       let next: Video | undefined;
       let list: Video[] | undefined;
       try {
-        next = await Network.fetchVideoDetail(String(videoId));
+        next = await videoContent.detail(videoId);
         if (next === undefined) return;
-        list = await RerunDetailNetwork.fetchEpisodeVideoList(String(next.episodeId ?? ''));
+        list = await videoContent.episodeVideos(next.episodeId);
       } catch {
         return;
       }
@@ -150,7 +149,7 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
 
   // The refresh control only shows once a list is on screen, and the shown list is only
   // ever replaced by an episode switch: the answer just ends the refresh indicator.
-  const pullRefresh = () => RerunDetailNetwork.fetchEpisodeVideoList(String(video.episodeId ?? ''));
+  const pullRefresh = () => videoContent.episodeVideos(video.episodeId);
 
   const size = rerunVideoSize(screen, model.isMini);
 

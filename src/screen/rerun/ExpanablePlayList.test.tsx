@@ -33,7 +33,7 @@ describe('ExpanablePlayList', () => {
     arrange();
     await renderPanel(1);
     expect(screen.queryByTestId('episode-panel')).toBeNull();
-    expect(fetchAllEpisode).toHaveBeenCalledWith('7');
+    expect(fetchAllEpisode).toHaveBeenCalledWith(7);
   });
 
   it('opens to the episodes with videos, titles cleaned, the current one blue', async () => {

@@ -1,8 +1,8 @@
+import { showContent } from '../../services/content';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Episode } from '../../models/main_type/episode';
-import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { fontFamily } from '../../theme/main_app_theme';
 import { useNativeDriver } from '../../widget/animation/curves';
 import { Direction, FadeIn } from '../../widget/animation/FadeIn';
@@ -39,7 +39,7 @@ export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId }:
   const screen = useScreenSize();
   const [isOpen, setOpen] = useState(false);
   const episodes = usePageRequest<Episode[]>(
-    () => RerunDetailNetwork.fetchAllEpisode(showId === undefined ? '' : String(showId)),
+    () => showContent.allEpisodes(showId),
     [showId],
   );
   const [labelProgress] = useState(() => new Animated.Value(0));

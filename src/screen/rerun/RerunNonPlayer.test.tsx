@@ -34,8 +34,8 @@ async function chooseEpisode(title: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (Network.fetchVideoDetail as jest.Mock).mockImplementation((id: string) => Promise.resolve(videos.get(id)));
-  (RerunDetailNetwork.fetchEpisodeVideoList as jest.Mock).mockImplementation((id: string) => Promise.resolve([...videos.values()].filter((v) => String(v.episodeId) === id)));
+  (Network.fetchVideoDetail as jest.Mock).mockImplementation((id: unknown) => Promise.resolve(videos.get(String(id))));
+  (RerunDetailNetwork.fetchEpisodeVideoList as jest.Mock).mockImplementation((id: unknown) => Promise.resolve([...videos.values()].filter((v) => v.episodeId === id)));
   (RerunDetailNetwork.fetchAllEpisode as jest.Mock).mockResolvedValue(episodes);
 });
 

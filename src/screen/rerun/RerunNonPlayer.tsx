@@ -1,11 +1,10 @@
+import { videoContent } from '../../services/content';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
-import { Network } from '../../services/api_service';
 import { orientation } from '../../services/platform/orientation';
-import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { openBrowserTab } from '../../services/utillity';
 import { watchHistory } from '../../services/watch_history';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
@@ -22,7 +21,7 @@ export type RerunNonPlayerProps = {
 };
 
 function episodeVideos(video: Video): Promise<Video[] | undefined> {
-  return RerunDetailNetwork.fetchEpisodeVideoList(video.episodeId === undefined ? '' : String(video.episodeId));
+  return videoContent.episodeVideos(video.episodeId);
 }
 
 /**
@@ -54,7 +53,7 @@ export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) 
   const onEpisodeChosen = async (videoId: number) => {
     let chosen: Video | undefined;
     try {
-      chosen = await Network.fetchVideoDetail(String(videoId));
+      chosen = await videoContent.detail(videoId);
       if (chosen === undefined) return;
       await episodeVideos(chosen);
     } catch {

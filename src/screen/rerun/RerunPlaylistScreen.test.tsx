@@ -36,7 +36,7 @@ function renderPage() {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  fetchVideoDetail.mockImplementation((id: string) => Promise.resolve(youtube(Number(id))));
+  fetchVideoDetail.mockImplementation((id: unknown) => Promise.resolve(youtube(Number(id))));
 });
 
 describe('RerunPlaylistScreen', () => {
@@ -46,8 +46,8 @@ describe('RerunPlaylistScreen', () => {
     expect(screen.getByTestId('progress-box')).toBeTruthy();
     await flush();
     expect(screen.getByText('playing 41')).toBeTruthy();
-    expect(fetchEpisodeVideoList.mock.calls).toEqual([['9']]);
-    expect(fetchVideoDetail.mock.calls).toEqual([['41']]);
+    expect(fetchEpisodeVideoList.mock.calls).toEqual([[9]]);
+    expect(fetchVideoDetail.mock.calls).toEqual([[41]]);
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('RerunPlaylistScreen', () => {
     expect(screen.getByTestId('progress-box')).toBeTruthy();
     await act(async () => answer(youtube(777)));
     expect(screen.getByText('playing 777')).toBeTruthy();
-    expect(fetchVideoDetail.mock.calls.map((call) => call[0])).toEqual(['41', '777']);
+    expect(fetchVideoDetail.mock.calls.map((call) => call[0])).toEqual([41, 777]);
     expect(fetchEpisodeVideoList).toHaveBeenCalledTimes(1);
   });
 });

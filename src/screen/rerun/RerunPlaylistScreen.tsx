@@ -1,10 +1,9 @@
+import { videoContent } from '../../services/content';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Video } from '../../models/main_type/video';
 import { popRootRoute } from '../../navigator_key';
-import { Network } from '../../services/api_service';
-import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { MaterialIcon } from '../../widget/icons';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
@@ -23,12 +22,12 @@ export async function getVideoData(id: number | null, isEpisode: boolean): Promi
   try {
     let videoId = id;
     if (isEpisode) {
-      const list = await RerunDetailNetwork.fetchEpisodeVideoList(String(id));
+      const list = await videoContent.episodeVideos(id);
       const first = list?.[0];
       if (first?.id === undefined) return new Video();
       videoId = first.id;
     }
-    return (await Network.fetchVideoDetail(String(videoId))) ?? new Video();
+    return (await videoContent.detail(videoId)) ?? new Video();
   } catch (error) {
     console.debug(`RerunPlaylistScreen: ${error instanceof Error ? error.message : String(error)}`);
     return new Video();

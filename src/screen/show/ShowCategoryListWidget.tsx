@@ -1,10 +1,10 @@
+import { showContent } from '../../services/content';
 import { useEffect, useReducer, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { ShowCategoryItem } from '../../models/rerun/show_category_item';
-import { RerunMainNetwork } from '../../services/rerun/api_rerun';
 import { redirectToShow } from '../../services/utillity';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
@@ -52,7 +52,7 @@ export function ShowCategoryListWidget({ categoryId }: { categoryId: number }) {
   const screen = useScreenSize();
   const [state] = useState(() => new ShowCategoryListWidgetState(categoryId));
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
-  const banners = usePageRequest<BaseBanner[]>(() => RerunMainNetwork.fetchCategoryBanner(String(categoryId)));
+  const banners = usePageRequest<BaseBanner[]>(() => showContent.categoryBanners(categoryId));
 
   useEffect(() => {
     const unsubscribe = state.subscribe(rebuild);

@@ -1,6 +1,6 @@
 import { ShowCategoryDetail } from '../../models/rerun/show_category_detail';
 import type { ShowCategoryItem } from '../../models/rerun/show_category_item';
-import { Network } from '../../services/api_service';
+import { showContent } from '../../services/content';
 
 /** Shows per page of a category listing; the service is always asked for this many. */
 export const SHOW_CATEGORY_PAGE_SIZE = 30;
@@ -20,7 +20,7 @@ export type ScrollMetrics = {
 export type FirstLoadStatus = 'pending' | 'done' | 'failed';
 
 const fetchFromService: CategoryPageFetcher = (categoryId, page, perPage) =>
-  Network.fetchShowCategoryDetail(categoryId, page, perPage);
+  showContent.categoryPage(categoryId, page, perPage);
 
 /**
  * Paging of one category listing, with one page fetched ahead: the first load fetches

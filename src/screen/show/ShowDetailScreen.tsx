@@ -1,10 +1,10 @@
+import { showContent } from '../../services/content';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HomeBannerModel } from '../../models/home/home_banner_model';
 import type { Episode } from '../../models/main_type/episode';
 import type { Show } from '../../models/main_type/show';
 import { popRootRoute } from '../../navigator_key';
-import { Network } from '../../services/api_service';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { MaterialIcon } from '../../widget/icons';
 import { ExpandedListEpisodeWidget } from '../../widget/show/ExpandedListEpisodeWidget';
@@ -25,11 +25,10 @@ function categoryNameText(value: Show['showCategoryName']): string {
 
 /** The page of one show: picture and title, synopsis and cast, episodes, an ad and related shows. */
 export function ShowDetailScreen({ showId }: { showId: number | null }) {
-  const id = showId === null ? '' : String(showId);
   // The three requests belong to the page: made once, when it is created.
-  const show = usePageRequest<Show>(() => Network.fetchShowDetail(id));
-  const episodes = usePageRequest<Episode[]>(() => Network.fetchShowEpisode(id));
-  const related = usePageRequest<Show[]>(() => Network.fetchShowRelate(id));
+  const show = usePageRequest<Show>(() => showContent.detail(showId));
+  const episodes = usePageRequest<Episode[]>(() => showContent.episodes(showId));
+  const related = usePageRequest<Show[]>(() => showContent.related(showId));
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="show-detail-screen">

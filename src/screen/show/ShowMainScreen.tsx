@@ -1,10 +1,10 @@
+import { rerunMainContent } from '../../services/content';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { BasePlaylist } from '../../models/main_type/playlist';
 import type { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
-import { RerunMainNetwork } from '../../services/rerun/api_rerun';
 import { fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
@@ -46,14 +46,14 @@ function Recommend({ items }: { items: readonly BasePlaylistDetailModel[] }) {
 export function ShowMainScreen() {
   // A refresh is the page's rebuild point: lists, the ad and the recommendations ask again.
   const [generation, setGeneration] = useState(0);
-  const bannerRequest = usePageRequest<BaseBanner[]>(() => RerunMainNetwork.fetchBanner());
-  const playlistRequest = usePageRequest<BasePlaylist[]>(() => RerunMainNetwork.fetchPlaylist());
-  const recommendRequest = usePageRequest<BasePlaylistDetailModel[]>(() => RerunMainNetwork.fetchRecommend(), [generation]);
+  const bannerRequest = usePageRequest<BaseBanner[]>(() => rerunMainContent.banners());
+  const playlistRequest = usePageRequest<BasePlaylist[]>(() => rerunMainContent.playlists());
+  const recommendRequest = usePageRequest<BasePlaylistDetailModel[]>(() => rerunMainContent.recommended(), [generation]);
 
   const pullRefresh = async () => {
     // In sequence; a failure ends the refresh and the page keeps what it shows.
-    const banners = await RerunMainNetwork.fetchBanner();
-    const playlists = await RerunMainNetwork.fetchPlaylist();
+    const banners = await rerunMainContent.banners();
+    const playlists = await rerunMainContent.playlists();
     if (banners !== undefined) bannerRequest.settle(banners);
     else bannerRequest.follow(Promise.resolve(undefined));
     if (playlists !== undefined) playlistRequest.settle(playlists);

@@ -1,3 +1,4 @@
+import { showContent } from '../../services/content';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useCallback, useRef, useState } from 'react';
@@ -6,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 import { useScreenSize } from '../../helper/screen_size';
-import { Network } from '../../services/api_service';
 import { appTheme, fontFamily } from '../../theme/main_app_theme';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import type { ShowTabRoute } from './show_tabs';
@@ -33,7 +33,7 @@ function tabData(route: ShowTabRoute): TabData {
  * answer without a list, rejects and leaves the tab list as it was.
  */
 export async function getShowCategory(): Promise<1> {
-  const categories = await Network.fetchShowCategory();
+  const categories = await showContent.categories();
   if (categories === undefined) throw new Error('no show categories');
   tabDataList = showTabRoutes(categories).map(tabData);
   return 1;

@@ -1,7 +1,7 @@
+import { adContent } from '../../services/content';
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { Network } from '../../services/api_service';
 import type { AdSizeName } from '../../services/platform/ad_banner';
 import { AD_SIZES, AdBanner } from '../../services/platform/ad_banner';
 import { usePageRequest } from '../page_request';
@@ -26,7 +26,7 @@ export type DisplayAdsWidgetProps = {
  */
 export function DisplayAdsWidget({ adSize, location, refreshKey, style }: DisplayAdsWidgetProps) {
   // undefined: no lookup has given a value (yet); a string (possibly empty): the unit to show.
-  const unitId = usePageRequest(() => Network.fetchAdsLocation(location), [location, refreshKey], { keepsOutcomeWhileAsking: true }).value;
+  const unitId = usePageRequest(() => adContent.unitFor(location), [location, refreshKey], { keepsOutcomeWhileAsking: true }).value;
   const [isVisible, setIsVisible] = useState(true);
 
   if (unitId === undefined) return null;

@@ -34,7 +34,7 @@ describe('ShowDetailExpandWidget', () => {
   it('asks for the cast of the show and lists it under "นักแสดง"', async () => {
     fetchShowCast.mockResolvedValue([new ShowCastModel({ id: 1, name: 'Role', actorName: 'Actor' })]);
     await renderOpen();
-    expect(fetchShowCast).toHaveBeenCalledWith('42');
+    expect(fetchShowCast).toHaveBeenCalledWith(42);
     expect(screen.getByText('นักแสดง')).toBeTruthy();
     expect(screen.getByText('Role')).toBeTruthy();
     expect(screen.getByText('Actor')).toBeTruthy();

@@ -1,10 +1,10 @@
+import { showContent } from '../../services/content';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 import { useScreenSize } from '../../helper/screen_size';
 import type { ShowCastModel } from '../../models/rerun/show_cast_model';
-import { Network } from '../../services/api_service';
 import { openBrowserTab } from '../../services/utillity';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../icons';
@@ -33,7 +33,7 @@ export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId
   const { width } = useScreenSize();
   const source = useMemo(() => ({ html: synopsisHtml(content) }), [content]);
   // Asked each time the panel opens: the open form is created anew at every opening.
-  const cast = usePageRequest<ShowCastModel[]>(() => Network.fetchShowCast(String(showId)));
+  const cast = usePageRequest<ShowCastModel[]>(() => showContent.cast(showId));
 
   return (
     <View style={styles.panel} testID="synopsis-open">

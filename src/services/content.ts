@@ -1,0 +1,89 @@
+import type { Video } from '../models/main_type/video';
+import { ActivitiesNetwork } from './activity/api_activity';
+import { Network } from './api_service';
+import { NewsNetwork } from './news/api_news';
+import type { Arg } from './request';
+import { RerunDetailNetwork, RerunMainNetwork } from './rerun/api_rerun';
+import { ScheduleNetwork } from './scheule/api_schedule';
+
+/**
+ * An id as content carries it. Pass it on as it is: a missing one reaches the service as
+ * "null", the same way for every request.
+ */
+export type ContentId = number | null | undefined;
+
+/**
+ * Every content request a page or section makes, by kind of content. Views load through
+ * these (with `usePageRequest` for the loading, empty, failed and retry states) and never
+ * call the endpoint groups themselves. Nothing here caches or merges requests: each call
+ * is one request, made when the page makes it.
+ */
+export const homeContent = {
+  banners: () => Network.fetchHomeBanner(),
+  shortcuts: () => Network.fetchHomeShortcuts(),
+  playlists: () => Network.fetchPlaylists(),
+};
+
+export const playlistContent = {
+  items: (playlistId: ContentId, ...limit: [Arg?]) => Network.fetchPlaylistDetail(playlistId, ...limit),
+};
+
+export const rerunMainContent = {
+  banners: () => RerunMainNetwork.fetchBanner(),
+  playlists: () => RerunMainNetwork.fetchPlaylist(),
+  recommended: () => RerunMainNetwork.fetchRecommend(),
+};
+
+export const showContent = {
+  categories: () => Network.fetchShowCategory(),
+  categoryBanners: (categoryId: ContentId) => RerunMainNetwork.fetchCategoryBanner(categoryId),
+  /** One page of a category's shows; `pageNo` counts from 1. */
+  categoryPage: (categoryId: ContentId, pageNo: Arg, ...perPage: [Arg?]) => Network.fetchShowCategoryDetail(categoryId, pageNo, ...perPage),
+  detail: (showId: ContentId) => Network.fetchShowDetail(showId),
+  episodes: (showId: ContentId) => Network.fetchShowEpisode(showId),
+  /** The same list as `episodes`, as the episode panel asks for it. */
+  allEpisodes: (showId: ContentId) => RerunDetailNetwork.fetchAllEpisode(showId),
+  cast: (showId: ContentId) => Network.fetchShowCast(showId),
+  related: (showId: ContentId) => Network.fetchShowRelate(showId),
+};
+
+export const videoContent = {
+  detail: (videoId: ContentId) => Network.fetchVideoDetail(videoId),
+  episodeVideos: (episodeId: ContentId) => RerunDetailNetwork.fetchEpisodeVideoList(episodeId),
+  /**
+   * A video picked from another episode, then that episode's videos: two requests, one
+   * after the other. Undefined when the video is not there; `list` is undefined when the
+   * episode answered without one.
+   */
+  async withEpisode(videoId: ContentId): Promise<{ video: Video; list: Video[] | undefined } | undefined> {
+    const video = await Network.fetchVideoDetail(videoId);
+    if (video === undefined) return undefined;
+    return { video, list: await RerunDetailNetwork.fetchEpisodeVideoList(video.episodeId) };
+  },
+};
+
+export const newsContent = {
+  categories: () => NewsNetwork.fetchAllNewsCategory(),
+  banners: (parentCategory: Arg) => NewsNetwork.fetchNewsBanner(parentCategory),
+  highlightCategories: (parentCategory: Arg) => NewsNetwork.fetchHighlightCategory(parentCategory),
+  unhighlighted: (perPage: Arg, page: Arg, parentCategory: Arg) => NewsNetwork.fetchUnHighlight(perPage, page, parentCategory),
+  list: (categoryId: ContentId, limit: Arg, ...page: [Arg?]) => NewsNetwork.fetchNewsList(categoryId, limit, ...page),
+  post: (newsId: Arg) => NewsNetwork.fetchNewsDetail(newsId),
+  others: (categoryId: ContentId) => NewsNetwork.fetchOtherNewsList(categoryId),
+};
+
+export const activityContent = {
+  list: (take: Arg, page: Arg) => ActivitiesNetwork.fetchActivitiesList(take, page),
+  post: (activityId: Arg) => ActivitiesNetwork.fetchActivityDetail(activityId),
+  others: () => ActivitiesNetwork.fetchOtherActivitiesList(),
+};
+
+export const scheduleContent = {
+  days: () => ScheduleNetwork.fetchScheduleDayList(),
+  day: (idDay: ContentId) => ScheduleNetwork.fetchPlaylist(idDay),
+  next: () => ScheduleNetwork.fetchNextschedule(),
+};
+
+export const adContent = {
+  unitFor: (location: Arg) => Network.fetchAdsLocation(location),
+};
