@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { openRerun } from '../../action/openPlayer';
 import { Video } from '../../models/main_type/video';
 import { Network } from '../../services/api_service';
+import { redirectToVideo } from '../../services/utillity';
 import { HISTORY_RECORD, watchHistory } from '../../services/watch_history';
 import { StoreProvider } from '../../store/connector';
 import { AppState } from '../../store/models';
@@ -10,7 +10,8 @@ import { createAppStore } from '../../store/store';
 import { WatchHistoryRemoveButton } from './WatchHistoryRemoveButton.web';
 import { WATCH_HISTORY_TITLE, WatchHistoryRow } from './WatchHistoryRow';
 
-jest.mock('../../action/openPlayer', () => ({ openRerun: jest.fn() }));
+// A tap must do what a tap on an episode's card does: hand the video's id to the same opening.
+jest.mock('../../services/utillity', () => ({ ...jest.requireActual('../../services/utillity'), redirectToVideo: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../services/api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
 
 const video = (id: number) =>
@@ -78,31 +79,35 @@ describe('WatchHistoryRow', () => {
     await act(async () => removeBy(screen.getByTestId('watch-history-card-2')));
     expect(cardIds()).toEqual([1]);
     expect(await stored()).toEqual([1]);
-    expect(openRerun).not.toHaveBeenCalled();
+    expect(redirectToVideo).not.toHaveBeenCalled();
     await act(async () => removeBy(screen.getByTestId('watch-history-card-1')));
     expect(screen.queryByTestId('watch-history-row')).toBeNull();
     expect(await stored()).toEqual([]);
   });
 
-  it('a tap opens the video the way an episode card does: its detail, then the player; a double tap opens one', async () => {
+  it("a tap opens the video as an episode's card does; a second tap while it opens does nothing, one after it does", async () => {
     await watchHistory.record(video(7));
     const store = await renderRow();
+    let opened = () => {};
+    (redirectToVideo as jest.Mock).mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)));
     fireEvent.press(screen.getByTestId('watch-history-card-7'));
     fireEvent.press(screen.getByTestId('watch-history-card-7'));
-    await flush();
-    expect((Network.fetchVideoDetail as jest.Mock).mock.calls).toEqual([['7']]);
-    expect(openRerun).toHaveBeenCalledTimes(1);
-    expect(openRerun).toHaveBeenCalledWith(store, expect.any(Function), video(7));
+    expect((redirectToVideo as jest.Mock).mock.calls).toEqual([[7, store]]);
+    await act(async () => opened());
+    fireEvent.press(screen.getByTestId('watch-history-card-7'));
+    expect(redirectToVideo).toHaveBeenCalledTimes(2);
   });
 
   it('a tap on a video the service no longer has opens nothing and keeps the entry', async () => {
     await watchHistory.record(video(7));
     await renderRow();
-    (Network.fetchVideoDetail as jest.Mock).mockRejectedValue(new Error('404'));
+    // The opening gives up by itself when the video cannot be fetched.
+    (redirectToVideo as jest.Mock).mockImplementationOnce(() => Promise.resolve());
     fireEvent.press(screen.getByTestId('watch-history-card-7'));
     await flush();
-    expect(openRerun).not.toHaveBeenCalled();
     expect(cardIds()).toEqual([7]);
+    fireEvent.press(screen.getByTestId('watch-history-card-7'));
+    expect(redirectToVideo).toHaveBeenCalledTimes(2);
   });
 });
 

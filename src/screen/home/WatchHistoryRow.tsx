@@ -16,6 +16,8 @@ export const WATCH_HISTORY_TITLE = 'ดูล่าสุด';
 const CARD_WIDTH = 150;
 const PICTURE_HEIGHT = (CARD_WIDTH * 9) / 16;
 const REMOVE_ACTION = 'longpress';
+/** What a screen reader says for a video whose title is empty. */
+const UNTITLED_VIDEO_LABEL = 'วิดีโอ';
 
 /** The history as it is now; the view follows every change. */
 export function useWatchHistory(): readonly WatchedVideo[] {
@@ -44,7 +46,7 @@ function WatchHistoryCard({ entry }: { entry: WatchedVideo }) {
         onPress={open}
         onLongPress={remove}
         accessibilityRole="button"
-        accessibilityLabel={entry.title === '' ? WATCH_HISTORY_TITLE : entry.title}
+        accessibilityLabel={entry.title === '' ? UNTITLED_VIDEO_LABEL : entry.title}
         accessibilityActions={[{ name: REMOVE_ACTION, label: removalLabel(entry) }]}
         onAccessibilityAction={onAccessibilityAction}
         testID={`watch-history-card-${entry.videoId}`}
