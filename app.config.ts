@@ -13,7 +13,88 @@ const hasFirebaseFiles = [googleServicesAndroid, googleServicesIos].every((file)
 const adsAndroidAppId = process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
 const adsIosAppId = process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// A release build checks its settings when this config is read, before anything is
+// bundled. Every unset setting falls back to the bundled demo service, which is right for
+// development and the demo but would quietly ship a store build that talks to a
+// developer's machine with the demo key. A release build is one made with
+// APP_ENV=production; NODE_ENV is no sign of one, since every `expo export` sets it.
+type Environment = Readonly<Record<string, string | undefined>>;
+
+/** The base addresses, each of which a release build must name. */
+const BASE_ADDRESS_SETTINGS = [
+  'EXPO_PUBLIC_SERVER_IP',
+  'EXPO_PUBLIC_WEB_VIEW_BASE_URL',
+  'EXPO_PUBLIC_PLAYERS_BASE_URL',
+  'EXPO_PUBLIC_PUBLIC_SITE_BASE_URL',
+  'EXPO_PUBLIC_REDIRECT_MARKER_BASE_URL',
+  'EXPO_PUBLIC_SHARE_MARKER_BASE_URL',
+  'EXPO_PUBLIC_YOUTUBE_IMAGE_BASE_URL',
+] as const;
+
+const CREDENTIAL_SETTINGS = ['EXPO_PUBLIC_API_KEY', 'EXPO_PUBLIC_BEARER_TOKEN'] as const;
+
+export function isReleaseBuild(env: Environment): boolean {
+  return env.APP_ENV === 'production';
+}
+
+/** The host of an http(s) address, lower case and without brackets, or undefined. */
+function hostOf(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return url.hostname.toLowerCase().replace(/^\[|\]$/g, '');
+}
+
+/** Hosts that name the machine the app runs on, never a service a phone can reach. */
+export function isLoopbackHost(host: string): boolean {
+  if (host === 'localhost' || host.endsWith('.localhost')) return true;
+  if (/^127(\.\d{1,3}){3}$/.test(host) || host === '0.0.0.0') return true;
+  if (host === '::1' || host === '::') return true;
+  // IPv4 loopback written as an IPv6 address (URL keeps it in hex: ::ffff:7f00:1).
+  return /^::ffff:(127(\.\d{1,3}){3}|7f[0-9a-f]{2}:[0-9a-f]{1,4})$/.test(host);
+}
+
+/** What is wrong with the settings of a release build; empty when nothing is. */
+export function releaseSettingProblems(env: Environment): string[] {
+  const problems: string[] = [];
+  for (const name of BASE_ADDRESS_SETTINGS) {
+    const value = env[name]?.trim() ?? '';
+    if (value === '') {
+      problems.push(`${name} is not set`);
+      continue;
+    }
+    const host = hostOf(value);
+    if (host === undefined) problems.push(`${name} is not an http(s) address: ${value}`);
+    else if (isLoopbackHost(host)) problems.push(`${name} points at this machine (${host})`);
+  }
+  for (const name of CREDENTIAL_SETTINGS) {
+    if ((env[name]?.trim() ?? '') === '') problems.push(`${name} is not set`);
+  }
+  return problems;
+}
+
+/** Throws with every problem listed when a release build's settings would fall back to the demo. */
+export function assertReleaseSettings(env: Environment): void {
+  if (!isReleaseBuild(env)) return;
+  const problems = releaseSettingProblems(env);
+  if (problems.length === 0) return;
+  throw new Error(
+    `A release build (APP_ENV=production) needs its own settings; unset ones would point at the demo service:\n${problems
+      .map((problem) => `  - ${problem}`)
+      .join('\n')}`,
+  );
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  assertReleaseSettings(process.env);
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'TAVIO',
   slug: 'tavio',
@@ -33,6 +114,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'th.tavio.app',
+    // The app keeps nothing worth restoring, and a backup would carry its stored records off the phone.
+    allowBackup: false,
+    // Pulled in by libraries, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     ...(hasFirebaseFiles ? { googleServicesFile: googleServicesAndroid } : {}),
   },
   // `lang` lets screen readers pick a Thai voice for the page; `name` is the document title.

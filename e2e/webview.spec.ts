@@ -49,7 +49,7 @@ test.describe('web view', () => {
     await expect.poll(() => fromApp).toContain('stream buffering at 42%');
   });
 
-  test('a navigation the page starts loads in the view, which reports it and installs the bridge again', async ({ app }) => {
+  test('a navigation the page starts within the players’ origin loads in the view, which reports it and installs the bridge again', async ({ app }) => {
     await app.open();
     const frame = await openLive(app.page);
     await frame.evaluate(() => {
@@ -70,33 +70,33 @@ test.describe('web view', () => {
     expect(await app.page.evaluate(() => history.length)).toBe(before);
   });
 
-  test('shows a page of another origin, says that commands cannot reach it, and keeps the handlers out of its reach', async ({ app, service }) => {
-    const warnings: string[] = [];
-    app.page.on('console', (message: ConsoleMessage) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
+  test('keeps a page of another origin in a frame of the page out of reach of the handlers', async ({ app, service }) => {
     await app.open();
     const frame = await openLive(app.page);
     // The same service under another host name is another origin to the browser.
     const foreign = new URL('/live', service.url.replace('127.0.0.1', 'localhost')).toString();
     await frame.evaluate((address) => {
-      window.location.href = address;
+      const inner = document.createElement('iframe');
+      inner.src = address;
+      document.body.appendChild(inner);
     }, foreign);
-    await expect.poll(() => frame.url()).toBe(foreign);
-    await expect.poll(() => warnings.some((line) => line.includes(foreign) && line.includes('commands and page handlers cannot reach it'))).toBe(true);
-    // The page itself still shows and plays on its own.
-    await expect.poll(() => frame.evaluate(() => document.body.getAttribute('data-state'))).toBe('playing');
-    expect(await frame.evaluate(() => typeof (window as PageWindow).tavioBridge)).toBe('undefined');
+    const inner = frame.childFrames().length > 0 ? frame.childFrames()[0] : await (await frame.waitForSelector('iframe')).contentFrame();
+    await expect.poll(() => inner!.url()).toBe(foreign);
+    // The foreign page gets no bridge, though it plays on its own.
+    await expect.poll(() => inner!.evaluate(() => document.body.getAttribute('data-state'))).toBe('playing');
+    expect(await inner!.evaluate(() => typeof (window as PageWindow).tavioBridge)).toBe('undefined');
 
-    // Posting the bridge's own message by hand does not reach the handlers either.
+    // Posting the bridge's own message by hand, to the player's page and to the app, reaches no handler.
     await app.page.evaluate((channel) => {
       window.addEventListener('message', (event: MessageEvent) => {
         if (typeof event.data === 'object' && event.data !== null && channel in event.data) (window as PageWindow).__bridgeMessageSeen = true;
       });
     }, MESSAGE_CHANNEL);
     const linesBefore = app.consoleLines.length;
-    await frame.evaluate((channel) => {
-      window.parent.postMessage({ [channel]: JSON.stringify({ kind: 'call', id: 1, name: 'onPlayerPaused', args: [] }) }, '*');
+    await inner!.evaluate((channel) => {
+      const message = { [channel]: JSON.stringify({ kind: 'call', id: 1, name: 'onPlayerPaused', args: [] }) };
+      window.parent.postMessage(message, '*');
+      window.top!.postMessage(message, '*');
     }, MESSAGE_CHANNEL);
     await expect.poll(() => app.page.evaluate(() => (window as PageWindow).__bridgeMessageSeen === true)).toBe(true);
     // The app's listener ran before this later one, and console lines arrive in order: a handler's

@@ -18,4 +18,11 @@ check "ads app id missing on android" 'grep -rq "com.google.android.gms.ads.APPL
 check "ads app id missing on ios" 'grep -rq "GADApplicationIdentifier" ios --include=Info.plist'
 check "tracking text missing on ios" 'grep -rq "NSUserTrackingUsageDescription" ios --include=Info.plist'
 check "reminder notification colour missing on android" 'grep -q "expo.modules.notifications.default_notification_color" android/app/src/main/AndroidManifest.xml'
+manifest=android/app/src/main/AndroidManifest.xml
+check "android backup not off" 'grep -q "android:allowBackup=\"false\"" "$manifest"'
+for permission in SYSTEM_ALERT_WINDOW READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE; do
+  check "$permission not blocked" "grep -q 'android.permission.$permission\" tools:node=\"remove\"' \"$manifest\""
+done
+echo "prebuild: android permissions left:"
+grep -o '<uses-permission android:name="[^"]*"\( tools:node="remove"\)\?' "$manifest" | grep -v 'tools:node="remove"' | sed 's/.*name="\([^"]*\)"/  \1/' | sort -u
 echo "prebuild: config plugins applied for android and ios"

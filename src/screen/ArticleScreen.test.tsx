@@ -112,10 +112,12 @@ describe('ArticleScreen web bridge', () => {
     expect(openBrowserTab).toHaveBeenCalledWith(ARTICLE);
   });
 
-  it('on iOS allows the page its own loads that are not link taps', () => {
+  it('on iOS allows the page its frames and its own loads that are not link taps, but not a load of another site', () => {
     render(<ArticleScreen url={ARTICLE} />);
     act(() => webView.onLoadStop!({ url: ARTICLE }, controllerReading(900)));
     expect(webView.onNavigationRequest!({ url: 'https://ads.example/frame', isTopFrame: false, navigationType: 'other' })).toBe('allow');
+    expect(webView.onNavigationRequest!({ url: `${config.webViewBaseUrl}/webview/news/2`, isTopFrame: true, navigationType: 'other' })).toBe('allow');
+    expect(webView.onNavigationRequest!({ url: 'https://ads.example/landing', isTopFrame: true, navigationType: 'other' })).toBe('cancel');
     expect(openBrowserTab).not.toHaveBeenCalled();
   });
 });

@@ -109,6 +109,7 @@ export function ArticleScreen({ url }: { url: string }) {
           platform: Platform.OS,
           navigationType: request.navigationType,
           initialUrl: hasLoaded.current ? undefined : url,
+          isTopFrame: request.isTopFrame,
         },
         config,
       );

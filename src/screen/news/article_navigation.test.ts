@@ -7,6 +7,7 @@ const settings = {
   shareMarkerLabel: 'tavioshare',
   shareMarkerBaseUrl: 'https://site.example/tavioshare',
   publicSiteBaseUrl: 'https://public.example',
+  webViewBaseUrl: 'https://site.example',
 };
 
 const cancel = (action: ArticleDecision['action']): ArticleDecision => ({ allow: false, action });
@@ -33,8 +34,13 @@ const cases: [string, ArticleNavigation, ArticleDecision][] = [
   ['ordinary link on Android', { url: 'https://other.example/page', platform: 'android' }, cancel({ kind: 'openBrowserTab', url: 'https://other.example/page' })],
   ['ordinary link on the web', { url: 'https://other.example/page', platform: 'web' }, cancel({ kind: 'openBrowserTab', url: 'https://other.example/page' })],
   ['tapped link on iOS', { url: 'https://other.example/page', platform: 'ios', navigationType: 'click' }, cancel({ kind: 'openBrowserTab', url: 'https://other.example/page' })],
-  ['non-link navigation on iOS', { url: 'https://other.example/frame', platform: 'ios', navigationType: 'other' }, allow],
-  ['form post on iOS', { url: 'https://other.example/form', platform: 'ios', navigationType: 'formsubmit' }, allow],
+  ['a frame loading inside the page on iOS', { url: 'https://other.example/frame', platform: 'ios', navigationType: 'other', isTopFrame: false }, allow],
+  ['the page’s own load of another article on iOS', { url: 'https://site.example/webview/news/2', platform: 'ios', navigationType: 'other', isTopFrame: true }, allow],
+  ['a form post to the articles on iOS', { url: 'https://site.example/form', platform: 'ios', navigationType: 'formsubmit' }, allow],
+  // Page script, a meta refresh or window.open: none is a tap, none may leave the articles' origin.
+  ['the page sending itself to another site on iOS', { url: 'https://other.example/page', platform: 'ios', navigationType: 'other', isTopFrame: true }, nothing],
+  ['a form post to another site on iOS', { url: 'https://other.example/form', platform: 'ios', navigationType: 'formsubmit' }, nothing],
+  ['a reload onto the articles’ host on another port on iOS', { url: 'https://site.example:8443/x', platform: 'ios', navigationType: 'reload' }, nothing],
   [
     'the article\u2019s own first load, even where the web view submits it',
     { url: 'https://site.example/webview/news/1', platform: 'android', initialUrl: 'https://site.example/webview/news/1' },

@@ -2,6 +2,9 @@
 // pages talk to the app by navigating to marker addresses: a redirect marker asks the app
 // to open another article or activity, a share marker to share one. Markers are handled
 // and cancelled; every other link the reader follows leaves for the in-app browser tab.
+// Whatever the page does by itself, the view stays on the articles' origin.
+
+import { originOf } from '../../widget/web_view/web_view_types';
 
 export type ArticleMarkerSettings = {
   redirectMarkerLabel: string;
@@ -9,6 +12,8 @@ export type ArticleMarkerSettings = {
   shareMarkerLabel: string;
   shareMarkerBaseUrl: string;
   publicSiteBaseUrl: string;
+  /** The articles' base address: the one origin an article view loads pages of. */
+  webViewBaseUrl: string;
 };
 
 export type ArticleNavigation = {
@@ -20,6 +25,8 @@ export type ArticleNavigation = {
   navigationType?: string;
   /** The article's own address while it has not loaded yet. */
   initialUrl?: string;
+  /** False for a frame inside the page (iOS asks for those too). */
+  isTopFrame?: boolean;
 };
 
 export type ArticleAction =
@@ -70,7 +77,13 @@ export function decideArticleNavigation(navigation: ArticleNavigation, settings:
   if (url.includes(settings.shareMarkerLabel)) return { allow: false, action: shareAction(url, settings) };
   // The article itself must load, whether or not the web view submits its first load.
   if (navigation.initialUrl !== undefined && url === navigation.initialUrl) return { allow: true, action: NOTHING };
-  // On iOS only a tapped link leaves; the page's own loads, frames, reloads and history stay.
-  if (navigation.platform === 'ios' && navigation.navigationType !== 'click') return { allow: true, action: NOTHING };
+  // On iOS only a tapped link leaves; the page's own loads, reloads and history stay, as
+  // long as they stay on the articles' origin (page script, a meta refresh or a window.open
+  // could otherwise take the view, bridge and all, to any site). Frames inside the page
+  // load wherever they are: they cannot take the view anywhere.
+  if (navigation.platform === 'ios' && navigation.navigationType !== 'click') {
+    const isOwnPage = navigation.isTopFrame === false || originOf(url) === originOf(settings.webViewBaseUrl);
+    return { allow: isOwnPage, action: NOTHING };
+  }
   return { allow: false, action: { kind: 'openBrowserTab', url } };
 }

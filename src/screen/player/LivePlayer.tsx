@@ -16,8 +16,9 @@ import { MaterialIcon } from '../../widget/icons';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { AppWebView } from '../../widget/web_view/AppWebView';
-import type { WebViewController } from '../../widget/web_view/web_view_types';
+import type { NavigationDecision, NavigationRequest, WebViewController } from '../../widget/web_view/web_view_types';
 import { Tappable } from '../../widget/Tappable';
+import { answerPlayerNavigation } from './player_navigation';
 
 // ---- sizes --------------------------------------------------------------------
 
@@ -320,7 +321,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
           onLoadStart={onLoadStart}
           onProgress={onProgress}
           onLoadStop={onLoadStop}
-          onNavigationRequest={allowEveryNavigation}
+          onNavigationRequest={decideLiveNavigation}
           onConsoleMessage={logPageMessage}
           testID="live-web-view"
         />
@@ -360,8 +361,9 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   );
 }
 
-function allowEveryNavigation() {
-  return 'allow' as const;
+// The live page may move within the players' origin (a reload, another stream page).
+function decideLiveNavigation(request: NavigationRequest): NavigationDecision {
+  return answerPlayerNavigation(request, true);
 }
 
 function logPageMessage({ message }: { message: string }) {

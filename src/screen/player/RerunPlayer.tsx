@@ -12,11 +12,12 @@ import { MaterialIcon } from '../../widget/icons';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
 import { AppWebView } from '../../widget/web_view/AppWebView';
-import type { NavigationDecision, WebViewController, WebViewOptions } from '../../widget/web_view/web_view_types';
+import type { NavigationDecision, NavigationRequest, WebViewController, WebViewOptions } from '../../widget/web_view/web_view_types';
 import { ExpanablePlayList } from '../rerun/ExpanablePlayList';
 import { rerunPageAddress } from '../rerun/rerun_page_address';
 import { RerunVideoDetail } from '../rerun/RerunVideoDetail';
 import { Tappable } from '../../widget/Tappable';
+import { answerPlayerNavigation } from './player_navigation';
 
 /** Width of the mini video the bar leaves room for (70 × 16 / 9). */
 const MINI_VIDEO_WIDTH = 124.44444444444444;
@@ -46,7 +47,7 @@ export function rerunVideoSize(screen: { width: number; height: number }, isMini
 
 // Links followed inside the players page stay there on iOS (its own loads ask too);
 // elsewhere the page may not navigate away from the video by itself.
-const decideNavigation = (): NavigationDecision => (Platform.OS === 'ios' ? 'allow' : 'cancel');
+const decideNavigation = (request: NavigationRequest): NavigationDecision => answerPlayerNavigation(request, Platform.OS === 'ios');
 
 function send(controller: WebViewController | null, command: string): void {
   controller?.evaluateJavascript(command).catch((error: unknown) => console.debug(`${command} not delivered: ${String(error)}`));

@@ -61,6 +61,14 @@ function replies(): string[] {
   return mockNative.injected.filter((script) => script.includes('__reply(')).map((script) => /__reply\((.*)\);/.exec(script)![1]);
 }
 
+/** The ids of the evaluations the app sent, in order. */
+function evaluationIds(): number[] {
+  return mockNative.injected.flatMap((script) => {
+    const match = /kind: 'result', id: (\d+)/.exec(script);
+    return match === null ? [] : [Number(match[1])];
+  });
+}
+
 function renderView(props: Partial<AppWebViewProps> = {}) {
   let controller: WebViewController | undefined;
   render(<AppWebView url="http://players.test/live" onCreated={(c) => (controller = c)} {...props} />);
@@ -122,7 +130,7 @@ describe('AppWebView on a phone', () => {
       const second = controller().evaluateJavascript('play();');
       const sent = mockNative.injected.filter((script) => script.includes('window.eval('));
       expect(sent[0]).toContain('"document.title"');
-      await pagePosts({ kind: 'result', id: 1, ok: true, hasValue: true, value: 'TAVIO Live' });
+      await pagePosts({ kind: 'result', id: evaluationIds()[0], ok: true, hasValue: true, value: 'TAVIO Live' });
       await expect(first).resolves.toBe('TAVIO Live');
       jest.advanceTimersByTime(EVALUATION_TIMEOUT_MS);
       await expect(second).rejects.toThrow('the page gave no answer');
@@ -134,8 +142,21 @@ describe('AppWebView on a phone', () => {
   it('reads the content height as a whole number', async () => {
     const controller = renderView();
     const height = controller().getContentHeight();
-    await pagePosts({ kind: 'result', id: 1, ok: true, hasValue: true, value: 1523.6 });
+    await pagePosts({ kind: 'result', id: evaluationIds()[0], ok: true, hasValue: true, value: 1523.6 });
     await expect(height).resolves.toBe(1524);
+  });
+
+  it('gives evaluations ids a frame cannot count up to', () => {
+    const controller = renderView();
+    for (let i = 0; i < 20; i += 1) controller().evaluateJavascript('1').catch(() => undefined);
+    const ids = evaluationIds();
+    expect(new Set(ids).size).toBe(20);
+    expect(ids.every((id) => Number.isSafeInteger(id) && id > 1000)).toBe(true);
+  });
+
+  it('opens no second window: links for another window load in this view and are asked about', () => {
+    renderView();
+    expect(screen.getByTestId('native-web-view').props.setSupportMultipleWindows).toBe(false);
   });
 
   it('loads a new address in the same view', async () => {
@@ -259,5 +280,40 @@ describe('the injected reply', () => {
     renderView({ javaScriptHandlers: { quote: () => '"); alert(1); ("' } });
     await pagePosts({ kind: 'call', id: 1, name: 'quote', args: [] });
     expect(replies()).toEqual([`1, true, ${JSON.stringify('"); alert(1); ("')}`]);
+  });
+});
+
+describe('messages other than calls', () => {
+  const FOREIGN_FRAME = 'https://ads.example.com/frame';
+
+  it.each<[string, (id: number) => Record<string, unknown>, { url?: string }, boolean]>([
+    ['the answer of the page it was sent to', (id) => ({ id }), { url: LIVE_PAGE }, true],
+    ['an answer with the right id from a foreign frame', (id) => ({ id }), { url: FOREIGN_FRAME }, false],
+    ['an answer with the right id from a frame with no address', (id) => ({ id }), {}, false],
+    // The articles are one of the app's origins, but not the page this evaluation went to.
+    ['an answer with the right id from the app’s other origin', (id) => ({ id }), { url: 'https://articles.test:8443/news/1' }, false],
+    ['an answer with a counted id from the page itself', () => ({ id: 1 }), { url: LIVE_PAGE }, false],
+  ])('an evaluation is settled by %s: %p', async (_, fields, from, isSettled) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const controller = renderView();
+    // The view knows which page it is showing from its load reports.
+    act(() => nativeProps().onLoadEnd({ nativeEvent: { url: LIVE_PAGE } }));
+    let outcome = 'pending';
+    controller()
+      .evaluateJavascript('document.title')
+      .then((value) => (outcome = String(value)), () => undefined);
+    await pagePosts({ kind: 'result', ok: true, hasValue: true, value: 'from the frame', ...fields(evaluationIds()[0]) }, from);
+    expect(outcome).toBe(isSettled ? 'from the frame' : 'pending');
+  });
+
+  it('forwards console messages of the app’s pages only, and says once that a frame is not heard', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onConsoleMessage = jest.fn();
+    renderView({ onConsoleMessage });
+    await pagePosts({ kind: 'console', level: 'log', message: 'from the ad' }, { url: FOREIGN_FRAME });
+    await pagePosts({ kind: 'console', level: 'log', message: 'again from the ad' }, { url: FOREIGN_FRAME });
+    await pagePosts({ kind: 'console', level: 'log', message: 'from the player' });
+    expect(onConsoleMessage.mock.calls).toEqual([[{ level: 'log', message: 'from the player' }]]);
+    expect(warn.mock.calls).toEqual([["web view: messages from https://ads.example.com are ignored: only the app's own pages are heard"]]);
   });
 });

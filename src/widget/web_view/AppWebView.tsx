@@ -50,6 +50,9 @@ class NativeWebViewSession {
   /** The load in progress has failed: its end event must not take the cover away. */
   private hasLoadFailed = false;
   private isFailureShown = false;
+  /** The main frame's address as last reported, for the origin an evaluation is sent to. */
+  private pageUrl: string | undefined;
+  private readonly refusedOrigins = new Set<string>();
   readonly host: BridgeHost;
   readonly controller: WebViewController;
 
@@ -66,7 +69,7 @@ class NativeWebViewSession {
     });
     const evaluateJavascript = (javaScript: string): Promise<unknown> => {
       if (this.handle === null) return Promise.reject(new Error('web view is not ready'));
-      const { id, result } = this.host.startEvaluation();
+      const { id, result } = this.host.startEvaluation(this.pageUrl === undefined ? undefined : originOf(this.pageUrl));
       this.handle.injectJavaScript(evaluationScript(id, javaScript));
       return result;
     };
@@ -99,14 +102,21 @@ class NativeWebViewSession {
     const message = readNativeMessage(event.nativeEvent.data);
     if (message === undefined) return;
     // The web view reports the frame that posted (its origin on recent Android, its
-    // address on iOS). A refused call gets no answer: that would go to the main frame,
-    // which need not be the page that called.
-    if (message.kind === 'call' && !isAppPage(event.nativeEvent.url)) {
-      const origin = originOf(event.nativeEvent.url ?? '') ?? 'a page that is not a web address';
-      console.warn(`web view: a call of "${message.name}" from ${origin} was refused: handlers answer the app's own pages only`);
+    // address on iOS). Every kind is checked: a foreign frame's "result" could settle an
+    // evaluation and its "console" would pass for the page's. A refused call gets no
+    // answer: that would go to the main frame, which need not be the page that called.
+    const origin = originOf(event.nativeEvent.url ?? '');
+    if (!isAppPage(event.nativeEvent.url)) {
+      const from = origin ?? 'a page that is not a web address';
+      if (message.kind === 'call') {
+        console.warn(`web view: a call of "${message.name}" from ${from} was refused: handlers answer the app's own pages only`);
+      } else if (!this.refusedOrigins.has(from)) {
+        this.refusedOrigins.add(from);
+        console.warn(`web view: messages from ${from} are ignored: only the app's own pages are heard`);
+      }
       return;
     }
-    this.host.receive(message);
+    this.host.receive(message, origin);
   };
 
   // Until its first address is given the view shows an empty page: that is no load of the view.
@@ -115,6 +125,7 @@ class NativeWebViewSession {
   }
 
   onLoadStart = (event: WebViewNavigationEvent) => {
+    this.pageUrl = event.nativeEvent.url;
     if (this.isEmptyPage(event.nativeEvent.url)) return;
     this.hasLoadFailed = false;
     this.loadWatch.started(event.nativeEvent.url);
@@ -159,6 +170,7 @@ class NativeWebViewSession {
   };
 
   onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+    this.pageUrl = event.nativeEvent.url;
     if (this.isEmptyPage(event.nativeEvent.url)) return;
     this.loadWatch.stop();
     if (!this.hasLoadFailed) this.setFailureShown(false);
@@ -223,6 +235,9 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
         // The system's own error page stays hidden: the app's failure cover goes over the view.
         renderError={renderNoError}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        // Android would otherwise open target=_blank links and window.open in a bare view
+        // of their own, past every decision above; without it they load here and are asked.
+        setSupportMultipleWindows={false}
         mediaPlaybackRequiresUserAction={!options.isAutoplayAllowed}
         allowsInlineMediaPlayback={options.isInlinePlaybackAllowed}
         allowsAirPlayForMediaPlayback={options.isAirPlayAllowed}

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '../../services/config';
 import { AppWebView } from './AppWebView.web';
 import { MESSAGE_CHANNEL } from './page_scripts';
-import type { AppWebViewProps, WebViewController } from './web_view_types';
+import type { AppWebViewProps, NavigationRequest, WebViewController } from './web_view_types';
 
 jest.mock('../icons', () => ({ MaterialIcon: () => null }));
 
@@ -15,7 +15,7 @@ function fakeFrameWindow({ isForeign = false, status = 200 }: { isForeign?: bool
   const bridge = { __reply: jest.fn() };
   const win = {
     navigation: new EventTarget(),
-    location: { href: 'http://localhost/live', replace: jest.fn() },
+    location: { href: 'http://localhost/live', replace: jest.fn(), assign: jest.fn() },
     eval: jest.fn((source: string) => `ran ${source}`),
     addEventListener: jest.fn(),
     performance: { getEntriesByType: (type: string) => (type === 'navigation' ? [{ responseStatus: status }] : []) },
@@ -104,8 +104,8 @@ describe('AppWebView in a browser', () => {
     const own = navigate(win, 'http://localhost/watch?v=1');
 
     expect(onNavigationRequest.mock.calls).toEqual([
-      [{ url: 'http://localhost/tavioredirect/news/5', isTopFrame: true }],
-      [{ url: 'http://localhost/other', isTopFrame: true }],
+      [{ url: 'http://localhost/tavioredirect/news/5', isTopFrame: true, navigationType: 'other' }],
+      [{ url: 'http://localhost/other', isTopFrame: true, navigationType: 'other' }],
     ]);
     expect([marker, link, foreignScheme, hash, own].map((event) => event.defaultPrevented)).toEqual([true, false, true, false, false]);
     expect(onLoadStart).toHaveBeenCalledWith({ url: 'http://localhost/other' });
@@ -142,6 +142,55 @@ describe('AppWebView in a browser', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('commands and page handlers cannot reach it'));
     expect(onLoadStop).toHaveBeenCalledWith({ url: 'http://localhost/live' }, controller());
     await expect(controller().getContentHeight()).resolves.toBeUndefined();
+  });
+
+  it('is sandboxed: scripts and its own origin, no top navigation, popups or forms', () => {
+    const { win } = fakeFrameWindow();
+    renderFrame(win);
+    expect(screen.UNSAFE_getByType('iframe' as never).props.sandbox).toBe('allow-scripts allow-same-origin');
+  });
+
+  type LinkCase = { href: string; target?: string; answer?: 'allow' | 'cancel'; ctrlKey?: boolean };
+  it.each<[string, LinkCase, { isAsked: boolean; isPrevented: boolean; loadsHere: boolean }]>([
+    ['a link for a new window, cancelled', { href: 'http://localhost/other', target: '_blank', answer: 'cancel' }, { isAsked: true, isPrevented: true, loadsHere: false }],
+    ['a link for a new window, allowed', { href: 'http://localhost/other', target: '_blank', answer: 'allow' }, { isAsked: true, isPrevented: true, loadsHere: true }],
+    ['a link for the top window', { href: 'https://www.example.com/', target: '_top', answer: 'cancel' }, { isAsked: true, isPrevented: true, loadsHere: false }],
+    ['a ctrl-click, which opens a tab', { href: 'https://www.example.com/', ctrlKey: true, answer: 'cancel' }, { isAsked: true, isPrevented: true, loadsHere: false }],
+    ['a javascript: link', { href: 'javascript:alert(1)' }, { isAsked: false, isPrevented: true, loadsHere: false }],
+    ['a javascript: link for a new window', { href: 'JavaScript:alert(1)', target: '_blank' }, { isAsked: false, isPrevented: true, loadsHere: false }],
+    ['an intent: link', { href: 'intent://scan#Intent;end' }, { isAsked: false, isPrevented: true, loadsHere: false }],
+    // The Navigation API reports this one; the click is left to it.
+    ['an ordinary link', { href: 'https://www.example.com/' }, { isAsked: false, isPrevented: false, loadsHere: false }],
+  ])('a tap on %s', async (_, link, expected) => {
+    const { win } = fakeFrameWindow();
+    const onNavigationRequest = jest.fn(() => link.answer ?? 'allow');
+    const { load } = renderFrame(win, { onNavigationRequest });
+    await load();
+    const [, onClick, isCapturing] = win.addEventListener.mock.calls.find(([type]) => type === 'click')!;
+    expect(isCapturing).toBe(true);
+    const anchor = { href: link.href, target: link.target ?? '' };
+    const click = { target: { closest: () => anchor }, button: 0, ctrlKey: link.ctrlKey ?? false, defaultPrevented: false, preventDefault: jest.fn() };
+    (onClick as (event: object) => void)(click);
+    expect(onNavigationRequest.mock.calls).toEqual(expected.isAsked ? [[{ url: link.href, isTopFrame: true, navigationType: 'click' }]] : []);
+    expect(click.preventDefault).toHaveBeenCalledTimes(expected.isPrevented ? 1 : 0);
+    expect(win.location.assign.mock.calls).toEqual(expected.loadsHere ? [[link.href]] : []);
+  });
+
+  it('tells the decision which navigations the user started', async () => {
+    const { win } = fakeFrameWindow();
+    const onNavigationRequest = jest.fn((_request: NavigationRequest) => 'cancel' as const);
+    const { load } = renderFrame(win, { onNavigationRequest });
+    await load();
+    for (const userInitiated of [true, false]) {
+      const event = Object.assign(new Event('navigate', { cancelable: true }), {
+        destination: { url: 'https://www.example.com/', sameDocument: false },
+        navigationType: 'push',
+        hashChange: false,
+        userInitiated,
+      });
+      win.navigation.dispatchEvent(event);
+    }
+    expect(onNavigationRequest.mock.calls.map(([request]) => request.navigationType)).toEqual(['click', 'other']);
   });
 });
 

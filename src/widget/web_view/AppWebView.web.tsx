@@ -22,6 +22,8 @@ type NavigateEvent = Event & {
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
   readonly hashChange: boolean;
+  /** A link activation or form submission by the user (absent where the API is older). */
+  readonly userInitiated?: boolean;
 };
 type FrameWindow = Window & {
   navigation?: EventTarget;
@@ -189,9 +191,9 @@ class FrameSession {
     bridge?.__reply?.(id, ok, payload);
   }
 
-  private decide(url: string): NavigationDecision {
+  private decide(url: string, isLinkActivation: boolean): NavigationDecision {
     if (!isWebAddress(url)) return 'cancel';
-    return this.props.onNavigationRequest?.({ url, isTopFrame: true }) ?? 'allow';
+    return this.props.onNavigationRequest?.({ url, isTopFrame: true, navigationType: isLinkActivation ? 'click' : 'other' }) ?? 'allow';
   }
 
   private reportLoadStart(url: string): void {
@@ -264,15 +266,14 @@ class FrameSession {
       // a page that refuses the style keeps its own scrolling
     }
     const navigation = win.navigation;
-    if (navigation !== undefined) {
-      if (!this.watchedNavigations.has(navigation)) {
-        this.watchedNavigations.add(navigation);
-        navigation.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEvent));
-      }
-    } else {
-      // Without the Navigation API only link activations can be seen before they happen.
-      win.addEventListener('click', (event) => this.onLinkClick(event as MouseEvent, win));
+    if (navigation !== undefined && !this.watchedNavigations.has(navigation)) {
+      this.watchedNavigations.add(navigation);
+      navigation.addEventListener('navigate', (event) => this.onNavigate(event as NavigateEvent));
     }
+    // Links the Navigation API never reports: those for another window (the sandbox blocks
+    // the window, the app decides on the address) and javascript: ones, which would run in
+    // the page; without the API, every link. Captured ahead of the page's own listeners.
+    win.addEventListener('click', (event) => this.onLinkClick(event as MouseEvent, win, navigation !== undefined), true);
   }
 
   private onNavigate(event: NavigateEvent): void {
@@ -282,7 +283,7 @@ class FrameSession {
       return;
     }
     if (event.hashChange || event.destination.sameDocument || event.navigationType === 'traverse') return;
-    if (this.decide(url) === 'cancel') {
+    if (this.decide(url, event.userInitiated === true) === 'cancel') {
       if (event.cancelable) event.preventDefault();
       else console.warn(`web view: a navigation to ${url} could not be cancelled`);
       return;
@@ -291,18 +292,36 @@ class FrameSession {
     this.reportLoadStart(url);
   }
 
-  private onLinkClick(event: MouseEvent, win: FrameWindow): void {
-    if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+  private onLinkClick(event: MouseEvent, win: FrameWindow, isNavigationSeen: boolean): void {
+    if (event.defaultPrevented) return;
     const target = event.target as (Element & { closest?: (selector: string) => Element | null }) | null;
-    const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-    if (!anchor || (anchor.target !== '' && anchor.target !== '_self')) return;
+    const anchor = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
+    if (!anchor) return;
     const url = anchor.href;
-    if (url.includes('#') && withoutHash(url) === withoutHash(win.location.href)) return;
-    if (this.decide(url) === 'cancel') {
+    const isForThisFrame = (anchor.target === '' || anchor.target === '_self') && !event.metaKey && !event.ctrlKey && !event.shiftKey;
+    if (!isWebAddress(url)) {
+      // javascript:, data:, intent:, mailto:… are never followed, whatever the link's target.
       event.preventDefault();
       return;
     }
+    if (isForThisFrame) {
+      if (isNavigationSeen || event.button !== 0 || event.altKey) return;
+      if (url.includes('#') && withoutHash(url) === withoutHash(win.location.href)) return;
+    }
+    if (this.decide(url, true) === 'cancel') {
+      event.preventDefault();
+      return;
+    }
+    if (isForThisFrame) {
+      this.currentUrl = url;
+      this.reportLoadStart(url);
+      return;
+    }
+    // Allowed, but a link for another window: it loads here, as on a phone.
+    event.preventDefault();
+    this.expectedUrl = url;
     this.currentUrl = url;
+    win.location.assign(url);
     this.reportLoadStart(url);
   }
 
@@ -356,6 +375,10 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
         src={initialUrl}
         title={props.testID ?? 'web view'}
         onLoad={onFrameLoad}
+        // Scripts and the page's own origin (the bridge and the commands need both), and
+        // nothing more: no top navigation, no popups, no forms, no downloads. A framed page
+        // can then never replace the app or open windows past the app's decisions.
+        sandbox="allow-scripts allow-same-origin"
         allow={options.isAutoplayAllowed ? 'autoplay; fullscreen; picture-in-picture; encrypted-media' : 'fullscreen'}
         scrolling={options.scrolling === 'none' ? 'no' : undefined}
         style={frameStyle}

@@ -2,7 +2,30 @@ import type { BridgeMessage } from './page_scripts';
 import type { ConsoleMessage, JavaScriptHandler } from './web_view_types';
 import { EVALUATION_TIMEOUT_MS } from './web_view_types';
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> };
+type Pending = {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+  /** The origin of the page the evaluation was sent to, when the view knew it. */
+  origin: string | undefined;
+};
+
+type RandomSource = { getRandomValues<T extends ArrayBufferView | null>(array: T): T };
+
+/**
+ * An evaluation id no other frame can guess. A foreign frame inside the page can post a
+ * result message as well as the page can; an id it cannot know keeps that message from
+ * settling one of ours. Ids are safe integers, since the page scripts write them as numbers.
+ */
+export function unguessableId(): number {
+  const random = (globalThis as { crypto?: RandomSource }).crypto;
+  if (random?.getRandomValues !== undefined) {
+    const [high, low] = random.getRandomValues(new Uint32Array(2));
+    return (high & 0x1fffff) * 0x100000000 + low;
+  }
+  // Hermes has no Web Crypto; its Math.random is unseen by the page, so still not guessable there.
+  return Math.floor(Math.random() * Number.MAX_SAFE_INTEGER);
+}
 
 export type BridgeHostHooks = {
   /** The handlers as they are now: read at each call, so a re-render's handlers are used. */
@@ -15,19 +38,19 @@ export type BridgeHostHooks = {
 /** The app's side of the page bridge, the same for both implementations of the view. */
 export class BridgeHost {
   private readonly pending = new Map<number, Pending>();
-  private nextId = 0;
   private isDisposed = false;
 
   constructor(private readonly hooks: BridgeHostHooks) {}
 
-  receive(message: BridgeMessage): void {
+  /** A message of one of the app's own pages; `origin` is that of the frame that posted it. */
+  receive(message: BridgeMessage, origin?: string): void {
     if (this.isDisposed) return;
     switch (message.kind) {
       case 'console':
         this.hooks.onConsoleMessage({ level: message.level, message: message.message });
         return;
       case 'result':
-        this.settle(message.id, message.ok, message.value);
+        this.settle(message.id, message.ok, message.value, origin);
         return;
       case 'call':
         void this.call(message.id, message.name, message.args);
@@ -51,23 +74,28 @@ export class BridgeHost {
     if (!this.isDisposed) this.hooks.reply(id, true, result);
   }
 
-  /** A new evaluation: its id for the page script, and the promise its result settles. */
-  startEvaluation(): { id: number; result: Promise<unknown> } {
-    const id = ++this.nextId;
+  /**
+   * A new evaluation: its id for the page script, and the promise its result settles. Only
+   * a result from `origin` (the page it is sent to, when known) settles it.
+   */
+  startEvaluation(origin?: string): { id: number; result: Promise<unknown> } {
+    let id = unguessableId();
+    while (this.pending.has(id)) id = unguessableId();
     if (this.isDisposed) return { id, result: Promise.reject(new Error('web view is gone')) };
     const result = new Promise<unknown>((resolve, reject) => {
       const timer = setTimeout(() => {
         this.pending.delete(id);
         reject(new Error('the page gave no answer'));
       }, EVALUATION_TIMEOUT_MS);
-      this.pending.set(id, { resolve, reject, timer });
+      this.pending.set(id, { resolve, reject, timer, origin });
     });
     return { id, result };
   }
 
-  private settle(id: number, ok: boolean, value: unknown): void {
+  private settle(id: number, ok: boolean, value: unknown, origin: string | undefined): void {
     const entry = this.pending.get(id);
     if (entry === undefined) return;
+    if (entry.origin !== undefined && entry.origin !== origin) return;
     this.pending.delete(id);
     clearTimeout(entry.timer);
     if (ok) entry.resolve(value);

@@ -17,8 +17,8 @@
  *                         return a promise; a throw rejects the page's promise). Arguments
  *                         and results travel as JSON. The current prop is read at each
  *                         call, so handlers may change between renders.
- *                         Handlers answer the app's own pages only, since the view may be
- *                         navigated anywhere (the live player allows every navigation):
+ *                         Handlers answer the app's own pages only (a page may hold frames
+ *                         of other sites, and the view may be navigated elsewhere):
  *                         on a phone, pages whose origin is that of `config.playersBaseUrl`
  *                         or `config.webViewBaseUrl` (the origin of the frame that posted
  *                         the call, as the web view reports it); in a browser, pages of the
@@ -34,15 +34,22 @@
  *                         a page load finished (or failed).
  *   onNavigationRequest({ url, navigationType, isTopFrame }) => "allow" | "cancel"
  *                         asked, synchronously, before every navigation the page itself
- *                         starts. `navigationType` is given on iOS only ("click" is a link
- *                         activation). Android asks for top-frame navigations only and not
+ *                         starts. `navigationType` is given on iOS and the web ("click" is
+ *                         a link activation, on the web any navigation the user started);
+ *                         Android gives none. Android asks for top-frame navigations only and not
  *                         for loads the app starts (creation, `loadUrl`); iOS asks for
  *                         every load, frames and the app's own loads included ("other").
  *                         The web asks for the page's own top-frame navigations (through
  *                         the Navigation API's "navigate" event, else for anchor clicks)
- *                         and never for the app's loads. Addresses that are not http(s)
- *                         are cancelled without asking, so content can never make the view
- *                         hand another scheme to the system. Default: allow.
+ *                         and never for the app's loads; a tapped link meant for another
+ *                         window (target=_blank, _top, a ctrl-click) is asked about as a
+ *                         "click" too, and loads in the frame when allowed, as on a phone.
+ *                         Addresses that are not http(s) are cancelled without asking
+ *                         (javascript: links included), so content can never make the view
+ *                         hand another scheme to the system or run a link as script.
+ *                         No view opens a second window: Android's multiple windows are off,
+ *                         iOS loads such links in the view after asking, and the web frame
+ *                         is sandboxed without popups or top navigation. Default: allow.
  *   onConsoleMessage({ level, message })
  *                         every console message of the page.
  *   onLoadError({ url, reason, status })
@@ -58,6 +65,11 @@
  *                         failure; a page of another origin can report only the time-out,
  *                         since its status and error pages cannot be told from a working page.
  *   testID
+ *
+ *   The same origin rule holds for every message kind: a console message or an evaluation
+ *   result from another page is dropped (one warning per origin), and an evaluation is only
+ *   settled by the page it was sent to, under an id drawn at random, so that a frame inside
+ *   the page can neither count nor guess it.
  *
  * Handle (`WebViewController`)
  *   evaluateJavascript(source)  runs a JavaScript text in the page (through the page's
@@ -98,7 +110,7 @@ export type NavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload' |
 
 export type NavigationRequest = {
   url: string;
-  /** iOS only. */
+  /** iOS, and the web ("click" or "other"). */
   navigationType?: NavigationType;
   isTopFrame: boolean;
 };
