@@ -3,6 +3,7 @@
 // --port 0 picks a free port; the address is printed once the service listens.
 
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import type { FaultEntry } from './src/faults';
@@ -17,22 +18,49 @@ const USAGE = `Usage: npx tsx demo-service/main.ts [options]
   --api-key <key>       expected API-KEY header (default: $DEMO_API_KEY or the app's default)
   --bearer-token <jwt>  expected bearer token (default: $DEMO_BEARER_TOKEN or the app's default)
   --faults <file>       JSON list of {"pattern": "/api/…", "fault": {…}} in force from the start
-  --quiet               do not print request lines
+  --verbose             print a line for every request (also: DEMO_VERBOSE=1)
+  --quiet               print no request lines (the default)
+  --check-port          only check that the port is free, and exit
   --help                this text
 `;
+
+/** A mistake in the command line: the usage text helps, unlike with other failures. */
+class UsageError extends Error {}
+
+/** Set by `npm start`, so that a hint names the command the reader typed. */
+const startedByNpm = process.env.DEMO_STARTED_BY === 'npm-start';
+
+function canListen(port: number, host: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** One line naming a free port to try instead (the next free one above). */
+async function portInUseLine(port: number, host: string): Promise<string> {
+  let free = port + 1;
+  while (free < 65535 && !(await canListen(free, host))) free += 1;
+  const hint = startedByNpm ? `PORT=${free} npm start` : `--port ${free}`;
+  return `port ${port} is in use: try ${hint}`;
+}
+
+const isAddressInUse = (error: unknown) => (error as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
+
 
 function parseArgs(argv: string[]): Map<string, string> {
   const args = new Map<string, string>();
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
-    if (!arg.startsWith('--')) throw new Error(`unexpected argument "${arg}"`);
+    if (!arg.startsWith('--')) throw new UsageError(`unexpected argument "${arg}"`);
     const [name, inline] = arg.slice(2).split(/=(.*)/s, 2);
-    if (name === 'quiet' || name === 'help') {
+    if (name === 'quiet' || name === 'verbose' || name === 'check-port' || name === 'help') {
       args.set(name, 'true');
       continue;
     }
     const value = inline ?? argv[(i += 1)];
-    if (value === undefined) throw new Error(`--${name} needs a value`);
+    if (value === undefined) throw new UsageError(`--${name} needs a value`);
     args.set(name, value);
   }
   return args;
@@ -40,16 +68,26 @@ function parseArgs(argv: string[]): Map<string, string> {
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
-  const known = new Set(['port', 'host', 'web-root', 'api-key', 'bearer-token', 'faults', 'quiet', 'help']);
+  const known = new Set(['port', 'host', 'web-root', 'api-key', 'bearer-token', 'faults', 'quiet', 'verbose', 'check-port', 'help']);
   for (const name of args.keys()) {
-    if (!known.has(name)) throw new Error(`unknown option --${name}`);
+    if (!known.has(name)) throw new UsageError(`unknown option --${name}`);
   }
   if (args.has('help')) {
     process.stdout.write(USAGE);
     return;
   }
   const portText = args.get('port') ?? process.env.PORT ?? '8088';
-  if (!/^\d+$/.test(portText) || Number(portText) > 65535) throw new Error(`--port must be a port number, not "${portText}"`);
+  if (!/^\d+$/.test(portText) || Number(portText) > 65535) throw new UsageError(`--port must be a port number, not "${portText}"`);
+  const port = Number(portText);
+  const host = args.get('host') ?? '127.0.0.1';
+  if (args.has('check-port')) {
+    if (port !== 0 && !(await canListen(port, host))) {
+      console.error(await portInUseLine(port, host));
+      process.exitCode = 1;
+    }
+    return;
+  }
+  const isVerbose = args.has('verbose') || (process.env.DEMO_VERBOSE ?? '') === '1';
   const defaultRoot = path.resolve('dist/web');
   const webRoot = args.has('web-root') ? path.resolve(args.get('web-root')!) : fs.existsSync(defaultRoot) ? defaultRoot : undefined;
   const credentials = credentialsFromEnv();
@@ -60,16 +98,24 @@ async function main(): Promise<void> {
     faults = parsed as FaultEntry[];
   }
 
-  const service = await createDemoService({
-    port: Number(portText),
-    host: args.get('host') ?? '127.0.0.1',
-    webRoot,
-    apiKey: args.get('api-key') ?? credentials.apiKey,
-    bearerToken: args.get('bearer-token') ?? credentials.bearerToken,
-    faults,
-    log: args.has('quiet') ? null : (line) => console.log(line),
-  });
+  let service: Awaited<ReturnType<typeof createDemoService>>;
+  try {
+    service = await createDemoService({
+      port,
+      host,
+      webRoot,
+      apiKey: args.get('api-key') ?? credentials.apiKey,
+      bearerToken: args.get('bearer-token') ?? credentials.bearerToken,
+      faults,
+      log: isVerbose && !args.has('quiet') ? (line) => console.log(line) : null,
+    });
+  } catch (error) {
+    if (!isAddressInUse(error)) throw error;
+    console.error(await portInUseLine(port, host));
+    process.exit(1);
+  }
   console.log(`Demo channel service listening on ${service.url}`);
+  console.log(`Open ${service.url}/ in a browser (Ctrl+C stops the service).`);
   if (!webRoot) console.log('No web build found: "/" explains how to build it. The API, players and articles work without it.');
   else if (!fs.existsSync(path.join(webRoot, 'index.html'))) console.log(`${webRoot} holds no index.html yet: "/" explains how to build it.`);
 
@@ -85,6 +131,6 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : String(error));
-  console.error(USAGE);
+  if (error instanceof UsageError) console.error(USAGE);
   process.exit(1);
 });

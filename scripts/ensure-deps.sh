@@ -7,4 +7,5 @@ if [ ! -f "$stamp" ] || [ package-lock.json -nt "$stamp" ] || [ package.json -nt
   echo "Installing npm packages (npm ci)…"
   npm ci --no-audit --no-fund
   touch "$stamp"
+  echo "npm packages installed in ${SECONDS}s."
 fi

@@ -3,7 +3,8 @@ import type * as ReactNative from 'react-native';
 import { Video } from '../../models/main_type/video';
 import { orientation } from '../../services/platform/orientation';
 import { openBrowserTab } from '../../services/utillity';
-import { isInAppVideo, Player } from './Player';
+import { isInAppVideo } from '../../services/video_address';
+import { Player } from './Player';
 import { isPastDismissThreshold } from './SwipeDownDismissible';
 
 jest.mock('../../services/utillity', () => ({ openBrowserTab: jest.fn() }));

@@ -5,6 +5,7 @@ import type { Video } from '../../models/main_type/video';
 import { popRootRoute } from '../../navigator_key';
 import { orientation } from '../../services/platform/orientation';
 import { openBrowserTab } from '../../services/utillity';
+import { isInAppVideo } from '../../services/video_address';
 import { Direction, FadeIn } from '../../widget/animation/FadeIn';
 import { RerunNonPlayer } from '../rerun/RerunNonPlayer';
 import { RerunPlayer } from './RerunPlayer';
@@ -15,11 +16,6 @@ export type PlayerProps = {
   /** Handed to the non-player page, which calls it when the user picks a YouTube video. */
   onVideoSelected: (videoId: number) => void;
 };
-
-/** YouTube watch links and short links both contain this. */
-export function isInAppVideo(videoUrl: string | undefined): boolean {
-  return (videoUrl ?? '').includes('yout');
-}
 
 /** The host's own state: its copy of the video, taken when the host is created. */
 type PlayerWarpper = { video: Video };

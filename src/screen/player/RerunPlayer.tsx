@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
 import { openBrowserTab } from '../../services/utillity';
+import { isInAppVideo } from '../../services/video_address';
 import { watchHistory } from '../../services/watch_history';
 import { useStateViewModel } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
@@ -106,7 +107,7 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
    */
   const showInPlayer = useCallback((next: Video, list?: readonly Video[]) => {
     const url = next.videoUrl ?? '';
-    if (!url.includes('yout')) {
+    if (!isInAppVideo(url)) {
       if (url !== '') openBrowserTab(url);
       return;
     }

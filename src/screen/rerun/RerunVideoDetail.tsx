@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Video } from '../../models/main_type/video';
 import { share } from '../../services/platform/share';
 import { openBrowserTab } from '../../services/utillity';
+import { isInAppVideo } from '../../services/video_address';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
 import { ImagePlaceholder, PROFILE_PLACEHOLDER } from '../../widget/ImagePlaceholder';
@@ -32,7 +33,7 @@ export function videoRowAction(row: Video, current: Video, hasPlayer: boolean): 
   if (hasPlayer && row.id === current.id) return { kind: 'none' };
   const url = row.videoUrl ?? '';
   if (url === '') return { kind: 'none' };
-  if (url.includes('yout')) return row.id === undefined ? { kind: 'none' } : { kind: 'select', videoId: row.id };
+  if (isInAppVideo(url)) return row.id === undefined ? { kind: 'none' } : { kind: 'select', videoId: row.id };
   return { kind: 'browser', url };
 }
 
