@@ -3,7 +3,7 @@
 // the app finds its payload, so that faults can spoil exactly that part.
 
 import type { BannerWire, Content, Json, NewsWire } from './content';
-import { nextSchedule, paginate } from './content';
+import { nextSchedule, paginate, timedSlots } from './content';
 import type { PayloadPath } from './faults';
 
 export interface ApiAnswer {
@@ -190,11 +190,11 @@ const OPERATIONS: Operation[] = [
   {
     name: 'ScheduleNetwork.fetchPlaylist',
     path: /^\/api\/schedule\/day\/([^/]+)$/,
-    answer: ({ params, content }) => {
+    answer: ({ params, content, now }) => {
       const idDay = idOf(params[0]);
       const day = content.days.find((entry) => entry.idDay === idDay);
       if (!day) return notFound();
-      return ok('scheduleDay', { scheduleDay: { day, schedules: content.scheduleByDay.get(day.idDay)! } });
+      return ok('scheduleDay', { scheduleDay: { day, schedules: timedSlots(content.scheduleByDay.get(day.idDay)!, now) } });
     },
   },
   {

@@ -2,7 +2,7 @@
 // What the demo content promises to the app's pages and to the browser tests: every
 // road of the app has data to walk on, and the named items are where the README says.
 
-import { buildContent, datedSlot, nextSchedule, stamp, youtubeIdFor } from './content';
+import { buildContent, datedSlot, nextSchedule, slotTimesAt, stamp, timedSlots, youtubeIdFor } from './content';
 
 const NOW = new Date(2026, 11, 19, 14, 30, 0); // a Saturday afternoon, local time
 const youtube = { youtubeWatchHost: 'www.youtube.com', youtubeShortLinkPrefix: 'youtu.be/' };
@@ -100,7 +100,52 @@ describe('schedule', () => {
   ])('always lists five coming slots, %s', (_, when) => {
     const { current, next } = nextSchedule(content, when);
     expect(next).toHaveLength(5);
-    expect(next).not.toContain(current);
+    expect(next.map((slot) => slot.idSchedule)).not.toContain(current.idSchedule);
+  });
+
+  const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+  const bangkokAt = (hours: number, minutes: number) => new Date(Date.UTC(2026, 11, 20, hours - 7, minutes)); // Sunday 20 December in Bangkok
+
+  it.each([
+    [0, 10],
+    [0, 40],
+    [3, 15],
+    [4, 59],
+    [5, 0],
+    [12, 30],
+    [23, 45],
+  ])('at %i:%i in Bangkok the day covers the clock from its first slot on, with the slot on air and one past midnight', (hours, minutes) => {
+    const times = slotTimesAt(bangkokAt(hours, minutes));
+    const now = hours * 60 + minutes;
+    const windows = times.map(([start, end]) => {
+      const from = minutesOf(start);
+      const to = minutesOf(end) <= from ? minutesOf(end) + 24 * 60 : minutesOf(end);
+      return { from, to };
+    });
+    // One whole day, each slot starting where the one before ended.
+    expect(windows.slice(1).every((window, i) => window.from === windows[i].to)).toBe(true);
+    expect(windows[windows.length - 1].to - windows[0].from).toBe(24 * 60);
+    expect(windows.filter((window) => window.from <= now && now < window.to)).toHaveLength(1);
+    expect(windows[0].from).toBeLessThanOrEqual(now);
+    // Late at night the slot past midnight is the one on air; the next day's list holds what follows.
+    expect(windows.some((window) => window.from > now) || windows[windows.length - 1].from <= now).toBe(true);
+    // The last slot starts before midnight and ends after it (from the first half hour of the day on).
+    if (now >= 30) expect(minutesOf(times[times.length - 1][1])).toBeLessThan(minutesOf(times[times.length - 1][0]));
+  });
+
+  it('answers with the times of the moment; the coming slots follow the one on air, past midnight into the next day', () => {
+    const evening = bangkokAt(19, 10);
+    const sunday = timedSlots(content.scheduleByDay.get(7)!, evening);
+    const { current, next } = nextSchedule(content, evening);
+    expect(sunday.map((slot) => slot.startTime).slice(0, 2)).toEqual(['05:00', '06:00']);
+    expect([current.idSchedule, current.startTime, current.endTime]).toEqual([710, '19:00', '20:30']);
+    expect(next.map((slot) => [slot.idSchedule, slot.startTime, slot.endTime])).toEqual([
+      [711, '20:30', '23:30'],
+      [712, '23:30', '05:00'],
+      [100, '05:00', '06:00'],
+      [101, '06:00', '08:00'],
+      [102, '08:00', '09:30'],
+    ]);
   });
 });
 

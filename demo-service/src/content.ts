@@ -19,7 +19,7 @@ import type { YoutubeSettings } from './settings';
 export * from './content_kit';
 export { CASTLESS_SHOW_ID, FEATURE_SHOW_ID } from './content_shows';
 export { INACTIVE_ACTIVITY_IDS, UNCATEGORISED_NEWS_ID } from './content_posts';
-export { nextSchedule } from './content_schedule';
+export { nextSchedule, slotTimesAt, timedSlots } from './content_schedule';
 
 export function buildContent(now: Date, yt: YoutubeSettings): Content {
   const catalogue = buildCatalogue(now, yt);

@@ -8,16 +8,53 @@ export interface Schedule {
   scheduleByDay: Map<number, ScheduleWire[]>;
 }
 
+const BANGKOK_OFFSET_MS = 7 * 3600_000;
+const DAY_MINUTES = 24 * 60;
+
+/** Minutes past midnight on the Bangkok wall clock. */
+function bangkokMinutes(now: Date): number {
+  const bangkok = new Date(now.getTime() + BANGKOK_OFFSET_MS);
+  return bangkok.getUTCHours() * 60 + bangkok.getUTCMinutes();
+}
+
+/** How long each slot of a day lasts, in minutes, from 05:00; the last runs past midnight to 05:00. */
+const SLOT_MINUTES = [60, 120, 90, 90, 60, 60, 120, 120, 60, 60, 90, 180, 330];
+const BROADCAST_DAY_START = 5 * 60;
+
+const clock = (minutes: number) => {
+  const inDay = ((minutes % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
+  return `${String(Math.floor(inDay / 60)).padStart(2, '0')}:${String(inDay % 60).padStart(2, '0')}`;
+};
+
+/**
+ * The start and end of every slot of a day, as the Bangkok clock of `now` finds them: the
+ * day runs from 05:00 round to 05:00, its last slot past midnight. Before 05:00 the grid
+ * starts at the last half hour instead, so that today's list always holds the slot on air
+ * now, with times before and after it, whenever the service is tried.
+ */
+export function slotTimesAt(now: Date): [string, string][] {
+  const minutes = bangkokMinutes(now);
+  const first = minutes >= BROADCAST_DAY_START ? BROADCAST_DAY_START : Math.floor(minutes / 30) * 30;
+  let start = first;
+  return SLOT_MINUTES.map((length) => {
+    const times: [string, string] = [clock(start), clock(start + length)];
+    start += length;
+    return times;
+  });
+}
+
+/** A day's slots with the times they have at `now`. */
+export function timedSlots(slots: readonly ScheduleWire[], now: Date): ScheduleWire[] {
+  const times = slotTimesAt(now);
+  return slots.map((slot, index) => ({ ...slot, startTime: times[index][0], endTime: times[index][1] }));
+}
+
 export function buildSchedule(now: Date, shows: Map<number, ShowRecord>): Schedule {
   const DAY_NAMES = ['วันจันทร์', 'วันอังคาร', 'วันพุธ', 'วันพฤหัสบดี', 'วันศุกร์', 'วันเสาร์', 'วันอาทิตย์'];
   const days: DayWire[] = DAY_NAMES.map((dayName, i) => ({ idDay: i + 1, dayName }));
   const weekdays = days.slice(0, 5);
   const weekend = days.slice(5);
-  const SLOT_TIMES: [string, string][] = [
-    ['05:00', '06:00'], ['06:00', '08:00'], ['08:00', '09:30'], ['09:30', '11:00'], ['11:00', '12:00'], ['12:00', '13:00'],
-    ['13:00', '15:00'], ['15:00', '17:00'], ['17:00', '18:00'], ['18:00', '19:00'], ['19:00', '20:30'], ['20:30', '22:30'],
-    ['22:30', '24:00'],
-  ];
+  const SLOT_TIMES = slotTimesAt(now);
   const scheduleByDay = new Map<number, ScheduleWire[]>();
   for (const day of days) {
     const isWeekend = day.idDay >= 6;
@@ -81,13 +118,20 @@ export function buildSchedule(now: Date, shows: Map<number, ShowRecord>): Schedu
  * "current" and the five that follow (across midnight into the next day) under "next".
  */
 export function nextSchedule(content: Pick<Content, 'days' | 'scheduleByDay'>, now: Date): { current: ScheduleWire; next: ScheduleWire[] } {
-  const bangkok = new Date(now.getTime() + 7 * 3600_000);
+  const bangkok = new Date(now.getTime() + BANGKOK_OFFSET_MS);
   const idDay = ((bangkok.getUTCDay() + 6) % 7) + 1;
-  const minutes = bangkok.getUTCHours() * 60 + bangkok.getUTCMinutes();
+  const minutes = bangkokMinutes(now);
   const toMinutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
-  const week = content.days.flatMap((day) => content.scheduleByDay.get(day.idDay)!);
-  const today = content.scheduleByDay.get(idDay)!;
-  const airing = today.find((slot) => toMinutes(slot.startTime) <= minutes && minutes < toMinutes(slot.endTime));
+  const lists = content.days.map((day) => timedSlots(content.scheduleByDay.get(day.idDay)!, now));
+  const week = lists.flat();
+  const today = lists[content.days.findIndex((day) => day.idDay === idDay)];
+  const airing = today.find((slot) => {
+    const start = toMinutes(slot.startTime);
+    let end = toMinutes(slot.endTime);
+    // An end before the start runs past midnight.
+    if (end <= start) end += DAY_MINUTES;
+    return start <= minutes && minutes < end;
+  });
   // Before the first slot of the day the last slot of the day before is still on air.
   const position = airing ? week.indexOf(airing) : (week.indexOf(today[0]) - 1 + week.length) % week.length;
   const next = Array.from({ length: 5 }, (_, i) => week[(position + 1 + i) % week.length]);
