@@ -1,5 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import type { Slot } from './schedule';
+import { openScheduleOnToday } from './schedule';
 
 // The live player against the demo service's live page. The page keeps every JavaScript
 // text it was sent in window.__scripts and every report it made in window.__events;
@@ -127,28 +129,30 @@ test.describe('live player', () => {
     await expect(page.getByTestId('live-shrink')).toBeVisible();
   });
 
-  test('the schedule link opens seven day tabs; a show slot opens its show, another kind nothing', async ({ app, service }) => {
+  test('the schedule link opens seven day tabs on today; a show slot opens its show, another kind nothing', async ({ app, service }) => {
     const { page } = app;
-    const firstDay = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/schedule/day/1');
     await app.open();
     await openLive(page);
-    await page.getByTestId('live-schedule-link').click();
+    const { today, slots: todaySlots } = await openScheduleOnToday(page);
 
     await expect(page.getByTestId('live-schedule')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(7);
-    await expect(page.getByRole('tab', { selected: true })).toContainText('วันจันทร์');
-    type Slot = { idSchedule: number; idType: number; idReference: number; name: string };
-    const slots = ((await (await firstDay).json()) as { detail: { scheduleDay: { schedules: Slot[] } } }).detail.scheduleDay.schedules;
+    await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('aria-label', today.dayName);
+    const slots = todaySlots as (Slot & { idType: number; idReference: number })[];
     const show = slots.find((slot) => slot.idType === 1)!;
     const other = slots.find((slot) => slot.idType === 2)!;
     const requestedPaths = async () => (await service.requestLog()).map((entry) => entry.path);
 
-    await page.getByTestId('live-schedule').getByTestId(`schedule-row-${other.idSchedule}`).click();
+    const otherRow = page.getByTestId('live-schedule').getByTestId(`schedule-row-${other.idSchedule}`);
+    await otherRow.scrollIntoViewIfNeeded();
+    await otherRow.click();
     await page.waitForTimeout(500);
     expect((await requestedPaths()).filter((path) => path.startsWith('/api/show/'))).toEqual([]);
     await expect(page.getByTestId('live-schedule')).toBeVisible();
 
-    await page.getByTestId('live-schedule').getByTestId(`schedule-row-${show.idSchedule}`).click();
+    const showRow = page.getByTestId('live-schedule').getByTestId(`schedule-row-${show.idSchedule}`);
+    await showRow.scrollIntoViewIfNeeded();
+    await showRow.click();
     await expect.poll(requestedPaths).toContain(`/api/show/${show.idReference}`);
     await expect(page.getByTestId('show-detail-screen')).toBeVisible();
   });
@@ -180,13 +184,14 @@ test.describe('rerun player host', () => {
 
   test('opening a rerun removes the live player; a short swipe down springs back, a long one closes the host', async ({ app }) => {
     const { page } = app;
-    const firstDay = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/schedule/day/1');
     await app.open();
     await openLive(page);
-    await page.getByTestId('live-schedule-link').click();
-    type Slot = { idSchedule: number; idType: number };
-    const slots = ((await (await firstDay).json()) as { detail: { scheduleDay: { schedules: Slot[] } } }).detail.scheduleDay.schedules;
-    await page.getByTestId('live-schedule').getByTestId(`schedule-row-${slots.find((slot) => slot.idType === 1)!.idSchedule}`).click();
+    const { slots } = await openScheduleOnToday(page);
+    const showRow = page
+      .getByTestId('live-schedule')
+      .getByTestId(`schedule-row-${(slots as (Slot & { idType: number })[]).find((slot) => slot.idType === 1)!.idSchedule}`);
+    await showRow.scrollIntoViewIfNeeded();
+    await showRow.click();
     await expect(page.getByTestId('show-detail-screen')).toBeVisible();
     const card = page.locator('[data-testid^="episode-card-"]').first();
     await card.scrollIntoViewIfNeeded();

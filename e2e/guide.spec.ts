@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { Slot } from './schedule';
+import { bangkokClock, minutesOf, onAirIn, openScheduleOnToday } from './schedule';
+
+// The programme guide: today's tab, the programme on air, and reminders that survive a
+// reload and, when they come due, open the live player.
+
+/** The first coming programme under the live player, whose bell every list of coming programmes has. */
+async function firstComing(page: Page) {
+  const next = page.getByTestId('live-next-programmes');
+  const row = next.locator('[data-testid^="schedule-row-"]').first();
+  const id = Number((await row.getAttribute('data-testid'))!.slice('schedule-row-'.length));
+  return { id, bell: next.getByTestId(`schedule-bell-${id}`) };
+}
+
+test.describe('programme guide', () => {
+  test('opens on today with the programme on air marked and in view', async ({ app }) => {
+    const { page } = app;
+    await app.open();
+    const { today, slots, schedule } = await openScheduleOnToday(page);
+
+    await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('aria-label', today.dayName);
+    const onAir = onAirIn(slots, bangkokClock(Date.now()).minutes);
+    expect(onAir).toBeDefined();
+    const onAirRow = schedule.getByTestId(`schedule-row-${onAir!.idSchedule}`);
+    await expect(onAirRow).toContainText('กำลังออกอากาศ');
+    await expect(onAirRow).toContainText(`${onAir!.startTime} – ${onAir!.endTime} น.`);
+    await expect(onAirRow).toBeInViewport();
+    // The one mark of the page, on today's tab only; a programme that has begun takes no reminder.
+    await expect(schedule.getByText('กำลังออกอากาศ')).toHaveCount(1);
+    await expect(schedule.getByTestId(`schedule-bell-${onAir!.idSchedule}`)).toHaveCount(0);
+  });
+
+  test('a reminder set stays set after a reload, in both lists, and a second tap cancels it', async ({ app, context, service }) => {
+    const { page } = app;
+    await context.grantPermissions(['notifications'], { origin: service.url });
+    await app.open();
+    await page.getByTestId('tab-Live').click();
+    const { id, bell } = await firstComing(page);
+    await expect(bell).toHaveAttribute('aria-label', /^เตือนเมื่อ /);
+    await bell.click();
+    await expect(bell).toHaveAttribute('aria-label', /^ยกเลิกการเตือน /);
+    await expect(page.getByTestId('schedule-reminder-note').first()).toContainText('เปิดแอปนี้ค้างไว้');
+
+    await page.reload();
+    const { slots, schedule } = await openScheduleOnToday(page);
+    // The same airing in today's list, unless it is tomorrow's.
+    if (slots.some((slot) => slot.idSchedule === id)) {
+      const inGuide = schedule.getByTestId(`schedule-bell-${id}`);
+      await inGuide.scrollIntoViewIfNeeded();
+      await expect(inGuide).toHaveAttribute('aria-label', /^ยกเลิกการเตือน /);
+    }
+    await page.getByTestId('live-schedule-back').click();
+    const again = (await firstComing(page)).bell;
+    await expect(again).toHaveAttribute('aria-label', /^ยกเลิกการเตือน /);
+
+    await again.click();
+    await expect(again).toHaveAttribute('aria-label', /^เตือนเมื่อ /);
+    const stored = await page.evaluate(() => window.localStorage.getItem('programme-reminders'));
+    expect(JSON.parse(stored!)).toEqual({ version: 1, data: [] });
+  });
+
+  test('a reminder comes as a notification at the programme’s start, and opening it brings up the live player', async ({ app, context, service }) => {
+    const { page } = app;
+    await context.grantPermissions(['notifications'], { origin: service.url });
+    // Notifications are recorded as the page makes them, so the test can open one as the viewer would.
+    await page.addInitScript(() => {
+      const Real = window.Notification;
+      const made: { title: string; open: () => void }[] = [];
+      class Recorded extends Real {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          made.push({ title, open: () => this.onclick?.call(this, new Event('click')) });
+        }
+      }
+      Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true });
+      (window as unknown as { __notifications: typeof made }).__notifications = made;
+    });
+    await page.clock.install({ time: Date.now() });
+    await app.open();
+    const nextAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/schedule/next');
+    await page.getByTestId('tab-Live').click();
+    const next = ((await (await nextAnswer).json()) as { detail: { nextSchedule: { next: Slot[] } } }).detail.nextSchedule.next;
+    const { id, bell } = await firstComing(page);
+    const coming = next.find((slot) => slot.idSchedule === id)!;
+    await bell.click();
+    await expect(bell).toHaveAttribute('aria-label', /^ยกเลิกการเตือน /);
+    // Back to browsing, with the live player closed.
+    await page.getByTestId('live-shrink').click();
+    await page.getByTestId('live-close').click();
+    await expect(page.getByTestId('live-player-layer')).toHaveCount(0);
+
+    const now = await page.evaluate(() => Date.now());
+    const { dayStart } = bangkokClock(now);
+    let startsAt = dayStart + minutesOf(coming.startTime) * 60_000;
+    if (startsAt < now) startsAt += 86_400_000;
+    const notifications = () => page.evaluate(() => (window as unknown as { __notifications: { title: string }[] }).__notifications.map((n) => n.title));
+    await page.clock.fastForward(startsAt - now - 60_000);
+    expect(await notifications()).toEqual([]);
+    await page.clock.fastForward(61_000);
+    await expect.poll(notifications).toEqual([`${coming.name} กำลังจะเริ่มแล้ว`]);
+    await page.evaluate(() => (window as unknown as { __notifications: { open: () => void }[] }).__notifications[0].open());
+    await expect(page.getByTestId('live-player')).toBeVisible();
+    await expect(page.getByTestId('live-shrink')).toBeVisible();
+  });
+
+  test('a browser that refuses notifications leaves the bell off and says so in the page', async ({ app }) => {
+    const { page } = app;
+    await page.addInitScript(() => {
+      Object.defineProperty(window.Notification, 'permission', { get: () => 'denied', configurable: true });
+    });
+    await app.open();
+    await page.getByTestId('tab-Live').click();
+    const { bell } = await firstComing(page);
+    await bell.click();
+    await expect(page.getByTestId('schedule-reminder-note')).toContainText('เบราว์เซอร์ไม่อนุญาตให้แจ้งเตือน');
+    await expect(bell).toHaveAttribute('aria-label', /^เตือนเมื่อ /);
+    expect(await page.evaluate(() => window.localStorage.getItem('programme-reminders'))).toBeNull();
+  });
+});
