@@ -70,22 +70,26 @@ describe('MainListWidget content', () => {
     expect(screen.getAllByTestId('clip-banner').map((card) => card.props.accessibilityLabel)).toEqual(['Item 1', 'Item 2', 'Item 3', 'Item 4']);
   });
 
-  it.each([
-    ['fails', () => Promise.reject(new Error('Failed to load banner'))],
-    ['gives no value', () => Promise.resolve(undefined)],
-  ])('keeps its loading cards and header when the request %s', async (_, answer) => {
-    fetchPlaylistDetail.mockImplementation(answer);
+  it('shows its header over a failure row when the request fails, and "ลองใหม่" asks for the same list again', async () => {
+    fetchPlaylistDetail.mockRejectedValueOnce(new Error('Failed to load banner')).mockResolvedValueOnce(items);
     render(<MainListWidget titleName="Episodes" typeId={2} displayTypeId={1} playlistId={7} haveChildTitle />);
     await flush();
-    expect(screen.getAllByTestId('clip-banner-loading')).toHaveLength(3);
     expect(screen.getByText('Episodes')).toBeTruthy();
+    expect(screen.queryAllByTestId('clip-banner-loading')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'ลองใหม่' }));
+    await flush();
+    expect(fetchPlaylistDetail.mock.calls).toEqual([[7], [7]]);
+    expect(screen.getAllByTestId('clip-banner')).toHaveLength(4);
   });
 
-  it('shows its header over an empty row for an empty list', async () => {
-    fetchPlaylistDetail.mockResolvedValue([]);
+  it.each([
+    ['gives no value', () => Promise.resolve(undefined)],
+    ['gives an empty list', () => Promise.resolve([])],
+  ])('is left out, heading and all, when the request %s', async (_, answer) => {
+    fetchPlaylistDetail.mockImplementation(answer);
     render(<MainListWidget titleName="Empty" typeId={2} displayTypeId={1} playlistId={7} haveChildTitle />);
     await flush();
-    expect(screen.getByText('Empty')).toBeTruthy();
+    expect(screen.queryByText('Empty')).toBeNull();
     expect(screen.queryAllByTestId(/clip-banner/)).toHaveLength(0);
   });
 
@@ -95,8 +99,10 @@ describe('MainListWidget content', () => {
     fireEvent.press(screen.getByText('ดูทั้งหมด'));
     expect(pushRootRoute).toHaveBeenCalledWith('PlayListScreen', { titleName: 'X', playlistId: 7, typeId: 2 });
     view.unmount();
+    fetchPlaylistDetail.mockResolvedValue(items);
     render(<MainListWidget titleName="Shows" typeId={1} displayTypeId={1} playlistId={8} haveChildTitle />);
     await flush();
+    expect(screen.getByText('Shows')).toBeTruthy();
     expect(screen.queryByText('ดูทั้งหมด')).toBeNull();
   });
 

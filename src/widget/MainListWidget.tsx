@@ -8,6 +8,7 @@ import { pushRootRoute } from '../navigator_key';
 import { fontFamily } from '../theme/main_app_theme';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { MaterialIcon } from './icons';
+import { FailureRow } from './FailureView';
 import { usePageRequest } from './page_request';
 import { Tappable } from './Tappable';
 
@@ -88,10 +89,14 @@ export type MainListWidgetProps = {
 export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, haveChildTitle, refreshKey }: MainListWidgetProps) {
   const [layout] = useState(() => chooseMainListLayout(typeId, displayTypeId));
   const { width: screenWidth } = useScreenSize();
-  const items = usePageRequest<BasePlaylistDetailModel[]>(() => playlistContent.items(playlistId), [playlistId, refreshKey], {
+  const request = usePageRequest<BasePlaylistDetailModel[]>(() => playlistContent.items(playlistId), [playlistId, refreshKey], {
     keepsOutcomeWhileAsking: true,
-  }).value;
+  });
+  const items = request.value;
   const resolved = resolveMainListLayout(layout, typeId, screenWidth);
+  // A playlist with nothing in it is left out, heading and all, rather than shown empty.
+  if (request.state.status === 'empty' || items?.length === 0) return null;
+  const hasFailed = request.state.status === 'failed';
 
   const cards =
     items === undefined
@@ -128,7 +133,9 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
         )}
       </View>
       <View style={{ width: screenWidth }}>
-        {resolved.mode === MainListMode.siglechild ? (
+        {hasFailed ? (
+          <FailureRow onRetry={request.retry} testID={`main-list-failure-${playlistId}`} />
+        ) : resolved.mode === MainListMode.siglechild ? (
           <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="main-list-row">
             {cards}
           </ScrollView>

@@ -7,6 +7,8 @@ import type { BaseBanner } from '../../models/main_type/banner';
 import type { ShowCategoryItem } from '../../models/rerun/show_category_item';
 import { redirectToShow } from '../../services/utillity';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
+import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
+import { FailureRow, FailureView } from '../../widget/FailureView';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
@@ -73,8 +75,13 @@ export function ShowCategoryListWidget({ categoryId }: { categoryId: number }) {
   return (
     <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={16} testID={`category-list-${categoryId}`}>
       {banners.value !== undefined && banners.value.length > 0 ? <CategoryBanners banners={banners.value} /> : null}
-      {state.firstLoadStatus !== 'done' ? (
+      {banners.state.status === 'failed' ? <FailureRow onRetry={banners.retry} testID="category-banners-failure" /> : null}
+      {state.firstLoadStatus === 'pending' ? (
         <ProgressBox />
+      ) : state.firstLoadStatus === 'failed' ? (
+        <FailureView onRetry={() => state.retryFirstLoad()} />
+      ) : state.showList.length === 0 ? (
+        <EmptyView message={EMPTY_MESSAGE.shows} />
       ) : (
         <View>
           <View style={styles.grid} testID="category-grid">

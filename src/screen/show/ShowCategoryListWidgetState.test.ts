@@ -144,6 +144,27 @@ describe('ShowCategoryListWidgetState paging', () => {
     expect(pages()).toEqual(requested);
   });
 
+  it.each([
+    ['page 1 failed', 1, [1, 1, 2]],
+    ['page 2 failed', 2, [1, 2, 1, 2]],
+  ])('a retry after a failed first load (%s) asks for the same first pages again', async (_case, failingPage, requested) => {
+    const { state, service, pages } = await listing(150, new Set([failingPage]));
+    service.failing.clear();
+    state.retryFirstLoad();
+    expect(state.firstLoadStatus).toBe('pending');
+    await settle();
+    expect(state.firstLoadStatus).toBe('done');
+    expect(state.showList.length).toBe(30);
+    expect(pages()).toEqual(requested);
+  });
+
+  it('does not retry a first load that has not failed', async () => {
+    const { state, pages } = await listing(150);
+    state.retryFirstLoad();
+    await settle();
+    expect(pages()).toEqual([1, 2]);
+  });
+
   it('starts its first load once however often it is started', async () => {
     const service = fakeService(150);
     const state = new ShowCategoryListWidgetState(7, service.fetchPage, () => undefined);

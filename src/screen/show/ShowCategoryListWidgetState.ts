@@ -55,6 +55,18 @@ export class ShowCategoryListWidgetState {
   start(): void {
     if (this.hasStarted) return;
     this.hasStarted = true;
+    this.loadFirstPages();
+  }
+
+  /** After a failed first load: the same first requests again, with the loading look. */
+  retryFirstLoad(): void {
+    if (this.firstLoadStatus !== 'failed') return;
+    this.firstLoadStatus = 'pending';
+    this.changed();
+    this.loadFirstPages();
+  }
+
+  private loadFirstPages(): void {
     this.getShowCategoryFirstData().then(
       (answer) => {
         this.totalPage = answer.totalPage ?? 1;

@@ -9,6 +9,7 @@ import { fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
+import { FailureRow } from '../../widget/FailureView';
 import { MainListWidget } from '../../widget/MainListWidget';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { usePageRequest } from '../../widget/page_request';
@@ -65,6 +66,8 @@ export function ShowMainScreen() {
   return (
     <RefreshableScrollView style={styles.page} onRefresh={pullRefresh} bounces webButtonPlacement="top-right" testID="show-main-screen">
       {banners.length > 0 ? <BannerBuilder banners={banners} aspectRatio={16 / 9} /> : null}
+      {bannerRequest.state.status === 'failed' ? <FailureRow onRetry={bannerRequest.retry} testID="rerun-banners-failure" /> : null}
+      {playlistRequest.state.status === 'failed' ? <FailureRow onRetry={playlistRequest.retry} testID="rerun-playlists-failure" /> : null}
       {(playlistRequest.value ?? []).map((playlist, index) => (
         <MainListWidget
           key={`${playlist.referenceId ?? 'playlist'}-${index}`}
@@ -78,6 +81,7 @@ export function ShowMainScreen() {
       ))}
       <DisplayAdsWidget adSize="LARGE_BANNER" location="main-rerun" refreshKey={generation} style={styles.ad} />
       {recommendRequest.value !== undefined ? <Recommend items={recommendRequest.value} /> : null}
+      {recommendRequest.state.status === 'failed' ? <FailureRow onRetry={recommendRequest.retry} testID="rerun-recommend-failure" /> : null}
     </RefreshableScrollView>
   );
 }

@@ -8,6 +8,7 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 import { useScreenSize } from '../../helper/screen_size';
 import { appTheme, fontFamily } from '../../theme/main_app_theme';
+import { FailureView } from '../../widget/FailureView';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import type { ShowTabRoute } from './show_tabs';
 import { reselectedIndex, showTabRoutes } from './show_tabs';
@@ -53,22 +54,33 @@ export function ShowScreen() {
   const [tabs, setTabs] = useState<TabsState | null>(null);
   const isMounted = useRef(true);
 
+  // Only shown while there are no tabs yet: a later failed load keeps the tabs it has.
+  const [hasFailed, setFailed] = useState(false);
+
+  const loadCategories = useCallback(() => {
+    setFailed(false);
+    getShowCategory().then(
+      () => {
+        if (!isMounted.current) return;
+        const routes = tabDataList.map((tab) => tab.route);
+        // Another number or order of categories: keep the selected category if it is still there.
+        setTabs((previous) => ({ routes, index: previous === null ? 0 : reselectedIndex(previous.routes, previous.index, routes) }));
+      },
+      (error: unknown) => {
+        console.debug(`getShowCategory: ${error instanceof Error ? error.message : String(error)}`);
+        if (isMounted.current) setFailed(true);
+      },
+    );
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
       isMounted.current = true;
-      getShowCategory().then(
-        () => {
-          if (!isMounted.current) return;
-          const routes = tabDataList.map((tab) => tab.route);
-          // Another number or order of categories: keep the selected category if it is still there.
-          setTabs((previous) => ({ routes, index: previous === null ? 0 : reselectedIndex(previous.routes, previous.index, routes) }));
-        },
-        (error: unknown) => console.debug(`getShowCategory: ${error instanceof Error ? error.message : String(error)}`),
-      );
+      loadCategories();
       return () => {
         isMounted.current = false;
       };
-    }, []),
+    }, [loadCategories]),
   );
 
   const renderScene = useCallback(({ route }: SceneRendererProps & { route: ShowTabRoute }) => {
@@ -78,7 +90,11 @@ export function ShowScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="show-screen">
       {appBar.getAppBarWidget()}
-      {tabs === null ? null : (
+      {tabs === null ? (
+        hasFailed ? (
+          <FailureView onRetry={loadCategories} />
+        ) : null
+      ) : (
         <TabView
           navigationState={tabs}
           onIndexChange={(index) => setTabs((current) => (current === null ? current : { ...current, index }))}
