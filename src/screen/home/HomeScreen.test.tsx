@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { openLiveMiniplayer } from '../../action/openPlayer';
 import { HomeShortcutsModel } from '../../models/home/home_shortcuts_model';
 import { BaseBanner } from '../../models/main_type/banner';
 import { BasePlaylist } from '../../models/main_type/playlist';
+import { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
 import { Video } from '../../models/main_type/video';
 import { Network } from '../../services/api_service';
 import { ServiceError } from '../../services/errors';
@@ -20,7 +21,7 @@ jest.mock('../../services/api_service', () => ({
     fetchHomeBanner: jest.fn(),
     fetchHomeShortcuts: jest.fn(),
     fetchPlaylists: jest.fn(),
-    fetchPlaylistDetail: jest.fn(() => Promise.resolve([])),
+    fetchPlaylistDetail: jest.fn(),
     fetchAdsLocation: jest.fn(() => Promise.resolve('/1234/home')),
   },
 }));
@@ -66,6 +67,8 @@ beforeEach(() => {
   network.fetchHomeBanner.mockResolvedValue(banners);
   network.fetchHomeShortcuts.mockResolvedValue(shortcuts);
   network.fetchPlaylists.mockResolvedValue(playlists(7));
+  network.fetchPlaylistDetail.mockResolvedValue([new BasePlaylistDetailModel({ id: 1, typeId: 2, name: 'Item', thumbnail: '' })]);
+  network.fetchAdsLocation.mockResolvedValue('/1234/home');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -98,16 +101,57 @@ describe('HomeScreen', () => {
     }
   });
 
-  it('shows its loading looks while the requests are out, and keeps them when they fail', async () => {
+  it('shows a failure in each section whose request failed or gave no value, and the rest of the page', async () => {
     network.fetchHomeBanner.mockRejectedValue(new ServiceError('Failed to load banner'));
     network.fetchHomeShortcuts.mockResolvedValue(undefined);
     network.fetchPlaylists.mockRejectedValue(new ServiceError('Failed to load banner'));
     renderHome();
     await flush();
+    expect(screen.getByTestId('home-banners-failure')).toBeTruthy();
+    expect(screen.getByTestId('home-shortcuts-failure')).toBeTruthy();
+    expect(screen.getByTestId('home-playlists-failure')).toBeTruthy();
+    expect(screen.queryByTestId('home-banner-loading')).toBeNull();
+    expect(screen.queryAllByTestId('shortcut-loading')).toHaveLength(0);
+    expect(screen.getByText(LIVE_BUTTON_LABEL)).toBeTruthy();
+  });
+
+  it('keeps its loading looks while the requests are out', async () => {
+    network.fetchHomeBanner.mockReturnValue(new Promise(() => undefined));
+    network.fetchHomeShortcuts.mockReturnValue(new Promise(() => undefined));
+    network.fetchPlaylists.mockReturnValue(new Promise(() => undefined));
+    renderHome();
+    await flush();
     expect(screen.getByTestId('home-banner-loading')).toBeTruthy();
     expect(screen.getAllByTestId('shortcut-loading')).toHaveLength(3);
     expect(screen.queryByTestId('home-playlists')).toBeNull();
-    expect(screen.getByText(LIVE_BUTTON_LABEL)).toBeTruthy();
+  });
+
+  it.each<[string, keyof typeof Network, string]>([
+    ['banners', 'fetchHomeBanner', 'home-banners-failure'],
+    ['shortcuts', 'fetchHomeShortcuts', 'home-shortcuts-failure'],
+    ['playlists', 'fetchPlaylists', 'home-playlists-failure'],
+  ])('"ลองใหม่" on the %s repeats that request alone and shows its answer', async (_, operation, failureId) => {
+    network[operation].mockRejectedValueOnce(new ServiceError('Failed to load banner'));
+    renderHome();
+    await flush();
+    const operations = ['fetchHomeBanner', 'fetchHomeShortcuts', 'fetchPlaylists'] as const;
+    const asked = () => operations.map((name) => network[name].mock.calls.length);
+    expect(asked()).toEqual([1, 1, 1]);
+    fireEvent.press(within(screen.getByTestId(failureId)).getByRole('button', { name: 'ลองใหม่' }));
+    await flush();
+    expect(asked()).toEqual(operations.map((name) => (name === operation ? 2 : 1)));
+    expect(screen.queryByTestId(failureId)).toBeNull();
+  });
+
+  it('a successful refresh takes the failure rows away', async () => {
+    network.fetchHomeBanner.mockRejectedValueOnce(new ServiceError('Failed to load banner'));
+    network.fetchPlaylists.mockRejectedValueOnce(new ServiceError('Failed to load banner'));
+    renderHome();
+    await flush();
+    await refresh();
+    expect(screen.queryByTestId('home-banners-failure')).toBeNull();
+    expect(screen.queryByTestId('home-playlists-failure')).toBeNull();
+    expect(section()[0]).toBe('P1');
   });
 
   it('opens the live player from the live button', async () => {

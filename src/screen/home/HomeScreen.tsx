@@ -11,6 +11,7 @@ import { useAppStore } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
+import { FailureRow, FailureView } from '../../widget/FailureView';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import { MainListWidget } from '../../widget/MainListWidget';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
@@ -34,6 +35,9 @@ type HomeContent = {
   /** Counts the refreshes; the lists and ad places ask again when it changes. */
   generation: number;
 };
+
+type HomeSection = 'banners' | 'shortcuts' | 'playlists';
+const HOME_SECTIONS: readonly HomeSection[] = ['banners', 'shortcuts', 'playlists'];
 
 function describeFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -68,22 +72,64 @@ export function HomeScreen() {
     };
   }, []);
 
-  // The three requests of the page's creation, at once and in this order. Their answers
-  // are ignored once a refresh has replaced the page's content.
+  // Which sections' last load failed or came back without a value; each shows its own
+  // failure row while the rest of the page stays.
+  const [failedSections, setFailedSections] = useState<ReadonlySet<HomeSection>>(new Set());
+  const markFailed = useCallback((section: HomeSection, isFailed: boolean) => {
+    if (!isMounted.current) return;
+    setFailedSections((current) => {
+      if (current.has(section) === isFailed) return current;
+      const next = new Set(current);
+      if (isFailed) next.add(section);
+      else next.delete(section);
+      return next;
+    });
+  }, []);
+
+  // The content's generation as of the latest refresh, for answers that arrive later.
+  const latestGeneration = useRef(0);
+
+  /** One section's request, as at the page's creation; its answer is dropped once a refresh has replaced the content. */
+  const loadSection = useCallback(
+    (section: HomeSection) => {
+      const askedAt = latestGeneration.current;
+      const fromCreation = (apply: (current: HomeContent) => HomeContent) => {
+        if (isMounted.current) setContent((current) => (current.generation === askedAt ? apply(current) : current));
+      };
+      const settle = (answer: unknown, apply: (current: HomeContent) => HomeContent) => {
+        markFailed(section, answer === undefined);
+        fromCreation(apply);
+      };
+      const fail = (error: unknown) => {
+        console.debug(`HomeScreen ${section}: ${describeFailure(error)}`);
+        markFailed(section, true);
+      };
+      if (section === 'banners') {
+        homeContent.banners().then((banners) => settle(banners, (c) => ({ ...c, banners })), fail);
+      } else if (section === 'shortcuts') {
+        homeContent.shortcuts().then((shortcuts) => settle(shortcuts, (c) => ({ ...c, shortcuts })), fail);
+      } else {
+        homeContent.playlists().then(
+          (answer) => settle(answer, (c) => (answer === undefined ? { ...c, playList: undefined } : { ...c, ...placeAds(answer, c.adIndex) })),
+          fail,
+        );
+      }
+    },
+    [markFailed],
+  );
+
+  // The three requests of the page's creation, at once and in this order.
   useEffect(() => {
     if (hasStarted.current) return;
     hasStarted.current = true;
-    const fromCreation = (apply: (current: HomeContent) => HomeContent) => {
-      if (isMounted.current) setContent((current) => (current.generation === 0 ? apply(current) : current));
-    };
-    const ignore = (name: string) => (error: unknown) => console.debug(`HomeScreen ${name}: ${describeFailure(error)}`);
-    homeContent.banners().then((banners) => fromCreation((c) => ({ ...c, banners })), ignore('banners'));
-    homeContent.shortcuts().then((shortcuts) => fromCreation((c) => ({ ...c, shortcuts })), ignore('shortcuts'));
-    homeContent.playlists().then(
-      (answer) => fromCreation((c) => (answer === undefined ? { ...c, playList: undefined } : { ...c, ...placeAds(answer, c.adIndex) })),
-      ignore('playlists'),
-    );
-  }, []);
+    HOME_SECTIONS.forEach(loadSection);
+  }, [loadSection]);
+
+  /** "ลองใหม่" on a section: that section's request again, with its loading look. */
+  const retrySection = (section: HomeSection) => {
+    markFailed(section, false);
+    loadSection(section);
+  };
 
   const pullRefresh = useCallback(async () => {
     try {
@@ -92,6 +138,7 @@ export function HomeScreen() {
       const shortcuts = await homeContent.shortcuts();
       const playlists = await homeContent.playlists();
       if (!isMounted.current) return;
+      latestGeneration.current += 1;
       setContent((current) => ({
         ...current,
         banners,
@@ -99,10 +146,12 @@ export function HomeScreen() {
         ...(playlists === undefined ? { playList: undefined } : placeAds(playlists, current.adIndex)),
         generation: current.generation + 1,
       }));
+      // What a successful refresh shows replaces the failure rows too.
+      HOME_SECTIONS.forEach((section, index) => markFailed(section, [banners, shortcuts, playlists][index] === undefined));
     } catch (error) {
       console.debug(`HomeScreen refresh: ${describeFailure(error)}`);
     }
-  }, []);
+  }, [markFailed]);
 
   const { banners, shortcuts, playList, adIndex, generation } = content;
 
@@ -123,7 +172,9 @@ export function HomeScreen() {
           </View>
         }
       >
-        {banners === undefined ? (
+        {failedSections.has('banners') && banners === undefined ? (
+          <FailureView onRetry={() => retrySection('banners')} style={{ width, height: width }} testID="home-banners-failure" />
+        ) : banners === undefined ? (
           <View style={[styles.bannerLoading, { width, height: width }]} testID="home-banner-loading">
             <ActivityIndicator size="large" color="#F44336" />
           </View>
@@ -133,6 +184,9 @@ export function HomeScreen() {
         <View style={styles.gap} />
         <LiveButton />
         <View style={styles.gap} />
+        {failedSections.has('shortcuts') && shortcuts === undefined ? (
+          <FailureRow onRetry={() => retrySection('shortcuts')} testID="home-shortcuts-failure" />
+        ) : (
         <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.shortcuts} testID="home-shortcuts">
           <View style={styles.spacer} />
           {shortcuts === undefined
@@ -140,9 +194,12 @@ export function HomeScreen() {
             : shortcuts.map((model, index) => <ShortcutWidget key={`${index}-${model.referenceId}`} model={model} />)}
           <View style={styles.spacer} />
         </ScrollView>
+        )}
         <View style={styles.gap} />
         <WatchHistoryRow />
-        {playList === undefined ? (
+        {failedSections.has('playlists') && playList === undefined ? (
+          <FailureRow onRetry={() => retrySection('playlists')} testID="home-playlists-failure" />
+        ) : playList === undefined ? (
           <Text />
         ) : (
           <View testID="home-playlists">
