@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import { feedPageOf, isFeedListShown } from '../news/feed_paging';
+import { EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { FeedLoadingBox } from '../news/FeedLoadingBox';
+import { FeedOutcome } from '../news/FeedOutcome';
 import { FeedScrollView } from '../news/FeedScrollView';
 import { useFeedPaging } from '../news/use_feed_paging';
 import { ActivityPostPrimary } from './ActivityPostPrimary';
@@ -29,6 +31,7 @@ export function ActivityScreen() {
             {feed.isLoading ? <FeedLoadingBox /> : null}
           </View>
         ) : null}
+        <FeedOutcome feed={feed} paging={paging} emptyMessage={EMPTY_MESSAGE.activities} />
       </FeedScrollView>
     </View>
   );

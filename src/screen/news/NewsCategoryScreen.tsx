@@ -1,7 +1,9 @@
 import { newsContent } from '../../services/content';
 import { StyleSheet, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
+import { EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { feedPageOf, isFeedListShown } from './feed_paging';
+import { FeedOutcome } from './FeedOutcome';
 import { FeedScrollView } from './FeedScrollView';
 import { NewsFeedPosts } from './NewsFeedPosts';
 import { useFeedPaging } from './use_feed_paging';
@@ -22,6 +24,7 @@ export function NewsCategoryScreen({ category }: { category: NewsCategory }) {
           <NewsFeedPosts feed={feed} />
         </View>
       ) : null}
+      <FeedOutcome feed={feed} paging={paging} emptyMessage={EMPTY_MESSAGE.news} />
     </FeedScrollView>
   );
 }

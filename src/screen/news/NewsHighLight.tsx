@@ -2,6 +2,7 @@ import { newsContent } from '../../services/content';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
 import { fontFamily } from '../../theme/main_app_theme';
+import { FailureRow } from '../../widget/FailureView';
 import { MaterialIcon } from '../../widget/icons';
 import { usePageRequest } from '../../widget/page_request';
 import { newsChangeTabTo } from './news_tab_controller';
@@ -30,6 +31,7 @@ export function NewsHighLight({ category }: { category: NewsCategory }) {
           <MaterialIcon name="arrow-forward-ios" size={12} color={GREY} />
         </Tappable>
       </View>
+      {posts.state.status === 'failed' ? <FailureRow onRetry={posts.retry} tone="light" testID={`news-highlight-failure-${category.id}`} /> : null}
       {list.map((news, index) =>
         index === 0 ? (
           <NewsPostPrimary key={`${news.id}-${index}`} news={news} showFooter={false} />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { News } from '../../models/news/news';
 import { NewsCategory } from '../../models/news/news_category';
@@ -80,15 +80,45 @@ describe('NewsMainScreen', () => {
     expect(screen.queryByTestId('news-banners-loading')).toBeNull();
   });
 
-  it('keeps the progress boxes of sections whose request failed, and shows the other news under its header', async () => {
+  it('shows a failure row for each section whose request failed or gave no value, and the other news under its header', async () => {
     network.fetchNewsBanner.mockRejectedValue(new Error('Failed to fetchAllNewsCategory'));
     network.fetchHighlightCategory.mockResolvedValue(undefined);
     network.fetchUnHighlight.mockResolvedValue([posts(1, 2), { totalPage: 1 }]);
     render(<NewsMainScreen parentCategory="152" />);
     await settle();
-    expect(screen.getByTestId('news-banners-loading')).toBeTruthy();
-    expect(screen.getByTestId('news-highlights-loading')).toBeTruthy();
+    expect(screen.getByTestId('news-banners-failure')).toBeTruthy();
+    expect(screen.getByTestId('news-highlights-failure')).toBeTruthy();
+    expect(screen.queryByTestId('news-banners-loading')).toBeNull();
+    expect(screen.queryByTestId('news-highlights-loading')).toBeNull();
     expect(screen.getByText('ข่าวอื่นๆ')).toBeTruthy();
     expect(screen.getAllByText('แชร์')).toHaveLength(2);
+  });
+
+  it('"ลองใหม่" on a failed section asks for that section again', async () => {
+    network.fetchNewsBanner.mockResolvedValue([]);
+    network.fetchHighlightCategory.mockResolvedValue([]);
+    network.fetchUnHighlight.mockResolvedValue([posts(1), { totalPage: 1 }]);
+    network.fetchNewsBanner.mockRejectedValueOnce(new Error('Failed to fetchAllNewsCategory'));
+    render(<NewsMainScreen parentCategory="152" />);
+    await settle();
+    fireEvent.press(within(screen.getByTestId('news-banners-failure')).getByRole('button', { name: 'ลองใหม่' }));
+    await settle();
+    expect(network.fetchNewsBanner.mock.calls).toEqual([['152'], ['152']]);
+    expect(network.fetchHighlightCategory).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('news-banners-failure')).toBeNull();
+  });
+
+  it('shows a failure row for the other news when their page 1 fails, and "ลองใหม่" asks for page 1 again', async () => {
+    network.fetchNewsBanner.mockResolvedValue([]);
+    network.fetchHighlightCategory.mockResolvedValue([]);
+    network.fetchUnHighlight.mockResolvedValue([posts(1), { totalPage: 1 }]);
+    network.fetchUnHighlight.mockRejectedValueOnce(new Error('down'));
+    render(<NewsMainScreen parentCategory="152" />);
+    await settle();
+    fireEvent.press(within(screen.getByTestId('feed-failure')).getByRole('button', { name: 'ลองใหม่' }));
+    await settle();
+    expect(network.fetchUnHighlight).toHaveBeenCalledTimes(2);
+    expect(network.fetchUnHighlight.mock.calls[1]).toEqual(network.fetchUnHighlight.mock.calls[0]);
+    expect(screen.queryByTestId('feed-failure')).toBeNull();
   });
 });

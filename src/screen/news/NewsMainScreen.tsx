@@ -3,20 +3,32 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
+import { EMPTY_MESSAGE } from '../../widget/EmptyView';
+import { FailureRow } from '../../widget/FailureView';
+import type { PageRequest } from '../../widget/page_request';
 import { usePageRequest } from '../../widget/page_request';
 import { feedPageOf, isFeedListShown } from './feed_paging';
+import { FeedOutcome } from './FeedOutcome';
 import { FeedScrollView } from './FeedScrollView';
 import { NewsFeedPosts } from './NewsFeedPosts';
 import { NewsHighLight } from './NewsHighLight';
 import { GREY, postStyles } from './post_styles';
 import { useFeedPaging } from './use_feed_paging';
 
+/** A section whose request failed or came without a value: its failure row in place of the spinner. */
+function sectionOutcome(request: Pick<PageRequest<unknown>, 'state' | 'retry'>, testID: string) {
+  const status = request.state.status;
+  return status === 'failed' || status === 'empty' ? <FailureRow onRetry={request.retry} tone="light" testID={`${testID}-failure`} /> : undefined;
+}
+
 /** The page of a fixed news tab: banners, the highlighted categories, then the other news. */
 export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
   const { width } = useScreenSize();
   useEffect(() => console.debug(`initState() ${parentCategory}`), [parentCategory]);
-  const banners = usePageRequest(() => newsContent.banners(parentCategory), [], { logsFailure: true }).value;
-  const highlights = usePageRequest(() => newsContent.highlightCategories(parentCategory), [], { logsFailure: true }).value;
+  const bannerRequest = usePageRequest(() => newsContent.banners(parentCategory), [], { logsFailure: true });
+  const highlightRequest = usePageRequest(() => newsContent.highlightCategories(parentCategory), [], { logsFailure: true });
+  const banners = bannerRequest.value;
+  const highlights = highlightRequest.value;
   const [paging, feed] = useFeedPaging({
     name: 'news_main',
     logsLength: true,
@@ -34,16 +46,19 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
 
   return (
     <FeedScrollView paging={paging} canRefresh={false} style={styles.page} testID={`news-main-${parentCategory}`}>
-      {banners === undefined ? progressBox('news-banners-loading') : <BannerBuilder banners={[...banners]} aspectRatio={16 / 9} />}
-      {highlights === undefined
-        ? progressBox('news-highlights-loading')
-        : highlights.map((category, index) => <NewsHighLight key={`${category.id}-${index}`} category={category} />)}
+      {sectionOutcome(bannerRequest, 'news-banners') ??
+        (banners === undefined ? progressBox('news-banners-loading') : <BannerBuilder banners={[...banners]} aspectRatio={16 / 9} />)}
+      {sectionOutcome(highlightRequest, 'news-highlights') ??
+        (highlights === undefined
+          ? progressBox('news-highlights-loading')
+          : highlights.map((category, index) => <NewsHighLight key={`${category.id}-${index}`} category={category} />))}
       {isFeedListShown(feed) ? (
         <View style={styles.others}>
           {feed.dataList.length > 0 ? <Text style={[postStyles.header, styles.othersHeader]}>ข่าวอื่นๆ</Text> : null}
           <NewsFeedPosts feed={feed} />
         </View>
       ) : null}
+      <FeedOutcome feed={feed} paging={paging} emptyMessage={EMPTY_MESSAGE.news} isSection />
     </FeedScrollView>
   );
 }

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
@@ -6,6 +7,7 @@ import { TabView } from 'react-native-tab-view';
 import { useScreenSize } from '../../helper/screen_size';
 import type { NewsCategory } from '../../models/news/news_category';
 import { appTheme, fontFamily } from '../../theme/main_app_theme';
+import { FailureView } from '../../widget/FailureView';
 import { MaterialIcon } from '../../widget/icons';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import type { TabRoute } from '../../widget/ScrollableTabBar';
@@ -97,6 +99,8 @@ export function NewsScreen() {
     if (swipe.current.isFingerUp && swipe.current.hasSettled) setIsSwiping(false);
   };
   const hasFailed = useRef(false);
+  // The same, for the render: with no tabs yet a failed load shows the failure view.
+  const [hasLoadFailed, setLoadFailed] = useState(false);
   const isLoadRunning = useRef(false);
 
   const load = useCallback(() => {
@@ -112,6 +116,7 @@ export function NewsScreen() {
       (error: unknown) => {
         isLoadRunning.current = false;
         hasFailed.current = true;
+        setLoadFailed(true);
         console.debug(error instanceof Error ? error.message : String(error));
       },
     );
@@ -140,7 +145,7 @@ export function NewsScreen() {
     toggleMenu();
   };
 
-  let body = null;
+  let body: ReactElement | null = null;
   if (loaded !== undefined && controller !== undefined && loaded.tabs.length > 0) {
     const routes: TabRoute[] = loaded.tabs.map((tab) => ({ key: tab.key, title: tab.title }));
     const pages = new Map(loaded.tabs.map((tab, position) => [tab.key, { page: tab.page, position }]));
@@ -189,12 +194,23 @@ export function NewsScreen() {
     );
   }
 
+  if (body === null && hasLoadFailed) {
+    body = (
+      <FailureView
+        onRetry={() => {
+          setLoadFailed(false);
+          load();
+        }}
+      />
+    );
+  }
+
   return (
     <View style={styles.page} testID="news-screen">
       {appBar.getAppBarWidget()}
       <View style={styles.body}>
         {body}
-        {body !== null && isMenuOpen ? (
+        {body !== null && controller !== undefined && isMenuOpen ? (
           <View style={StyleSheet.absoluteFill}>
             {expandedTabbarBuilder({ menu: loaded?.menu ?? [], selectedIndex, onChipChosen, onClose: toggleMenu })}
           </View>

@@ -154,16 +154,33 @@ describe('FeedPaging', () => {
     await f.fail(1);
     expect(isFeedListShown(f.paging.state)).toBe(false);
     expect(f.paging.state.isLoading).toBe(false);
+    expect(f.paging.state.hasFirstPageFailed).toBe(true);
     f.reachEnd();
     expect(f.requested).toEqual([1]);
 
     const refreshed = f.paging.refresh();
+    expect(f.paging.state.hasFirstPageFailed).toBe(false);
     await f.answer(1, 2);
     await refreshed;
     expect(isFeedListShown(f.paging.state)).toBe(true);
     expect(f.paging.state.dataList).toHaveLength(10);
     f.reachEnd();
     expect(f.requested).toEqual([1, 1, 2]);
+  });
+
+  it('counts only a failed page 1 with no list shown as a failed first page', async () => {
+    const f = feed();
+    f.paging.start();
+    await f.answer(1, 3);
+    f.reachEnd();
+    await f.fail(2);
+    expect(f.paging.state.hasFirstPageFailed).toBe(false);
+    const refreshed = f.paging.refresh();
+    await f.fail(1);
+    await refreshed;
+    // The list of the earlier page 1 still shows: a failed refresh leaves the page as it was.
+    expect(f.paging.state.hasFirstPageFailed).toBe(false);
+    expect(f.paging.state.dataList).toHaveLength(10);
   });
 
   it('drops a page that arrives after a refresh started, so the fresh list has no gap', async () => {

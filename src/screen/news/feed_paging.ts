@@ -20,6 +20,8 @@ export type FeedState = {
   readonly currentPage: number | undefined;
   /** Number of pages the service reported with the last page. */
   readonly totalPage: number;
+  /** Page 1 failed (or came without a value) while no list was shown: the feed has nothing to show. */
+  readonly hasFirstPageFailed: boolean;
 };
 
 /** The list shows once a page 1 has arrived, whether from the first load or a later refresh. */
@@ -66,7 +68,7 @@ type Listener = () => void;
  *   alongside the fresh page 1 and would otherwise be appended to it, leaving a gap.
  */
 export class FeedPaging {
-  private current: FeedState = { dataList: [], isLoading: false, currentPage: undefined, totalPage: 1 };
+  private current: FeedState = { dataList: [], isLoading: false, currentPage: undefined, totalPage: 1, hasFirstPageFailed: false };
   private readonly listeners = new Set<Listener>();
   /** Bumped by every load of page 1; answers of older generations are dropped. */
   private generation = 0;
@@ -108,7 +110,7 @@ export class FeedPaging {
       this.isRetryWaitingForLeave = false;
     }
     const generation = this.generation;
-    this.update({ isLoading: true });
+    this.update(page === 1 ? { isLoading: true, hasFirstPageFailed: false } : { isLoading: true });
     let answer: FeedPage | undefined;
     try {
       answer = await this.options.fetchPage(FEED_PAGE_SIZE, page);
@@ -118,7 +120,7 @@ export class FeedPaging {
     if (generation !== this.generation) return this.current.dataList;
     if (answer === undefined) {
       this.isRetryWaitingForLeave = true;
-      this.update({ isLoading: false });
+      this.update({ isLoading: false, hasFirstPageFailed: this.current.currentPage === undefined });
       return this.current.dataList;
     }
     const dataList = page === 1 ? [...answer.posts] : [...this.current.dataList, ...answer.posts];
