@@ -18,6 +18,7 @@ const USAGE = `Usage: npx tsx demo-service/main.ts [options]
   --api-key <key>       expected API-KEY header (default: $DEMO_API_KEY or the app's default)
   --bearer-token <jwt>  expected bearer token (default: $DEMO_BEARER_TOKEN or the app's default)
   --faults <file>       JSON list of {"pattern": "/api/…", "fault": {…}} in force from the start
+  --long-feed <pages>   news category 14 fills this many pages of 10 (older posts added, ids from 5001)
   --verbose             print a line for every request (also: DEMO_VERBOSE=1)
   --quiet               print no request lines (the default)
   --check-port          only check that the port is free, and exit
@@ -68,7 +69,7 @@ function parseArgs(argv: string[]): Map<string, string> {
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
-  const known = new Set(['port', 'host', 'web-root', 'api-key', 'bearer-token', 'faults', 'quiet', 'verbose', 'check-port', 'help']);
+  const known = new Set(['port', 'host', 'web-root', 'api-key', 'bearer-token', 'faults', 'long-feed', 'quiet', 'verbose', 'check-port', 'help']);
   for (const name of args.keys()) {
     if (!known.has(name)) throw new UsageError(`unknown option --${name}`);
   }
@@ -98,6 +99,9 @@ async function main(): Promise<void> {
     faults = parsed as FaultEntry[];
   }
 
+  const longFeedText = args.get('long-feed');
+  if (longFeedText !== undefined && !/^\d+$/.test(longFeedText)) throw new Error(`--long-feed must be a number of pages, not "${longFeedText}"`);
+
   let service: Awaited<ReturnType<typeof createDemoService>>;
   try {
     service = await createDemoService({
@@ -107,6 +111,7 @@ async function main(): Promise<void> {
       apiKey: args.get('api-key') ?? credentials.apiKey,
       bearerToken: args.get('bearer-token') ?? credentials.bearerToken,
       faults,
+      longFeedPages: longFeedText === undefined ? undefined : Number(longFeedText),
       log: isVerbose && !args.has('quiet') ? (line) => console.log(line) : null,
     });
   } catch (error) {

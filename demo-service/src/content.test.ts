@@ -2,7 +2,7 @@
 // What the demo content promises to the app's pages and to the browser tests: every
 // road of the app has data to walk on, and the named items are where the README says.
 
-import { buildContent, datedSlot, nextSchedule, slotTimesAt, stamp, timedSlots, youtubeIdFor } from './content';
+import { LONG_FEED_CATEGORY_ID, LONG_FEED_FIRST_ID, buildContent, datedSlot, nextSchedule, slotTimesAt, stamp, timedSlots, youtubeIdFor } from './content';
 
 const NOW = new Date(2026, 11, 19, 14, 30, 0); // a Saturday afternoon, local time
 const youtube = { youtubeWatchHost: 'www.youtube.com', youtubeShortLinkPrefix: 'youtu.be/' };
@@ -192,5 +192,27 @@ describe('news and activities', () => {
     const slots = Array.from({ length: 30 }, (_, i) => datedSlot(now, i, 30));
     expect(slots.slice(0, 2).every((slot) => slot.getDate() === now.getDate() && slot <= now)).toBe(true);
     for (let i = 1; i < slots.length; i += 1) expect(slots[i].getTime()).toBeLessThan(slots[i - 1].getTime());
+  });
+});
+
+describe('long feed', () => {
+  const postsOf = (built: typeof content, categoryId: number) => built.newsOrder.filter((id) => built.news.get(id)!.categoryId === categoryId);
+
+  it('fills its category to the pages asked for, after its own posts, and leaves every other list alone', () => {
+    const long = buildContent(NOW, youtube, { longFeedPages: 30 });
+    const usual = postsOf(content, LONG_FEED_CATEGORY_ID);
+    const stretched = postsOf(long, LONG_FEED_CATEGORY_ID);
+    expect(stretched).toHaveLength(300);
+    expect(stretched.slice(0, usual.length)).toEqual(usual);
+    expect(stretched.slice(usual.length).every((id) => id >= LONG_FEED_FIRST_ID)).toBe(true);
+    expect(long.newsOrder.filter((id) => id < LONG_FEED_FIRST_ID)).toEqual(content.newsOrder);
+    const added = stretched.slice(usual.length).map((id) => long.news.get(id)!);
+    expect(new Set(added.map((post) => post.title)).size).toBe(added.length);
+    expect(added.every((post) => post.createdTime !== null && post.thumbnail.length > 0)).toBe(true);
+  });
+
+  it.each([0, 1, 3])('adds nothing for %i pages, which its own posts already fill', (pages) => {
+    const built = buildContent(NOW, youtube, { longFeedPages: pages });
+    expect(built.newsOrder).toEqual(content.newsOrder);
   });
 });

@@ -1,7 +1,7 @@
 // News posts by category, the news banners, and the channel's activities.
 
 import type { BannerWire, NewsCategoryWire, NewsWire } from './content_kit';
-import { banner, datedSlot, paragraphs, picture, sentences, stamp, stampFor, youtubeIdFor } from './content_kit';
+import { banner, datedSlot, paragraphs, pick, picture, sentences, stamp, stampFor, youtubeIdFor } from './content_kit';
 import type { YoutubeSettings } from './settings';
 
 interface NewsCategoryDef {
@@ -48,6 +48,19 @@ const NEWS_CATEGORIES: NewsCategoryDef[] = [
 /** A post that belongs to no category (its categoryId is null). */
 export const UNCATEGORISED_NEWS_ID = 1099;
 
+/** The category a long feed stretches, and the first id of the posts it adds. */
+export const LONG_FEED_CATEGORY_ID = 14;
+export const LONG_FEED_FIRST_ID = 5001;
+const LONG_FEED_PAGE_SIZE = 10;
+
+export interface ContentOptions {
+  /**
+   * Pages of 10 the long-feed category fills: posts older than its own ones are added
+   * (ids from 5001) until it holds that many. Absent, the content is the usual one.
+   */
+  longFeedPages?: number;
+}
+
 const ACTIVITY_SUBJECTS = ['ทาวิโอพาเที่ยว', 'ทาวิโอใจดี', 'ทาวิโอรักษ์โลก', 'ทาวิโอคอนเสิร์ต', 'ทาวิโอสัญจร', 'ทาวิโอชวนวิ่ง'];
 const ACTIVITY_PLACES = ['เชียงใหม่', 'ขอนแก่น', 'ภูเก็ต', 'หาดใหญ่', 'พัทยา'];
 /** Activities that exist but are not listed with status=true. */
@@ -71,7 +84,7 @@ export function newsBanner(posts: Pick<Posts, 'news'>, id: number, newsId: numbe
   return banner(id, 5, post.title ?? '', post.caption ?? '', newsId, null);
 }
 
-export function buildPosts(now: Date, yt: YoutubeSettings): Posts {
+export function buildPosts(now: Date, yt: YoutubeSettings, options: ContentOptions = {}): Posts {
   const newsCategories = NEWS_CATEGORIES.map((def) => ({
     category: { id: def.id, name: def.name, highLight: def.highLight, status: def.status },
     parent: def.parent,
@@ -115,6 +128,28 @@ export function buildPosts(now: Date, yt: YoutubeSettings): Posts {
     createdTime: stamp(datedSlot(now, 2, 3), 'offset'),
   });
   dated.push({ id: UNCATEGORISED_NEWS_ID, at: datedSlot(now, 2, 3) });
+  const ownPosts = NEWS_CATEGORIES.find((def) => def.id === LONG_FEED_CATEGORY_ID)!.titles.length;
+  const addedPosts = Math.max(0, (options.longFeedPages ?? 0) * LONG_FEED_PAGE_SIZE - ownPosts);
+  // Two years back and one day apart: older than every post of the usual content.
+  const addedFrom = new Date(now.getFullYear() - 2, 11, 31, 12, 0);
+  for (let index = 0; index < addedPosts; index += 1) {
+    const id = LONG_FEED_FIRST_ID + index;
+    const at = new Date(addedFrom.getTime() - index * 24 * 3600_000);
+    const title = `${pick(SOCIAL_SUBJECTS, `long-${id}`)} ${pick(SOCIAL_EVENTS, `long-event-${id}`)} (${index + 1})`;
+    dated.push({ id, at });
+    news.set(id, {
+      id,
+      categoryId: LONG_FEED_CATEGORY_ID,
+      title,
+      caption: sentences(`news-${id}`, 1)[0],
+      content: paragraphs(`news-${id}`, 3),
+      thumbnail: picture('news-thumb', id, title),
+      picture: picture('news', id, title),
+      video: '',
+      contentType: 1,
+      createdTime: stampFor(id, at),
+    });
+  }
   const newsOrder = dated.sort((a, b) => b.at.getTime() - a.at.getTime() || a.id - b.id).map((entry) => entry.id);
 
   const newsBanners = new Map<string, BannerWire[]>([

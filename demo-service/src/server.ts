@@ -33,6 +33,8 @@ export interface DemoServiceOptions {
   log?: ((line: string) => void) | null;
   /** The clock the content is dated by. */
   now?: () => Date;
+  /** Pages the long-feed news category fills (see ContentOptions); absent, the usual content. */
+  longFeedPages?: number;
 }
 
 export interface DemoService {
@@ -64,7 +66,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   // Content is dated relative to today; rebuild it when the day changes.
   let content: Content | undefined;
   const contentFor = (now: Date): Content => {
-    if (!content || content.builtFor !== stamp(now, 'local').slice(0, 10)) content = buildContent(now, youtube);
+    if (!content || content.builtFor !== stamp(now, 'local').slice(0, 10)) content = buildContent(now, youtube, { longFeedPages: options.longFeedPages });
     return content;
   };
 

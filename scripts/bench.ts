@@ -1,0 +1,421 @@
+// The app's speed figures on the web build, against the demo channel service, printed as
+// one table. A measurement, not a test: nothing here passes or fails.
+//
+//   npm run bench                        builds dist/web, then measures it
+//   npm run bench -- --web-root <dir>    measures an export already made (no build)
+//   options: --runs <n> (cold starts, default 9), --feed-pages <n> (default 30),
+//            --idle-seconds <n> (default 10), --json <file> (the figures as JSON too)
+//
+// React renders are counted through the developer-tools hook React looks for when it
+// starts: the script installs a small one before the app's code runs and, at each commit,
+// counts the components that rendered in it (those that did work, not those whose whole
+// subtree was kept). The production build reports its commits to the hook as well.
+
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
+import { startDemoService } from '../demo-service/testing';
+import type { DemoServiceClient } from '../demo-service/testing';
+import { LONG_FEED_CATEGORY_ID } from '../demo-service/src/content';
+import { DEFAULT_API_KEY, DEFAULT_BEARER_TOKEN } from '../demo-service/src/settings';
+
+type Options = { webRoot: string; build: boolean; runs: number; feedPages: number; idleSeconds: number; json?: string };
+
+function parseOptions(argv: string[]): Options {
+  const options: Options = { webRoot: 'dist/web', build: true, runs: 9, feedPages: 30, idleSeconds: 10 };
+  for (let i = 0; i < argv.length; i += 1) {
+    const name = argv[i];
+    const value = argv[i + 1];
+    if (value === undefined) throw new Error(`${name} needs a value`);
+    i += 1;
+    if (name === '--web-root') {
+      options.webRoot = value;
+      options.build = false;
+    } else if (name === '--runs') options.runs = Number(value);
+    else if (name === '--feed-pages') options.feedPages = Number(value);
+    else if (name === '--idle-seconds') options.idleSeconds = Number(value);
+    else if (name === '--json') options.json = value;
+    else throw new Error(`unknown option ${name}`);
+  }
+  return options;
+}
+
+// ---- what runs in the page ------------------------------------------------------
+
+/** Installed before any script of the page: the render counter, first-paint marks, long tasks. */
+export function pageProbe() {
+  type Fiber = {
+    tag: number;
+    flags: number;
+    alternate: Fiber | null;
+    child: Fiber | null;
+    sibling: Fiber | null;
+  };
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
+  const PERFORMED_WORK = 1;
+  const probe = {
+    commits: 0,
+    renders: 0,
+    firstText: -1,
+    firstPlaylist: -1,
+    longTasks: [] as { start: number; duration: number }[],
+    /** Every commit: when, how many components rendered, and whether an input event's own task made it. */
+    log: [] as { at: number; renders: number; isInput: boolean }[],
+  };
+  // A tap's own updates are committed before the browser's next task: the commits made
+  // while this flag is up belong to the input event that raised it.
+  let isInInput = false;
+  for (const type of ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend', 'keydown']) {
+    window.addEventListener(
+      type,
+      () => {
+        isInInput = true;
+        setTimeout(() => {
+          isInInput = false;
+        }, 0);
+      },
+      true,
+    );
+  }
+  (window as unknown as { __bench: typeof probe }).__bench = probe;
+
+  const countRenders = (root: { current: Fiber }) => {
+    let renders = 0;
+    const stack: Fiber[] = [];
+    if (root.current.child) stack.push(root.current.child);
+    while (stack.length > 0) {
+      const fiber = stack.pop()!;
+      const previous = fiber.alternate;
+      if (COMPONENT_TAGS.has(fiber.tag) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)) renders += 1;
+      if (fiber.sibling) stack.push(fiber.sibling);
+      // A subtree React kept as it was holds the same children as before: nothing in it rendered.
+      if (fiber.child && (previous === null || fiber.child !== previous.child)) stack.push(fiber.child);
+    }
+    probe.renders += renders;
+    probe.log.push({ at: performance.now(), renders, isInput: isInInput });
+  };
+
+  let nextRendererId = 1;
+  const renderers = new Map<number, unknown>();
+  (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers,
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer: unknown) {
+      const id = nextRendererId;
+      nextRendererId += 1;
+      renderers.set(id, renderer);
+      return id;
+    },
+    onCommitFiberRoot(_id: number, root: { current: Fiber }) {
+      probe.commits += 1;
+      countRenders(root);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  const mark = () => {
+    const root = document.getElementById('root');
+    if (probe.firstText < 0 && root && (root.textContent ?? '').trim().length > 0) probe.firstText = performance.now();
+    if (probe.firstPlaylist < 0) {
+      const list = document.querySelector('[data-testid="home-playlists"] [data-testid^="main-list-"]');
+      if (list && (list.textContent ?? '').trim().length > 0) probe.firstPlaylist = performance.now();
+    }
+    if (probe.firstText < 0 || probe.firstPlaylist < 0) requestAnimationFrame(mark);
+  };
+  requestAnimationFrame(mark);
+}
+
+type Probe = {
+  commits: number;
+  renders: number;
+  firstText: number;
+  firstPlaylist: number;
+  longTasks: { start: number; duration: number }[];
+  log: { at: number; renders: number; isInput: boolean }[];
+};
+
+const readProbe = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
+
+// ---- helpers --------------------------------------------------------------------------
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function newAppPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 760 } });
+  // tsx keeps function names with a helper of its own, which the page does not have.
+  await context.addInitScript({ content: `window.__name = (fn) => fn; (${pageProbe.toString()})();` });
+  const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
+  return { context, page };
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}
+
+const commitCount = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench.commits);
+
+/** Waits until React has committed nothing for `quietMs` (or `limitMs` has passed). */
+async function settle(page: Page, quietMs = 400, limitMs = 5000) {
+  const started = Date.now();
+  let last = await commitCount(page);
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs && Date.now() - started < limitMs) {
+    await page.waitForTimeout(50);
+    const now = await commitCount(page);
+    if (now !== last) {
+      last = now;
+      quietSince = Date.now();
+    }
+  }
+}
+
+async function resetCounts(page: Page) {
+  await page.evaluate(() => {
+    const probe = (window as unknown as { __bench: Probe }).__bench;
+    probe.commits = 0;
+    probe.renders = 0;
+    probe.longTasks.length = 0;
+    probe.log.length = 0;
+  });
+}
+
+// ---- the measurements -----------------------------------------------------------------
+
+type StartFigures = { firstTextMs: number; firstPlaylistMs: number; longestStartTaskMs: number; jsRaw: number; jsGzip: number; jsFiles: number };
+
+async function coldStart(browser: Browser, service: DemoServiceClient): Promise<StartFigures> {
+  const { context, page } = await newAppPage(browser);
+  const scripts = new Map<string, Promise<Buffer>>();
+  let isStarting = true;
+  page.on('response', (response) => {
+    if (isStarting && response.request().resourceType() === 'script') scripts.set(response.url(), response.body());
+  });
+  await page.goto(service.url);
+  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.firstPlaylist >= 0, undefined, { timeout: 30_000 });
+  isStarting = false;
+  const probe = await readProbe(page);
+  const bodies = await Promise.all(scripts.values());
+  const raw = bodies.reduce((sum, body) => sum + body.length, 0);
+  const gzip = bodies.reduce((sum, body) => sum + zlib.gzipSync(body, { level: 9 }).length, 0);
+  const startTasks = probe.longTasks.filter((task) => task.start < probe.firstPlaylist);
+  await context.close();
+  return {
+    firstTextMs: probe.firstText,
+    firstPlaylistMs: probe.firstPlaylist,
+    longestStartTaskMs: Math.max(0, ...startTasks.map((task) => task.duration)),
+    jsRaw: raw,
+    jsGzip: gzip,
+    jsFiles: bodies.length,
+  };
+}
+
+const APPEND_WINDOW_MS = 1000;
+
+type FeedPageFigures = { page: number; heapMb: number; domNodes: number; renders: number; longestTaskMs: number; appearMs: number };
+
+async function longFeed(browser: Browser, service: DemoServiceClient, pages: number): Promise<FeedPageFigures[]> {
+  const { context, page } = await newAppPage(browser);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(service.url);
+  await page.getByTestId('tab-News').click();
+  const categories = (await (await fetch(`${service.url}/api/NewsTavio/category`, { headers: apiHeaders() })).json()) as {
+    detail: { categories: { id: number; name: string }[] };
+  };
+  const name = categories.detail.categories.find((category) => category.id === LONG_FEED_CATEGORY_ID)!.name;
+  await page.getByRole('tab', { name, exact: true }).click();
+  const feed = page.getByTestId(`news-category-${LONG_FEED_CATEGORY_ID}`);
+  await feed.getByTestId(/^news-card-/).first().waitFor();
+  await settle(page);
+
+  const figures: FeedPageFigures[] = [];
+  figures.push({ page: 1, heapMb: (await heapBytes(cdp)) / 1e6, domNodes: await domNodes(page), renders: 0, longestTaskMs: 0, appearMs: 0 });
+  for (let next = 2; next <= pages; next += 1) {
+    await resetCounts(page);
+    const answer = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname === '/api/NewsTavio' && url.searchParams.get('categoryId') === String(LONG_FEED_CATEGORY_ID) && url.searchParams.get('page') === String(next);
+    });
+    const scrolledAt = Date.now();
+    await feed.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    const body = (await (await answer).json()) as { detail: { news: { id: number }[] } };
+    const posts = body.detail.news;
+    // The page's first new card, brought into view as a reader scrolling on would.
+    const firstNew = feed.getByTestId(`news-card-${posts[0].id}`);
+    await firstNew.waitFor({ state: 'attached' });
+    const appearMs = Date.now() - scrolledAt;
+    // A fixed window, the same for every build: whatever else commits meanwhile counts too.
+    await page.waitForTimeout(APPEND_WINDOW_MS);
+    const probe = await readProbe(page);
+    figures.push({
+      page: next,
+      heapMb: (await heapBytes(cdp)) / 1e6,
+      domNodes: await domNodes(page),
+      renders: probe.renders,
+      longestTaskMs: Math.max(0, ...probe.longTasks.map((task) => task.duration)),
+      appearMs,
+    });
+  }
+  await context.close();
+  return figures;
+}
+
+function apiHeaders(): Record<string, string> {
+  // The demo service's own defaults, the ones a build without settings sends.
+  return { 'API-KEY': DEFAULT_API_KEY, authorization: `Bearer ${DEFAULT_BEARER_TOKEN}` };
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+type DispatchFigures = { tapRenders: number[]; tapCommits: number[]; windowRenders: number[] };
+
+/** Pause and play on the 70-high live bar: each tap is one store dispatch. */
+async function storeDispatches(browser: Browser, service: DemoServiceClient, taps: number): Promise<DispatchFigures> {
+  const { context, page } = await newAppPage(browser);
+  await page.goto(service.url);
+  await page.locator('[data-testid="home-playlists"]').waitFor();
+  await page.getByTestId('tab-Live').click();
+  await page.getByTestId('live-pause').waitFor();
+  await page.getByTestId('live-shrink').click();
+  // The player ignores the stream's own pause for a second after shrinking.
+  await page.waitForTimeout(1500);
+  await page.getByTestId('live-pause').waitFor();
+  await settle(page, 600);
+  const figures: DispatchFigures = { tapRenders: [], tapCommits: [], windowRenders: [] };
+  for (let tap = 0; tap < taps; tap += 1) {
+    const control = tap % 2 === 0 ? 'live-pause' : 'live-play';
+    await resetCounts(page);
+    await page.getByTestId(control).click();
+    await page.getByTestId(tap % 2 === 0 ? 'live-play' : 'live-pause').waitFor();
+    await page.waitForTimeout(APPEND_WINDOW_MS);
+    const probe = await readProbe(page);
+    const ofTap = probe.log.filter((commit) => commit.isInput);
+    figures.tapRenders.push(ofTap.reduce((sum, commit) => sum + commit.renders, 0));
+    figures.tapCommits.push(ofTap.length);
+    figures.windowRenders.push(probe.renders);
+  }
+  await context.close();
+  return figures;
+}
+
+type IdleFigures = { commits: number; renders: number; mainThreadMs: number };
+
+async function idleHome(browser: Browser, service: DemoServiceClient, seconds: number): Promise<IdleFigures> {
+  const { context, page } = await newAppPage(browser);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(service.url);
+  await page.waitForFunction(() => (window as unknown as { __bench: Probe }).__bench.firstPlaylist >= 0);
+  // Let the first pictures arrive before the quiet time starts.
+  await page.waitForTimeout(3000);
+  await cdp.send('Performance.enable');
+  const taskTime = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  await resetCounts(page);
+  const before = await taskTime();
+  await page.waitForTimeout(seconds * 1000);
+  const after = await taskTime();
+  const probe = await readProbe(page);
+  await context.close();
+  return { commits: probe.commits, renders: probe.renders, mainThreadMs: after - before };
+}
+
+// ---- the table --------------------------------------------------------------------------
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+function printTable(rows: [string, string][]) {
+  const width = Math.max(...rows.map(([name]) => name.length));
+  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+}
+
+async function main() {
+  const options = parseOptions(process.argv.slice(2));
+  const webRoot = path.resolve(options.webRoot);
+  if (options.build) {
+    console.error('Building the web app…');
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--clear'], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } });
+  }
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) throw new Error(`${webRoot} holds no web export`);
+
+  const service = await startDemoService({ webRoot, longFeedPages: options.feedPages });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    console.error(`Cold starts (${options.runs})…`);
+    // One warm-up load first: the service builds its content on the first request.
+    await coldStart(browser, service);
+    const starts: StartFigures[] = [];
+    for (let run = 0; run < options.runs; run += 1) starts.push(await coldStart(browser, service));
+    console.error(`News feed to page ${options.feedPages}…`);
+    const feed = await longFeed(browser, service, options.feedPages);
+    console.error('Store dispatches…');
+    const dispatches = await storeDispatches(browser, service, 6);
+    console.error(`Idle Home (${options.idleSeconds} s)…`);
+    const idle = await idleHome(browser, service, options.idleSeconds);
+
+    const first = feed[0];
+    const last = feed[feed.length - 1];
+    const appended = feed.slice(1);
+    const perPage = (value: (figures: FeedPageFigures) => number) => (value(last) - value(first)) / Math.max(1, feed.length - 1);
+    const at = (pageNumber: number) => feed.find((figures) => figures.page === pageNumber);
+    const start = {
+      firstTextMs: median(starts.map((s) => s.firstTextMs)),
+      firstPlaylistMs: median(starts.map((s) => s.firstPlaylistMs)),
+      longestStartTaskMs: median(starts.map((s) => s.longestStartTaskMs)),
+      jsRaw: median(starts.map((s) => s.jsRaw)),
+      jsGzip: median(starts.map((s) => s.jsGzip)),
+      jsFiles: median(starts.map((s) => s.jsFiles)),
+    };
+    const rows: [string, string][] = [
+      ['web root', webRoot],
+      [`cold start: first text (median of ${options.runs})`, `${start.firstTextMs.toFixed(0)} ms`],
+      [`cold start: first home playlist (median of ${options.runs})`, `${start.firstPlaylistMs.toFixed(0)} ms`],
+      ['cold start: longest task before it', `${start.longestStartTaskMs.toFixed(0)} ms`],
+      ['JS loaded before the first playlist: raw', kb(start.jsRaw)],
+      ['JS loaded before the first playlist: gzip', `${kb(start.jsGzip)} in ${start.jsFiles} file(s)`],
+      [`feed: JS heap at page 1 / ${last.page}`, `${first.heapMb.toFixed(1)} / ${last.heapMb.toFixed(1)} MB (${perPage((f) => f.heapMb).toFixed(2)} MB per page)`],
+      [`feed: DOM nodes at page 1 / ${last.page}`, `${first.domNodes} / ${last.domNodes} (${perPage((f) => f.domNodes).toFixed(0)} per page)`],
+      [`feed: renders in ${APPEND_WINDOW_MS} ms after page 2 / 10 / 30 arrived`, [2, 10, 30].map((n) => at(n)?.renders ?? '-').join(' / ')],
+      [`feed: renders per appended page (median)`, `${median(appended.map((f) => f.renders))}`],
+      [`feed: longest task appending page ${last.page}`, `${last.longestTaskMs.toFixed(0)} ms (worst page: ${Math.max(...appended.map((f) => f.longestTaskMs)).toFixed(0)} ms)`],
+      [`feed: first new card attached after the scroll (median / page ${last.page})`, `${median(appended.map((f) => f.appearMs)).toFixed(0)} / ${last.appearMs} ms`],
+      ['store dispatch (play/pause tap on the live bar): renders', `median ${median(dispatches.tapRenders)} (${dispatches.tapRenders.join(', ')}) in ${median(dispatches.tapCommits)} commit(s)`],
+      [`store dispatch: all renders in the ${APPEND_WINDOW_MS} ms after the tap`, `median ${median(dispatches.windowRenders)}`],
+      [`idle Home ${options.idleSeconds} s: React commits / renders`, `${idle.commits} / ${idle.renders}`],
+      [`idle Home ${options.idleSeconds} s: main-thread task time`, `${idle.mainThreadMs.toFixed(0)} ms`],
+    ];
+    printTable(rows);
+    if (options.json) fs.writeFileSync(options.json, JSON.stringify({ webRoot, starts, start, feed, dispatches, idle }, null, 2));
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+if (require.main === module) main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : String(error));
+  process.exit(1);
+});
