@@ -1,5 +1,7 @@
 import type { Locale } from 'date-fns';
-import { format as formatDate, getDefaultOptions } from 'date-fns';
+// Function subpaths: the package index would bring every function into the bundle.
+import { format as formatDate } from 'date-fns/format';
+import { getDefaultOptions } from 'date-fns/getDefaultOptions';
 import type { DateTimeValue } from '../models/date_time';
 
 /** A date format: a pattern in the CLDR pattern letters and the locale it writes in. */

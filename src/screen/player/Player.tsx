@@ -9,7 +9,7 @@ import { isInAppVideo } from '../../services/video_address';
 import { Direction, FadeIn } from '../../widget/animation/FadeIn';
 import { RerunNonPlayer } from '../rerun/RerunNonPlayer';
 import { RerunPlayer } from './RerunPlayer';
-import { SwipeDownDismissible } from './SwipeDownDismissible';
+import { PlayerDismissible } from './PlayerDismissible';
 
 export type PlayerProps = {
   video: Video;
@@ -53,11 +53,11 @@ export function Player({ video, onVideoSelected }: PlayerProps) {
 
   return (
     <FadeIn delay={200} direction={Direction.bottom} distance={height} style={styles.fill}>
-      <SwipeDownDismissible onDismissed={popRootRoute}>
+      <PlayerDismissible onDismissed={popRootRoute}>
         <View style={styles.fill} testID="player-host">
           {content}
         </View>
-      </SwipeDownDismissible>
+      </PlayerDismissible>
     </FadeIn>
   );
 }

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import type { PlayerDismissibleProps } from './player_dismissible_types';
 
 /** Share of its own height the content must be dragged down before it is dismissed. */
 export const DISMISS_THRESHOLD = 0.4;
@@ -18,7 +18,7 @@ export function isPastDismissThreshold(translationY: number, height: number): bo
  * height; a shorter drag springs back. Upward drags are never taken, so the content's own
  * upward gestures are left alone.
  */
-export function SwipeDownDismissible({ onDismissed, children }: { onDismissed: () => void; children: ReactNode }) {
+export function SwipeDownDismissible({ onDismissed, children }: PlayerDismissibleProps) {
   const [height, setHeight] = useState(0);
   const offset = useSharedValue(0);
 

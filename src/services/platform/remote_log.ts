@@ -1,11 +1,15 @@
-import { Bugfender } from '@bugfender/rn-bugfender';
+import type { RemoteLog } from './remote_log_types';
 
-// Whether remote logging was started: reports made before (or without) it stay local.
-let isOn = false;
+type Sdk = typeof import('@bugfender/rn-bugfender');
 
-export const remoteLog = {
+// The SDK once remote logging was started: reports made before (or without) it stay local.
+let sdk: Sdk | undefined;
+
+export const remoteLog: RemoteLog = {
   async initialize(appKey: string): Promise<void> {
-    await Bugfender.init({
+    // Loaded only here: a build without an app key never calls this, so never runs the SDK.
+    const loaded = await import('@bugfender/rn-bugfender');
+    await loaded.Bugfender.init({
       appKey,
       printToConsole: true,
       logUIEvents: true,
@@ -13,11 +17,10 @@ export const remoteLog = {
       enableLogcatLogging: false,
       // The service's own API address, dashboard address and device name are kept.
     });
-    isOn = true;
+    sdk = loaded;
   },
 
-  /** Sends an error line to the remote log when remote logging is on; otherwise nothing. */
   error(text: string): void {
-    if (isOn) Bugfender.error(text);
+    sdk?.Bugfender.error(text);
   },
 };

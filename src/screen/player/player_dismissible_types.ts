@@ -1,0 +1,3 @@
+import type { ReactNode } from 'react';
+
+export type PlayerDismissibleProps = { onDismissed: () => void; children: ReactNode };
