@@ -1,4 +1,3 @@
-import { Kanit_400Regular, Kanit_600SemiBold, useFonts } from '@expo-google-fonts/kanit';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -21,6 +20,7 @@ import { AnalyticsProvider } from './services/analytics_context';
 import { AnalyticsService } from './services/analytics_service';
 import { createAnalyticsHandle } from './services/platform/analytics';
 import { orientation } from './services/platform/orientation';
+import { useAppFonts } from './theme/app_fonts';
 import { appTheme } from './theme/main_app_theme';
 import { PageErrorBoundary } from './widget/PageErrorBoundary';
 
@@ -65,14 +65,13 @@ const navigationTheme = {
 export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
   const [analytics] = useState(() => new AnalyticsService(createAnalyticsHandle()));
   const observer = useMemo(() => analytics.getAnalyticsObserver(), [analytics]);
-  const [fontsLoaded, fontError] = useFonts({ Kanit_400Regular, Kanit_600SemiBold });
+  const isFontReady = useAppFonts();
 
   useEffect(() => {
     orientation.lockPortrait();
   });
 
-  // A font that fails to load leaves the system font; the app shows either way.
-  if (!fontsLoaded && !fontError) return <View style={styles.page} />;
+  if (!isFontReady) return <View style={styles.page} />;
 
   return (
     <GestureHandlerRootView style={styles.page}>

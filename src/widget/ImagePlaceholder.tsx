@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import type { DimensionValue, ImageSourcePropType, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { Animated, Image as AssetImage, StyleSheet, View } from 'react-native';
-import { fastOutSlowIn, useNativeDriver } from './animation/curves';
+import { useState } from 'react';
+import type { DimensionValue, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { Image as AssetImage, StyleSheet, View } from 'react-native';
+import { ShimmerSweep } from './ShimmerSweep';
 
 export const PLACEHOLDER_16_9 = 'assets/images/placeholder-16-9.png';
 export const PROFILE_PLACEHOLDER = 'assets/images/profile.png';
@@ -21,33 +20,6 @@ export function fallbackAsset(path: string): ImageSourcePropType {
 
 // ---- shimmer ------------------------------------------------------------------
 
-const SHIMMER_PERIOD_MS = 1500;
-// 0x00F4F4F4: the light grey of the band's edges, fully transparent.
-const SHIMMER_EDGE = 'rgba(244,244,244,0)';
-
-// One sweep drives every shimmer on screen, so they move together and cost one animation.
-const sweep = new Animated.Value(0);
-let sweepUsers = 0;
-let sweepLoop: Animated.CompositeAnimation | undefined;
-
-function joinSweep(): () => void {
-  sweepUsers += 1;
-  if (sweepUsers === 1) {
-    sweep.setValue(0);
-    sweepLoop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: SHIMMER_PERIOD_MS, easing: fastOutSlowIn, useNativeDriver }),
-    );
-    sweepLoop.start();
-  }
-  return () => {
-    sweepUsers -= 1;
-    if (sweepUsers === 0) {
-      sweepLoop?.stop();
-      sweepLoop = undefined;
-    }
-  };
-}
-
 export type ShimmerBlockProps = {
   /** Width of the block; omitted, it takes the width its parent gives. */
   width?: DimensionValue;
@@ -60,27 +32,9 @@ export type ShimmerBlockProps = {
 
 /** The loading look of the app: white at 10 % under a sweeping white shimmer. */
 export function ShimmerBlock({ width, height, radius = 0, style, testID }: ShimmerBlockProps) {
-  const [blockWidth, setBlockWidth] = useState(0);
-  useEffect(joinSweep, []);
-  const onLayout = (event: LayoutChangeEvent) => setBlockWidth(event.nativeEvent.layout.width);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-blockWidth, blockWidth] });
   return (
-    <View
-      testID={testID ?? 'shimmer'}
-      pointerEvents="none"
-      onLayout={onLayout}
-      style={[styles.shimmerBase, { width, height, borderRadius: radius }, style]}
-    >
-      {blockWidth > 0 ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-          <LinearGradient
-            colors={[SHIMMER_EDGE, 'rgba(255,255,255,0.54)', SHIMMER_EDGE]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-      ) : null}
+    <View testID={testID ?? 'shimmer'} pointerEvents="none" style={[styles.shimmerBase, { width, height, borderRadius: radius }, style]}>
+      <ShimmerSweep />
     </View>
   );
 }

@@ -1,0 +1,41 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import type { ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SHIMMER_COLORS, SHIMMER_PERIOD_MS } from './shimmer_sweep_types';
+
+/** The white band sweeping across a loading block, filling the block it is put in. */
+export function ShimmerSweep() {
+  const band = useRef<View>(null);
+
+  // The band moves by a CSS animation, so React does nothing per frame. A band off screen
+  // (a card far along a row whose picture the browser has not fetched yet) is paused. The
+  // element's style is set directly: a visibility change is no reason for a React render.
+  useEffect(() => {
+    const element = band.current as unknown as HTMLElement | null;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      element.style.animationPlayState = entry.isIntersecting ? 'running' : 'paused';
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <View ref={band} style={[StyleSheet.absoluteFill, styles.band]} testID="shimmer-sweep">
+      <LinearGradient colors={SHIMMER_COLORS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}
+
+// react-native-web turns these into a CSS animation; React Native's own style type has no
+// names for them.
+const sweepAnimation = {
+  animationKeyframes: [{ '0%': { transform: [{ translateX: '-100%' }] }, '100%': { transform: [{ translateX: '100%' }] } }],
+  animationDuration: `${SHIMMER_PERIOD_MS}ms`,
+  animationTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({ band: sweepAnimation });
