@@ -1,14 +1,17 @@
+import type * as BugfenderSdk from '@bugfender/rn-bugfender';
 import type { RemoteLog } from './remote_log_types';
 
-type Sdk = typeof import('@bugfender/rn-bugfender');
+type Sdk = typeof BugfenderSdk;
 
 // The SDK once remote logging was started: reports made before (or without) it stay local.
 let sdk: Sdk | undefined;
 
 export const remoteLog: RemoteLog = {
   async initialize(appKey: string): Promise<void> {
-    // Loaded only here: a build without an app key never calls this, so never runs the SDK.
-    const loaded = await import('@bugfender/rn-bugfender');
+    // Required only here: a build without an app key never calls this, so never runs the SDK.
+    // A require at the call, not import(): Jest's transform leaves import() to a VM flag.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const loaded = require('@bugfender/rn-bugfender') as Sdk;
     await loaded.Bugfender.init({
       appKey,
       printToConsole: true,
