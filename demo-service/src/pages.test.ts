@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import type { DemoService } from './server';
 import { createDemoService } from './server';
@@ -29,6 +30,10 @@ describe('web build', () => {
     fs.mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
     fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.writeFileSync(path.join(webRoot, '_expo/static/js/web/entry-abc.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(webRoot, 'sw.js'), '// worker');
+    fs.mkdirSync(path.join(webRoot, 'assets/fonts'), { recursive: true });
+    fs.writeFileSync(path.join(webRoot, 'assets/fonts/Kanit.0123456789abcdef0123456789abcdef.ttf'), 'font');
+    fs.writeFileSync(path.join(webRoot, 'assets/plain.png'), 'png');
     fs.writeFileSync(path.join(os.tmpdir(), 'outside-the-root.txt'), 'secret');
     service = await start({ webRoot });
   });
@@ -55,6 +60,48 @@ describe('web build', () => {
 
   it('never lets index.html be cached', async () => {
     expect((await rawGet(service.url, '/', { accept: 'text/html' })).headers['cache-control']).toMatch(/no-cache/);
+  });
+
+  const bundlePath = '/_expo/static/js/web/entry-abc.js';
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: (body) => zlib.brotliDecompressSync(body),
+    gzip: (body) => zlib.gunzipSync(body),
+    none: (body) => body,
+  };
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'none'],
+    ['', 'none'],
+  ])('Accept-Encoding "%s" gets the bundle as %s, whole', async (acceptEncoding, expected) => {
+    const response = await rawGet(service.url, bundlePath, acceptEncoding === '' ? {} : { 'accept-encoding': acceptEncoding });
+    expect(response.headers['content-encoding'] ?? 'none').toBe(expected);
+    expect(response.headers.vary).toMatch(/Accept-Encoding/);
+    expect(decode[expected](response.body).toString('utf8')).toBe('console.log(1)');
+  });
+
+  it.each([
+    [bundlePath, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/assets/fonts/Kanit.0123456789abcdef0123456789abcdef.ttf', 'public, max-age=31536000, immutable'],
+    ['/assets/plain.png', 'no-cache'],
+  ])('%s is sent with Cache-Control "%s"', async (urlPath, expected) => {
+    const response = await rawGet(service.url, urlPath, { accept: urlPath === '/' ? 'text/html' : '*/*' });
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe(expected);
+  });
+
+  it('answers a revalidation of an unchanged file with 304 and no body', async () => {
+    const first = await rawGet(service.url, '/', { accept: 'text/html', 'accept-encoding': 'gzip' });
+    const again = await rawGet(service.url, '/', { accept: 'text/html', 'accept-encoding': 'gzip', 'if-none-match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    const otherEncoding = await rawGet(service.url, '/', { accept: 'text/html', 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) });
+    expect(otherEncoding.status).toBe(200);
   });
 
   it('keeps its own routes ahead of the fallback', async () => {

@@ -15,6 +15,7 @@ import { answerPage } from './page_reply';
 import { send } from './reply';
 import type { MarkerSettings, YoutubeSettings } from './settings';
 import { DEFAULT_API_KEY, DEFAULT_BEARER_TOKEN, markersFromEnv, youtubeFromEnv } from './settings';
+import { hasWebBuild, warmWebBuild } from './static';
 
 export type { RequestLogEntry } from './admin';
 
@@ -120,6 +121,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       resolve();
     });
   });
+  if (options.webRoot !== undefined && hasWebBuild(options.webRoot)) warmWebBuild(options.webRoot);
   const { port } = server.address() as AddressInfo;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   boundOrigin = `http://${shownHost}:${port}`;

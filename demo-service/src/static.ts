@@ -1,9 +1,11 @@
 // Serves the exported web app (index.html, _expo/…, assets/…) from one folder, with a
 // fallback to index.html for the app's own routes.
 
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -11,6 +13,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'application/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.svg': 'image/svg+xml',
@@ -66,19 +69,79 @@ function acceptsHtml(req: IncomingMessage): boolean {
   return (req.headers.accept ?? '').includes('text/html');
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
-  const isHtml = file.endsWith('.html');
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': fs.statSync(file).size,
-    // index.html names the hashed bundles: a cached copy would keep an old build alive.
-    'Cache-Control': isHtml ? 'no-cache, no-store, must-revalidate' : 'public, max-age=300',
-  });
-  if (req.method === 'HEAD') {
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/;
+
+/**
+ * How long a browser may keep a file. The export names its bundles and assets by their
+ * content hash (`_expo/static/…`, `assets/…name.<hash>.ext`): a new build has new names, so
+ * those are kept for good. Everything else (index.html names the hashed bundles, the
+ * service worker, the manifest, the icons) is revalidated at every use.
+ */
+export function cacheControlOf(webRoot: string, file: string): string {
+  const relative = path.relative(path.resolve(webRoot), file).split(path.sep).join('/');
+  const isHashed = relative.startsWith('_expo/static/') || (relative.startsWith('assets/') && /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(relative));
+  return isHashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the request accepts: brotli, then gzip, else none. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return 'identity';
+}
+
+type Encoded = { body: Buffer; etag: string };
+// Compressed copies by file, encoding and modification time: the bundles are large and
+// compressing them at every request would cost more than sending them.
+const encodedFiles = new Map<string, Encoded>();
+
+function encodedFile(file: string, stat: fs.Stats, encoding: Encoding): Encoded {
+  const key = `${file}\0${encoding}\0${stat.mtimeMs}\0${stat.size}`;
+  const known = encodedFiles.get(key);
+  if (known) return known;
+  const raw = fs.readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : encoding === 'gzip'
+        ? zlib.gzipSync(raw, { level: 9 })
+        : raw;
+  const etag = `"${createHash('sha1').update(raw).digest('base64url')}${encoding === 'identity' ? '' : `-${encoding}`}"`;
+  const encoded = { body, etag };
+  encodedFiles.set(key, encoded);
+  return encoded;
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, webRoot: string, file: string): void {
+  const stat = fs.statSync(file);
+  const type = contentTypeOf(file);
+  const encoding = COMPRESSIBLE.test(type) ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
+  const { body, etag } = encodedFile(file, stat, encoding);
+  const headers: Record<string, string | number> = {
+    'Content-Type': type,
+    'Cache-Control': cacheControlOf(webRoot, file),
+    ETag: etag,
+    Vary: 'Accept-Encoding',
+  };
+  if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
     res.end();
     return;
   }
-  fs.createReadStream(file).pipe(res);
+  headers['Content-Length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /**
@@ -88,12 +151,46 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void
 export function serveWebApp(req: IncomingMessage, res: ServerResponse, webRoot: string, urlPath: string): boolean {
   const file = resolveInRoot(webRoot, urlPath);
   if (file) {
-    sendFile(req, res, file);
+    sendFile(req, res, webRoot, file);
     return true;
   }
   if (acceptsHtml(req)) {
-    sendFile(req, res, path.join(webRoot, 'index.html'));
+    sendFile(req, res, webRoot, path.join(webRoot, 'index.html'));
     return true;
   }
   return false;
+}
+
+/**
+ * Compresses the build's start files in the background, one at a time, so the first
+ * visitor does not wait for the bundle to be compressed.
+ */
+export function warmWebBuild(webRoot: string): void {
+  const files: string[] = [path.join(webRoot, 'index.html')];
+  const walk = (dir: string) => {
+    let entries: fs.Dirent[];
+    try {
+      entries = fs.readdirSync(dir, { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const entry of entries) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (COMPRESSIBLE.test(contentTypeOf(full))) files.push(full);
+    }
+  };
+  walk(path.join(webRoot, '_expo', 'static'));
+  const jobs = files.flatMap((file) => (['br', 'gzip'] as const).map((encoding) => ({ file, encoding })));
+  const next = () => {
+    const job = jobs.shift();
+    if (!job) return;
+    try {
+      encodedFile(job.file, fs.statSync(job.file), job.encoding);
+    } catch {
+      // A file that went away is compressed, or not, when it is asked for.
+    }
+    setImmediate(next).unref();
+  };
+  setImmediate(next).unref();
 }
