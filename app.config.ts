@@ -125,7 +125,15 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ...(hasFirebaseFiles ? { googleServicesFile: googleServicesAndroid } : {}),
   },
   // `lang` lets screen readers pick a Thai voice for the page; `name` is the document title.
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/live_icon.png', lang: 'th', name: 'TAVIO' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/live_icon.png',
+    lang: 'th',
+    name: 'TAVIO',
+    description: 'ดูทีวีสดช่อง TAVIO รายการย้อนหลัง ผังรายการ ข่าว และกิจกรรมของช่อง',
+    themeColor: '#141414',
+  },
   plugins: [
     ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
     ...(hasFirebaseFiles ? ['@react-native-firebase/app'] : []),
