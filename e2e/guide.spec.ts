@@ -38,9 +38,9 @@ test.describe('programme guide', () => {
     await app.open();
     await page.getByTestId('tab-Live').click();
     const { id, bell } = await firstComing(page);
-    await expect(bell).toHaveAttribute('aria-label', /^เตือนเมื่อ /);
+    await expect(bell).toHaveAttribute('aria-checked', 'false');
     await bell.click();
-    await expect(bell).toHaveAttribute('aria-label', /^ยกเลิกการเตือน /);
+    await expect(bell).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('schedule-reminder-note').first()).toContainText('เปิดแอปนี้ค้างไว้');
 
     await page.reload();
@@ -49,14 +49,14 @@ test.describe('programme guide', () => {
     if (slots.some((slot) => slot.idSchedule === id)) {
       const inGuide = schedule.getByTestId(`schedule-bell-${id}`);
       await inGuide.scrollIntoViewIfNeeded();
-      await expect(inGuide).toHaveAttribute('aria-label', /^ยกเลิกการเตือน /);
+      await expect(inGuide).toHaveAttribute('aria-checked', 'true');
     }
     await page.getByTestId('live-schedule-back').click();
     const again = (await firstComing(page)).bell;
-    await expect(again).toHaveAttribute('aria-label', /^ยกเลิกการเตือน /);
+    await expect(again).toHaveAttribute('aria-checked', 'true');
 
     await again.click();
-    await expect(again).toHaveAttribute('aria-label', /^เตือนเมื่อ /);
+    await expect(again).toHaveAttribute('aria-checked', 'false');
     const stored = await page.evaluate(() => window.localStorage.getItem('programme-reminders'));
     expect(JSON.parse(stored!)).toEqual({ version: 1, data: [] });
   });
@@ -85,7 +85,7 @@ test.describe('programme guide', () => {
     const { id, bell } = await firstComing(page);
     const coming = next.find((slot) => slot.idSchedule === id)!;
     await bell.click();
-    await expect(bell).toHaveAttribute('aria-label', /^ยกเลิกการเตือน /);
+    await expect(bell).toHaveAttribute('aria-checked', 'true');
     // Back to browsing, with the live player closed.
     await page.getByTestId('live-shrink').click();
     await page.getByTestId('live-close').click();
@@ -115,7 +115,7 @@ test.describe('programme guide', () => {
     const { bell } = await firstComing(page);
     await bell.click();
     await expect(page.getByTestId('schedule-reminder-note')).toContainText('เบราว์เซอร์ไม่อนุญาตให้แจ้งเตือน');
-    await expect(bell).toHaveAttribute('aria-label', /^เตือนเมื่อ /);
+    await expect(bell).toHaveAttribute('aria-checked', 'false');
     expect(await page.evaluate(() => window.localStorage.getItem('programme-reminders'))).toBeNull();
   });
 });
