@@ -108,14 +108,14 @@ describe('scheduleListBuilder in time', () => {
     render(scheduleListBuilder(day, { kind: 'day', weekday: SUNDAY }));
     const bell = () => screen.getByTestId('schedule-bell-12');
     expect(bell().props.accessibilityLabel).toBe('เตือนเมื่อ ละครบ่าย เริ่ม');
-    expect(bell().props.accessibilityState).toEqual({ checked: false });
+    expect(bell()).not.toBeChecked();
 
     await act(async () => fireEvent.press(bell()));
     expect(schedule).toHaveBeenCalledWith(expect.objectContaining({ at: Date.parse('2026-12-20T12:15:00+07:00') }));
-    expect(bell().props.accessibilityState).toEqual({ checked: true });
+    expect(bell()).toBeChecked();
 
     await act(async () => fireEvent.press(bell()));
-    expect(bell().props.accessibilityState).toEqual({ checked: false });
+    expect(bell()).not.toBeChecked();
   });
 
   it('shows the refusal note when notifications are not allowed', async () => {

@@ -64,7 +64,7 @@ function ReminderBell({ reminder, isSet }: { reminder: Reminder; isSet: boolean 
       // An on/off switch: its name stays, its state says whether the reminder is set.
       accessibilityRole="switch"
       accessibilityLabel={`เตือนเมื่อ ${name} เริ่ม`}
-      accessibilityState={{ checked: isSet }}
+      aria-checked={isSet}
       testID={`schedule-bell-${reminder.slotId}`}
     >
       <MaterialIcon name={isSet ? 'notifications-active' : 'notifications-none'} size={24} color={isSet ? '#FFC107' : '#9E9E9E'} />
