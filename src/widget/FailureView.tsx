@@ -109,3 +109,20 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   buttonText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.semiBold },
 });
+
+/** The part of a page request a failure needs. */
+type RetryableRequest = { state: { status: 'pending' | 'done' | 'empty' | 'failed' }; retry: () => void };
+
+/**
+ * For a request that failed or came back without a value, its failure view (or, for one
+ * section of a page, `isRow`, its failure row) retrying that request; otherwise undefined.
+ */
+export function failureOf(
+  request: RetryableRequest,
+  { isRow = false, tone, testID }: { isRow?: boolean; tone?: FailureTone; testID?: string } = {},
+) {
+  const { status } = request.state;
+  if (status !== 'failed' && status !== 'empty') return undefined;
+  const Failure = isRow ? FailureRow : FailureView;
+  return <Failure onRetry={request.retry} tone={tone} testID={testID} />;
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Day } from '../../models/scheule/schedule_day';
 import { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { ScheduleDay } from '../../models/scheule/schedule_warpper';
@@ -61,15 +61,39 @@ describe('LiveSchdule', () => {
     expect(fetchPlaylist).not.toHaveBeenCalled();
   });
 
-  it('keeps a spinner on a day whose programmes fail, and an empty page for a day without any', async () => {
+  it('shows the failure view on a day whose programmes fail, retrying that day alone, and the empty message for a day without any', async () => {
     fetchScheduleDayList.mockResolvedValue([days[0], days[1]]);
     fetchPlaylist.mockImplementation((idDay: number) =>
       idDay === 1 ? Promise.resolve(new ScheduleDay({ day: days[0] })) : Promise.reject(new Error('Failed to fetchPlaylist')),
     );
     render(<LiveSchdule />);
     await flush();
+    const hidden = { includeHiddenElements: true };
     expect(screen.queryAllByTestId(/^schedule-row-/)).toHaveLength(0);
-    expect(screen.getAllByTestId('schedule-day-loading', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryAllByTestId('schedule-day-loading', hidden)).toHaveLength(0);
+    expect(screen.getAllByTestId('schedule-day-empty', hidden)).toHaveLength(1);
+    expect(screen.getAllByTestId('schedule-day-failure', hidden)).toHaveLength(1);
+    expect(fetchPlaylist.mock.calls).toEqual([[1], [2]]);
+    // The failed day is the tab beside the one on screen.
+    fireEvent.press(screen.getByTestId('schedule-day-failure-retry', hidden));
+    await flush();
+    expect(fetchPlaylist.mock.calls).toEqual([[1], [2], [2]]);
+  });
+
+  it.each<[string, () => void]>([
+    ['fails', () => fetchScheduleDayList.mockRejectedValueOnce(new Error('Failed to fetchScheduleDayList'))],
+    ['gives no value', () => fetchScheduleDayList.mockResolvedValueOnce(undefined)],
+  ])('shows the failure view when the list of days %s, and "ลองใหม่" asks for it again', async (_, arrange) => {
+    arrange();
+    fetchScheduleDayList.mockResolvedValue([days[0]]);
+    fetchPlaylist.mockResolvedValue(new ScheduleDay({ day: days[0] }));
+    render(<LiveSchdule />);
+    await flush();
+    fireEvent.press(within(screen.getByTestId('schedule-failure')).getByRole('button', { name: 'ลองใหม่' }));
+    await flush();
+    expect(fetchScheduleDayList).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('schedule-failure')).toBeNull();
+    expect(screen.getAllByTestId('schedule-day-empty', { includeHiddenElements: true })).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { scheduleContent } from '../../services/content';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
@@ -10,6 +10,8 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { Day } from '../../models/scheule/schedule_day';
 import type { ScheduleDay } from '../../models/scheule/schedule_warpper';
 import { fontFamily } from '../../theme/main_app_theme';
+import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
+import { FailureView } from '../../widget/FailureView';
 import { MaterialIcon } from '../../widget/icons';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
 import { bangkokWeekday, weekdayOfDay, weekdayOfName } from '../../widget/schedule/schedule_time';
@@ -33,19 +35,37 @@ function logFailure(operation: string) {
   };
 }
 
-/** One day's programmes: a spinner until they arrive (for good when they never do). */
-function DaySchedulePage({ day: listedDay, request }: { day: Day; request: Promise<ScheduleDay | undefined> }) {
+/** One day's programmes: a spinner until they arrive, the failure view when they do not. */
+function DaySchedulePage({
+  day: listedDay,
+  request: firstRequest,
+  ask,
+}: {
+  day: Day;
+  request: Promise<ScheduleDay | undefined>;
+  /** The day's request made again, for "ลองใหม่". */
+  ask: () => Promise<ScheduleDay | undefined>;
+}) {
   const { width } = useScreenSize();
-  const [day, setDay] = useState<ScheduleDay | undefined>(undefined);
+  const [request, setRequest] = useState(firstRequest);
+  const [outcome, setOutcome] = useState<{ day?: ScheduleDay; hasFailed: boolean }>({ hasFailed: false });
   useEffect(() => {
     let isShown = true;
     void request.then((answer) => {
-      if (isShown && answer !== undefined) setDay(answer);
+      if (isShown) setOutcome(answer !== undefined ? { day: answer, hasFailed: false } : { hasFailed: true });
     });
     return () => {
       isShown = false;
     };
   }, [request]);
+  const day = outcome.day;
+  if (day === undefined && outcome.hasFailed) {
+    const retry = () => {
+      setOutcome({ hasFailed: false });
+      setRequest(ask());
+    };
+    return <FailureView onRetry={retry} style={{ height: width }} testID="schedule-day-failure" />;
+  }
   if (day === undefined) {
     return (
       <View style={[styles.loading, { height: width }]} testID="schedule-day-loading">
@@ -55,6 +75,7 @@ function DaySchedulePage({ day: listedDay, request }: { day: Day; request: Promi
   }
   // A day sent without any programme list shows as an empty day.
   const schedules = day.schedules ?? [];
+  if (schedules.length === 0) return <EmptyView message={EMPTY_MESSAGE.programmes} style={{ height: width }} testID="schedule-day-empty" />;
   return scheduleListBuilder(schedules, { kind: 'day', weekday: weekdayOfDay(listedDay, schedules) });
 }
 
@@ -66,13 +87,14 @@ function layOutTabs(days: readonly Day[]): { tabs: TabData[]; weekdays: Promise<
   const weekdays: Promise<number | undefined>[] = [];
   tabDataList = days.map((day, position) => {
     // Settled at once, so a failure is handled even before its tab's page first shows.
-    const request = scheduleContent.day(day.idDay).catch(logFailure('fetchPlaylist'));
+    const ask = () => scheduleContent.day(day.idDay).catch(logFailure('fetchPlaylist'));
+    const request = ask();
     const byName = weekdayOfName(day.dayName);
     weekdays.push(byName !== undefined ? Promise.resolve(byName) : request.then((answer) => weekdayOfDay(day, answer?.schedules)));
     return {
       key: `day-${position}-${day.idDay ?? ''}`,
       title: day.dayName ?? '',
-      page: <DaySchedulePage day={day} request={request} />,
+      page: <DaySchedulePage day={day} request={request} ask={ask} />,
     };
   });
   return { tabs: tabDataList, weekdays };
@@ -103,13 +125,15 @@ export function LiveSchdule() {
   const [index, setIndex] = useState(0);
   const hasRequested = useRef(false);
   const hasChosenTab = useRef(false);
+  const [hasFailed, setFailed] = useState(false);
 
-  useEffect(() => {
-    // Once per page, even where effects run twice in development.
-    if (hasRequested.current) return;
-    hasRequested.current = true;
+  const loadDays = useCallback(() => {
+    setFailed(false);
     scheduleContent.days().then((days) => {
-      if (days === undefined) return;
+      if (days === undefined) {
+        setFailed(true);
+        return;
+      }
       const { tabs: laidOut, weekdays } = layOutTabs(days);
       setTabs(laidOut);
       // Named days are known at once: the page opens on today's tab without a first look at another.
@@ -119,16 +143,30 @@ export function LiveSchdule() {
         void selectToday(weekdays, (position) => {
           if (!hasChosenTab.current) setIndex(position);
         });
-    }, logFailure('fetchScheduleDayList'));
+    }, (error: unknown) => {
+      logFailure('fetchScheduleDayList')(error);
+      setFailed(true);
+    });
   }, []);
+
+  useEffect(() => {
+    // Once per page, even where effects run twice in development.
+    if (hasRequested.current) return;
+    hasRequested.current = true;
+    loadDays();
+  }, [loadDays]);
 
   const onIndexChange = (position: number) => {
     hasChosenTab.current = true;
     setIndex(position);
   };
 
-  let body = null;
-  if (tabs !== undefined && tabs.length > 0) {
+  let body: ReactElement | null = null;
+  if (tabs === undefined && hasFailed) {
+    body = <FailureView onRetry={loadDays} testID="schedule-failure" />;
+  } else if (tabs !== undefined && tabs.length === 0) {
+    body = <EmptyView message={EMPTY_MESSAGE.programmes} testID="schedule-empty" />;
+  } else if (tabs !== undefined) {
     const routes: TabRoute[] = tabs.map((tab) => ({ key: tab.key, title: tab.title }));
     const pages = new Map(tabs.map((tab) => [tab.key, tab.page]));
     body = (

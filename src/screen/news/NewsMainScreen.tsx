@@ -4,8 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { EMPTY_MESSAGE } from '../../widget/EmptyView';
-import { FailureRow } from '../../widget/FailureView';
-import type { PageRequest } from '../../widget/page_request';
+import { failureOf } from '../../widget/FailureView';
 import { usePageRequest } from '../../widget/page_request';
 import { feedPageOf, isFeedListShown } from './feed_paging';
 import { FeedOutcome } from './FeedOutcome';
@@ -14,12 +13,6 @@ import { NewsFeedPosts } from './NewsFeedPosts';
 import { NewsHighLight } from './NewsHighLight';
 import { GREY, postStyles } from './post_styles';
 import { useFeedPaging } from './use_feed_paging';
-
-/** A section whose request failed or came without a value: its failure row in place of the spinner. */
-function sectionOutcome(request: Pick<PageRequest<unknown>, 'state' | 'retry'>, testID: string) {
-  const status = request.state.status;
-  return status === 'failed' || status === 'empty' ? <FailureRow onRetry={request.retry} tone="light" testID={`${testID}-failure`} /> : undefined;
-}
 
 /** The page of a fixed news tab: banners, the highlighted categories, then the other news. */
 export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
@@ -46,9 +39,9 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
 
   return (
     <FeedScrollView paging={paging} canRefresh={false} style={styles.page} testID={`news-main-${parentCategory}`}>
-      {sectionOutcome(bannerRequest, 'news-banners') ??
+      {failureOf(bannerRequest, { isRow: true, tone: 'light', testID: 'news-banners-failure' }) ??
         (banners === undefined ? progressBox('news-banners-loading') : <BannerBuilder banners={[...banners]} aspectRatio={16 / 9} />)}
-      {sectionOutcome(highlightRequest, 'news-highlights') ??
+      {failureOf(highlightRequest, { isRow: true, tone: 'light', testID: 'news-highlights-failure' }) ??
         (highlights === undefined
           ? progressBox('news-highlights-loading')
           : highlights.map((category, index) => <NewsHighLight key={`${category.id}-${index}`} category={category} />))}

@@ -6,6 +6,8 @@ import type { Episode } from '../../models/main_type/episode';
 import type { Show } from '../../models/main_type/show';
 import { popRootRoute } from '../../navigator_key';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
+import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
+import { failureOf, FailureRow } from '../../widget/FailureView';
 import { MaterialIcon } from '../../widget/icons';
 import { ExpandedListEpisodeWidget } from '../../widget/show/ExpandedListEpisodeWidget';
 import { ProgressBox } from '../../widget/show/ProgressBox';
@@ -34,7 +36,8 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="show-detail-screen">
       <View style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {show.value === undefined ? (
+        {failureOf(show, { testID: 'show-detail-failure' }) ??
+          (show.value === undefined ? (
           <ProgressBox />
         ) : (
           <View>
@@ -43,22 +46,27 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
             />
             <View style={styles.body}>
               <ShowSynopsisPanel showId={show.value.id ?? showId ?? 0} content={show.value.content} />
-              {episodes.value === undefined ? (
+              {failureOf(episodes, { isRow: true, testID: 'show-episodes-failure' }) ??
+                (episodes.value === undefined ? (
                 <ProgressBox />
+              ) : episodes.value.length === 0 ? (
+                <EmptyView message={EMPTY_MESSAGE.episodes} testID="show-episodes-empty" />
               ) : (
                 <ExpandedListEpisodeWidget episodes={episodes.value} categoryName={categoryNameText(show.value.showCategoryName)} />
-              )}
+              ))}
             </View>
             <DisplayAdsWidget adSize="BANNER" location="show" style={styles.ad} />
             <View style={styles.body}>
-              {related.value === undefined ? (
+              {related.state.status === 'failed' ? (
+                <FailureRow onRetry={related.retry} testID="show-related-failure" />
+              ) : related.state.status === 'empty' ? null : related.value === undefined ? (
                 <ProgressBox />
               ) : (
                 <RerunRelateListWidget titleName={RELATED_SHOWS_TITLE} relatedShows={related.value} playlistId={showId} />
               )}
             </View>
           </View>
-        )}
+        ))}
       </ScrollView>
       {/* The transparent top bar: only its back button shows, over the picture. */}
       <Tappable
