@@ -4,6 +4,8 @@ import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detai
 import { Video } from '../models/main_type/video';
 import { redirectToEpisode, redirectToShow } from '../services/utillity';
 import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
+import { EmptyView, EMPTY_MESSAGE } from '../widget/EmptyView';
+import { failureOf } from '../widget/FailureView';
 import { ProgressBox } from '../widget/show/ProgressBox';
 import { usePageRequest } from '../widget/page_request';
 import { ListPageScaffold } from './rerun/ListPageScaffold';
@@ -19,8 +21,11 @@ export function ExpandListScreen({ titleName, playlistId, typeId }: { titleName:
   const open = (item: BasePlaylistDetailModel) => (typeId === EPISODES ? redirectToEpisode(item.id) : redirectToShow(item.id));
   return (
     <ListPageScaffold title={titleName} testID="playlist-screen">
-      {items.value === undefined ? (
+      {failureOf(items) ??
+        (items.value === undefined ? (
         <ProgressBox />
+      ) : items.value.length === 0 ? (
+        <EmptyView message={EMPTY_MESSAGE.videos} />
       ) : (
         <FlatList
           data={items.value}
@@ -31,7 +36,7 @@ export function ExpandListScreen({ titleName, playlistId, typeId }: { titleName:
             </Tappable>
           )}
         />
-      )}
+      ))}
     </ListPageScaffold>
   );
 }

@@ -4,6 +4,8 @@ import type { Show } from '../models/main_type/show';
 import { Video } from '../models/main_type/video';
 import { redirectToShow } from '../services/utillity';
 import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
+import { EmptyView, EMPTY_MESSAGE } from '../widget/EmptyView';
+import { failureOf } from '../widget/FailureView';
 import { ProgressBox } from '../widget/show/ProgressBox';
 import { usePageRequest } from '../widget/page_request';
 import { ListPageScaffold } from './rerun/ListPageScaffold';
@@ -14,8 +16,11 @@ export function RerunRelateExpandListScreen({ playlistId }: { titleName: string;
   const related = usePageRequest<Show[]>(() => showContent.related(playlistId));
   return (
     <ListPageScaffold title="รายการที่เกี่ยวข้อง" testID="related-expand-screen">
-      {related.value === undefined ? (
+      {failureOf(related) ??
+        (related.value === undefined ? (
         <ProgressBox />
+      ) : related.value.length === 0 ? (
+        <EmptyView message={EMPTY_MESSAGE.shows} />
       ) : (
         <FlatList
           data={related.value}
@@ -26,7 +31,7 @@ export function RerunRelateExpandListScreen({ playlistId }: { titleName: string;
             </Tappable>
           )}
         />
-      )}
+      ))}
     </ListPageScaffold>
   );
 }

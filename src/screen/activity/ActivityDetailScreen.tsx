@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { News } from '../../models/news/news';
 import { config } from '../../services/config';
 import { fontFamily } from '../../theme/main_app_theme';
+import { FailureView } from '../../widget/FailureView';
 import { usePageRequest } from '../../widget/page_request';
 import { ArticleScreen } from '../ArticleScreen';
 import { ArticleAppBar } from '../news/ArticleAppBar';
@@ -23,6 +24,8 @@ export function ActivityDetailScreen({ news }: { news: News }) {
   let body = null;
   if (loaded !== undefined) {
     body = <ArticleScreen url={`${config.webViewBaseUrl}/webview/activity/${loaded.news.id}`} />;
+  } else if (load.state.status === 'failed') {
+    body = <FailureView onRetry={load.retry} tone="light" testID="activity-detail-failure" />;
   } else if (load.state.status === 'empty') {
     // The service has no such activity: say so rather than stay blank for good.
     body = (

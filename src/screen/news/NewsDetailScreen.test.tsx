@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { News } from '../../models/news/news';
 import { ActivitiesNetwork } from '../../services/activity/api_activity';
 import { config } from '../../services/config';
@@ -16,6 +16,7 @@ jest.mock('../ArticleScreen', () => {
   return { ArticleScreen: ({ url }: { url: string }) => <T testID="article">{url}</T> };
 });
 jest.mock('./ArticleAppBar', () => ({ ArticleAppBar: () => null }));
+jest.mock('../../widget/icons', () => ({ MaterialIcon: () => null }));
 
 const pages = [
   ['news', NewsDetailScreen, NewsNetwork.fetchNewsDetail, NewsNetwork.fetchOtherNewsList, '/webview/news/', NEWS_NOT_FOUND],
@@ -48,5 +49,17 @@ describe.each(pages)('the %s page', (_kind, Page, fetchDetail, fetchOthers, webP
     expect(screen.queryByTestId('article')).toBeNull();
     expect(screen.getByText(notFound)).toBeTruthy();
     expect(fetchDetail).toHaveBeenCalledTimes(requests);
+  });
+
+  it('shows the failure view when the post fails to load, and "ลองใหม่" asks for it again', async () => {
+    (fetchDetail as jest.Mock).mockRejectedValueOnce(new Error('down')).mockResolvedValue(new News({ id: 7 }));
+    (fetchOthers as jest.Mock).mockResolvedValue([]);
+    render(<Page news={new News({ id: 7 })} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('article')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'ลองใหม่' }));
+    await act(async () => undefined);
+    expect((fetchDetail as jest.Mock).mock.calls).toEqual([[7], [7]]);
+    expect(screen.getByTestId('article')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { News } from '../../models/news/news';
 import { config } from '../../services/config';
 import { fontFamily } from '../../theme/main_app_theme';
+import { FailureView } from '../../widget/FailureView';
 import { usePageRequest } from '../../widget/page_request';
 import { ArticleScreen } from '../ArticleScreen';
 import { ArticleAppBar } from './ArticleAppBar';
@@ -25,6 +26,8 @@ export function NewsDetailScreen({ news }: { news: News }) {
   let body;
   if (loaded !== undefined) {
     body = <ArticleScreen url={`${config.webViewBaseUrl}/webview/news/${loaded.news.id}`} />;
+  } else if (load.state.status === 'failed') {
+    body = <FailureView onRetry={load.retry} tone="light" testID="news-detail-failure" />;
   } else if (load.state.status === 'empty') {
     // The service has no such post: a final answer, so no spinner that would never end.
     body = (

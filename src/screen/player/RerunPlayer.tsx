@@ -10,6 +10,7 @@ import { watchHistory } from '../../services/watch_history';
 import { useStateViewModel } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
+import { failureOf } from '../../widget/FailureView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
 import { AppWebView } from '../../widget/web_view/AppWebView';
@@ -86,6 +87,7 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
 
   // The list shown is the first one received; afterwards only an episode switch replaces it.
   const shownList = videoList ?? videoListRequest.value;
+  const listFailure = failureOf(videoListRequest, { testID: 'rerun-detail-failure' });
 
   const playPlayer = () => {
     console.debug('_playPlayer');
@@ -203,7 +205,9 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
           testID="rerun-web-view"
         />
       </View>
-      {video.title === undefined ? null : shownList === undefined ? (
+      {video.title === undefined ? null : shownList === undefined && listFailure !== undefined ? (
+        listFailure
+      ) : shownList === undefined ? (
         <ProgressBox height={screen.width / 2} />
       ) : (
         <View style={styles.detail}>

@@ -8,6 +8,7 @@ import { orientation } from '../../services/platform/orientation';
 import { openBrowserTab } from '../../services/utillity';
 import { watchHistory } from '../../services/watch_history';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
+import { failureOf } from '../../widget/FailureView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
 import { ExpanablePlayList } from './ExpanablePlayList';
@@ -68,7 +69,8 @@ export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) 
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="rerun-non-player">
-      {list.value === undefined ? (
+      {failureOf(list, { testID: 'rerun-non-player-failure' }) ??
+        (list.value === undefined ? (
         <ProgressBox />
       ) : (
         <View style={styles.page}>
@@ -82,7 +84,7 @@ export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) 
             />
           </View>
         </View>
-      )}
+      ))}
     </SafeAreaView>
   );
 }

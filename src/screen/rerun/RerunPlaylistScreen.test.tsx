@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Video } from '../../models/main_type/video';
 import { Network } from '../../services/api_service';
@@ -53,7 +53,6 @@ describe('RerunPlaylistScreen', () => {
   it.each([
     ['an empty list', () => fetchEpisodeVideoList.mockResolvedValue([])],
     ['an answer without a list', () => fetchEpisodeVideoList.mockResolvedValue(undefined)],
-    ['a failed list request', () => fetchEpisodeVideoList.mockRejectedValue(new Error('down'))],
     [
       'a first video with an empty address',
       () => {
@@ -75,6 +74,29 @@ describe('RerunPlaylistScreen', () => {
     expect(screen.getByTestId('rerun-playlist-empty')).toHaveStyle({ backgroundColor: '#F44336' });
     expect(screen.getByTestId('rerun-playlist-back')).toBeTruthy();
     expect(screen.queryByTestId('player-host')).toBeNull();
+  });
+
+  it.each([
+    ['the list request', () => fetchEpisodeVideoList.mockRejectedValueOnce(new Error('down')).mockResolvedValue([new Video({ id: 41 })]), [[9], [9]], [[41]]],
+    [
+      'the video request',
+      () => {
+        fetchEpisodeVideoList.mockResolvedValue([new Video({ id: 41 })]);
+        fetchVideoDetail.mockRejectedValueOnce(new Error('down'));
+      },
+      [[9], [9]],
+      [[41], [41]],
+    ],
+  ])('shows the failure view when %s fails, and "ลองใหม่" makes the same requests again', async (_case, arrange, lists, videos) => {
+    arrange();
+    renderPage();
+    await flush();
+    expect(screen.queryByTestId('rerun-playlist-empty')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('rerun-playlist-failure')).getByRole('button', { name: 'ลองใหม่' }));
+    await flush();
+    expect(fetchEpisodeVideoList.mock.calls).toEqual(lists);
+    expect(fetchVideoDetail.mock.calls).toEqual(videos);
+    expect(screen.getByText('playing 41')).toBeTruthy();
   });
 
   it('reloads with a video picked in the host: the spinner, then a host for that video', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Video } from '../../models/main_type/video';
 import { popRootRoute } from '../../navigator_key';
 import { MaterialIcon } from '../../widget/icons';
+import { failureOf } from '../../widget/FailureView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
 import { Player } from '../player/Player';
@@ -13,9 +14,9 @@ import { Tappable } from '../../widget/Tappable';
 export const NOTHING_TO_PLAY_COLOR = '#F44336';
 
 /**
- * The video to show for an episode (its first video) or for a video id. Whatever leaves
- * nothing to play (no list, an empty list, no video, a failed request) gives the empty
- * video, which the page shows as its red area rather than a spinner that never ends.
+ * The video to show for an episode (its first video) or for a video id. What leaves
+ * nothing to play (no list, an empty list, no video) gives the empty video, which the
+ * page shows as its red area; a failed request rejects, and the page offers "ลองใหม่".
  */
 export async function getVideoData(id: number | null, isEpisode: boolean): Promise<Video> {
   if (id === null) return new Video();
@@ -30,7 +31,7 @@ export async function getVideoData(id: number | null, isEpisode: boolean): Promi
     return (await videoContent.detail(videoId)) ?? new Video();
   } catch (error) {
     console.debug(`RerunPlaylistScreen: ${error instanceof Error ? error.message : String(error)}`);
-    return new Video();
+    throw error;
   }
 }
 
@@ -47,11 +48,15 @@ export function RerunPlaylistScreen({ refId }: { refId: number | null; isEpisode
   // Every opener gives an episode id, whatever the flag says.
   const videoRequest = usePageRequest<Video>(() => getVideoData(refId, true));
   const [generation, setGeneration] = useState(0);
+  // What "ลองใหม่" repeats: the page's first request, or the reload that replaced it.
+  const [lastVideoAsked, setLastVideoAsked] = useState<number | undefined>(undefined);
 
   const onReloadShow = (videoId: number) => {
     setGeneration((value) => value + 1);
+    setLastVideoAsked(videoId);
     videoRequest.follow(getVideoData(videoId, false));
   };
+  const retry = () => (lastVideoAsked === undefined ? videoRequest.retry() : videoRequest.follow(getVideoData(lastVideoAsked, false)));
 
   const video = videoRequest.value;
   if (video !== undefined && (video.videoUrl ?? '') !== '') {
@@ -61,7 +66,8 @@ export function RerunPlaylistScreen({ refId }: { refId: number | null; isEpisode
   return (
     <SafeAreaView style={styles.page} testID="rerun-playlist-screen">
       <View style={styles.page}>
-        {video === undefined ? <ProgressBox /> : <View style={styles.nothingToPlay} testID="rerun-playlist-empty" />}
+        {failureOf({ state: videoRequest.state, retry }, { testID: 'rerun-playlist-failure' }) ??
+          (video === undefined ? <ProgressBox /> : <View style={styles.nothingToPlay} testID="rerun-playlist-empty" />)}
         <BackButton />
       </View>
     </SafeAreaView>
