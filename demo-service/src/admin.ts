@@ -6,7 +6,8 @@ import type { Fault, FaultStore } from './faults';
 import { send } from './reply';
 
 const MAX_LOG_ENTRIES = 10_000;
-const MAX_ADMIN_BODY = 1_000_000;
+// Room for a fault body holding an answer of ten thousand elements.
+const MAX_ADMIN_BODY = 16_000_000;
 
 export interface RequestLogEntry {
   method: string;

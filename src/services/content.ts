@@ -1,4 +1,5 @@
 import type { Video } from '../models/main_type/video';
+import { concurrencyLimit } from './concurrency';
 import { ActivitiesNetwork } from './activity/api_activity';
 import { Network } from './api_service';
 import { NewsNetwork } from './news/api_news';
@@ -24,8 +25,14 @@ export const homeContent = {
   playlists: () => Network.fetchPlaylists(),
 };
 
+/**
+ * The item requests of the playlists on a page share four places: a long list of
+ * playlists never opens more requests than that at once.
+ */
+const followUp = concurrencyLimit(4);
+
 export const playlistContent = {
-  items: (playlistId: ContentId, ...limit: [Arg?]) => Network.fetchPlaylistDetail(playlistId, ...limit),
+  items: (playlistId: ContentId, ...limit: [Arg?]) => followUp(() => Network.fetchPlaylistDetail(playlistId, ...limit)),
 };
 
 export const rerunMainContent = {

@@ -3,7 +3,8 @@ import { BaseBanner } from '../models/main_type/banner';
 import { Network } from './api_service';
 import { config } from './config';
 import { DecodingError, FormatError, ServiceError, TransportError } from './errors';
-import { api, charsetOf, decodeBody, decodeUtf8 } from './request';
+import { ActivitiesNetwork } from './activity/api_activity';
+import { api, charsetOf, decodeBody, decodeUtf8, listBoundOf } from './request';
 import { startContentServer, contentServerForSuite } from './test_content_server';
 
 const server = contentServerForSuite();
@@ -98,6 +99,68 @@ describe('payload', () => {
     const error = await failure(Network.fetchVideoDetail(3));
     expect(error).toBeInstanceOf(FormatError);
     expect((error as Error).message).toMatch(/^detail\.video\.createTime: /);
+  });
+});
+
+describe('lists longer than the request asked for', () => {
+  const banners = (count: number) => Array.from({ length: count }, (_, index) => ({ ...banner, id: index + 1 }));
+  const post = (id: number) => ({ id, title: `ข่าว ${id}`, categoryId: 1 });
+
+  it.each<[string, number, number, boolean]>([
+    ['more than the limit', 25, 10, true],
+    ['exactly the limit', 10, 10, false],
+    ['fewer', 3, 3, false],
+  ])('keeps at most the limit of %s, and says once when it drops some', async (_, sent, kept, isLogged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.replyJson(bannerEnvelope(banners(sent)));
+    const answer = await Network.fetchHomeBanner();
+    expect(answer?.map((b) => b.id)).toEqual(banners(kept).map((b) => b.id));
+    expect(warn.mock.calls).toEqual(isLogged ? [['/api/banner: 25 elements for a limit of 10; the 15 past the limit are dropped']] : []);
+    warn.mockRestore();
+  });
+
+  it('drops the extra elements before decoding them, so a broken one past the limit breaks nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.replyJson(bannerEnvelope([...banners(10), { ...banner, typeId: 'broken' }]));
+    await expect(Network.fetchHomeBanner()).resolves.toHaveLength(10);
+    jest.restoreAllMocks();
+  });
+
+  it('bounds a feed page by its "take" and keeps the page’s paging fields', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.replyJson({ result: 1, detail: { activities: [1, 2, 3, 4, 5, 6, 7].map(post), totalPage: 9 } });
+    const [list, detail] = (await ActivitiesNetwork.fetchActivitiesList(3, 1))!;
+    expect(list.map((item) => item.id)).toEqual([1, 2, 3]);
+    expect(detail.totalPage).toBe(9);
+    jest.restoreAllMocks();
+  });
+
+  it('bounds the list inside an object payload by "perPage"', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const shows = Array.from({ length: 40 }, (_, index) => ({ id: index + 1, title: `รายการ ${index + 1}` }));
+    server.replyJson({ result: 1, detail: { shows, totalPage: 2 } });
+    const page = await Network.fetchShowCategoryDetail(1, 1);
+    expect(page?.shows).toHaveLength(30);
+    jest.restoreAllMocks();
+  });
+
+  it('leaves a list alone when the request names no limit', async () => {
+    const episodes = Array.from({ length: 40 }, (_, index) => ({ id: index + 1, title: `ตอน ${index + 1}` }));
+    server.replyJson({ result: 1, detail: { episodes } });
+    await expect(Network.fetchShowEpisode(1)).resolves.toHaveLength(40);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['/api/banner?limit=10', 10],
+    ['/api/activity?take=6&page=1&status=true', 6],
+    ['/api/showcategory/detail?categoryId=1&pageNo=2&perPage=30', 30],
+    ['/api/NewsTavio?categoryId=limit&limit=5&page=1', 5],
+    ['/api/banner?limit=ten', undefined],
+    ['/api/banner?limit=', undefined],
+    ['/api/NewsTavio?page=2', undefined],
+    ['/api/show/episode/7', undefined],
+  ])('reads the limit of %s as %p', (path, limit) => {
+    expect(listBoundOf(path)?.limit).toBe(limit);
   });
 });
 

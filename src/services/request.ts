@@ -240,21 +240,64 @@ function own(json: JsonObject, key: string): unknown {
  * when "result" is not the number 1. Rejects with a ServiceError carrying `message` on
  * any status but 200, and with a TransportError, FormatError or DecodingError otherwise.
  */
-export async function request<T>(path: string, message: string, decode: (detail: unknown) => T): Promise<T | undefined> {
+export async function request<T>(path: string, message: string, decode: DetailDecoder<T>): Promise<T | undefined> {
   const json = await exchangeJson(path, () => {
     throw new ServiceError(message);
   });
   const envelope = asObject(json);
   if (own(envelope, 'result') !== 1) return undefined;
-  return at('detail', () => decode(own(envelope, 'detail')));
+  return at('detail', () => decode(own(envelope, 'detail'), listBoundOf(path)));
+}
+
+/** The most elements a request asked for, and the operation to name when more came. */
+export type ListBound = { limit: number; operation: string };
+
+export type DetailDecoder<T> = (detail: unknown, bound?: ListBound) => T;
+
+const LIMIT_ARGUMENTS = new Set(['limit', 'take', 'perPage']);
+
+/**
+ * The limit a request names in its query ("limit", "take" or "perPage"), if any. The app
+ * shows and follows up no more than it asked for, whatever the service sends: a list of
+ * ten thousand would otherwise be drawn and followed up whole.
+ */
+export function listBoundOf(path: string): ListBound | undefined {
+  const questionMark = path.indexOf('?');
+  if (questionMark < 0) return undefined;
+  for (const [key, value] of new URLSearchParams(path.slice(questionMark + 1))) {
+    if (!LIMIT_ARGUMENTS.has(key) || !/^[0-9]{1,9}$/.test(value)) continue;
+    return { limit: Number(value), operation: path.slice(0, questionMark) };
+  }
+  return undefined;
+}
+
+function bounded(list: unknown[], bound: ListBound): unknown[] {
+  if (list.length <= bound.limit) return list;
+  console.warn(`${bound.operation}: ${list.length} elements for a limit of ${bound.limit}; the ${list.length - bound.limit} past the limit are dropped`);
+  return list.slice(0, bound.limit);
+}
+
+/** A payload with its list (or, for an object, each of its lists) cut to the bound. */
+function withinBound(value: unknown, bound: ListBound | undefined): unknown {
+  if (bound === undefined) return value;
+  if (Array.isArray(value)) return bounded(value, bound);
+  if (typeof value !== 'object' || value === null) return value;
+  let copy: Record<string, unknown> | undefined;
+  for (const [key, field] of Object.entries(value)) {
+    if (!Array.isArray(field) || field.length <= bound.limit) continue;
+    copy ??= { ...(value as Record<string, unknown>) };
+    copy[key] = bounded(field, bound);
+  }
+  return copy ?? value;
 }
 
 /**
  * The payload under `keys` inside "detail" (none: "detail" itself), decoded by `decode`.
- * A missing step or one of the wrong kind is a decoding error.
+ * A missing step or one of the wrong kind is a decoding error. Within the request's
+ * bound: a list payload, or the lists of an object payload, keep the first `limit` elements.
  */
-export function payload<T>(keys: readonly string[], decode: (value: unknown) => T): (detail: unknown) => T {
-  return (detail) => {
+export function payload<T>(keys: readonly string[], decode: (value: unknown) => T): DetailDecoder<T> {
+  return (detail, bound) => {
     let value = detail;
     let path = '';
     for (const key of keys) {
@@ -262,16 +305,16 @@ export function payload<T>(keys: readonly string[], decode: (value: unknown) => 
       path = path === '' ? key : `${path}.${key}`;
       value = own(parent, key);
     }
-    return at(path, () => decode(value));
+    return at(path, () => decode(withinBound(value, bound)));
   };
 }
 
 /** A page of a paged feed: the decoded list, and "detail" as parsed for its paging keys. */
 export type Paged<T> = [list: T[], detail: JsonObject];
 
-export function pagedPayload<T>(key: string, decodeList: (value: unknown) => T[]): (detail: unknown) => Paged<T> {
+export function pagedPayload<T>(key: string, decodeList: (value: unknown) => T[]): DetailDecoder<Paged<T>> {
   const list = payload([key], decodeList);
-  return (detail) => [list(detail), asObject(detail)];
+  return (detail, bound) => [list(detail, bound), asObject(detail)];
 }
 
 /**
