@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { useEffect, useReducer } from 'react';
 import { Provider, useStore } from 'react-redux';
 import type { AppStore } from './store';
@@ -29,8 +28,4 @@ export function useStateViewModel(): StateViewModel {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
   return StateViewModel.fromStore(store);
-}
-
-export function StoreConnector({ builder }: { builder: (viewModel: StateViewModel) => ReactElement | null }) {
-  return builder(useStateViewModel());
 }

@@ -1,0 +1,53 @@
+import { FlatList } from 'react-native';
+import { Video } from '../models/main_type/video';
+import { EmptyView } from '../widget/EmptyView';
+import { failureOf } from '../widget/FailureView';
+import type { PageRequest } from '../widget/page_request';
+import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
+import { ProgressBox } from '../widget/show/ProgressBox';
+import { Tappable } from '../widget/Tappable';
+import { ListPageScaffold } from './rerun/ListPageScaffold';
+
+/** What a row shows of an item: its title and picture, never marked as the current video. */
+export type VideoCardRow = { key: string; title: string | undefined; thumbnail: string | undefined };
+
+export type VideoCardListPageProps<T> = {
+  title: string;
+  testID: string;
+  /** The page's own request for its items. */
+  items: PageRequest<T[]>;
+  /** Said when the list arrives empty. */
+  emptyMessage: string;
+  rowOf: (item: T, index: number) => VideoCardRow;
+  onItemPressed: (item: T) => void;
+};
+
+/**
+ * A page under a top bar listing items as horizontal video cards, one row each: a spinner
+ * until they arrive, the failure view (retrying the same request) or a word on an empty list.
+ */
+export function VideoCardListPage<T>({ title, testID, items, emptyMessage, rowOf, onItemPressed }: VideoCardListPageProps<T>) {
+  return (
+    <ListPageScaffold title={title} testID={testID}>
+      {failureOf(items) ??
+        (items.value === undefined ? (
+          <ProgressBox />
+        ) : items.value.length === 0 ? (
+          <EmptyView message={emptyMessage} />
+        ) : (
+          <FlatList
+            data={items.value}
+            keyExtractor={(item, index) => rowOf(item, index).key}
+            renderItem={({ item, index }) => {
+              const row = rowOf(item, index);
+              return (
+                <Tappable onPress={() => onItemPressed(item)} accessibilityRole="button">
+                  <HorizontalVideoCard video={new Video({ title: row.title, thumbnail: row.thumbnail })} isCurrent={false} />
+                </Tappable>
+              );
+            }}
+          />
+        ))}
+    </ListPageScaffold>
+  );
+}
