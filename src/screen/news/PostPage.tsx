@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useScreenSize } from '../../helper/screen_size';
+import { config } from '../../services/config';
+import { fontFamily } from '../../theme/main_app_theme';
+import { FailureView } from '../../widget/FailureView';
+import { usePageRequest } from '../../widget/page_request';
+import { ArticleScreen } from '../ArticleScreen';
+import { ArticleAppBar } from './ArticleAppBar';
+import type { NewsData } from './news_data';
+import { GREY } from './post_styles';
+
+export type PostPageKind = {
+  /** The article page's path segment after "/webview/". */
+  path: 'news' | 'activity';
+  load: () => Promise<NewsData | undefined>;
+  notFoundText: string;
+  /** A spinner while the post loads (news), or blank white (activities). */
+  showsProgress: boolean;
+  bodyTestID?: string;
+  failureTestID: string;
+};
+
+/** A post page, news or activity: the logo bar, then the post's web page once it is loaded. */
+export function PostPage({ path, load, notFoundText, showsProgress, bodyTestID, failureTestID }: PostPageKind) {
+  const { width } = useScreenSize();
+  const request = usePageRequest(load, [], { logsFailure: true });
+  const loaded = request.value;
+  useEffect(() => {
+    if (loaded !== undefined) console.debug(loaded.news.content);
+  }, [loaded]);
+
+  let body = null;
+  if (loaded !== undefined) {
+    body = <ArticleScreen url={`${config.webViewBaseUrl}/webview/${path}/${loaded.news.id}`} />;
+  } else if (request.state.status === 'failed') {
+    body = <FailureView onRetry={request.retry} tone="light" testID={failureTestID} />;
+  } else if (request.state.status === 'empty') {
+    // The service has no such post: a final answer, so no spinner or blank page for good.
+    body = (
+      <View style={styles.notFound}>
+        <Text style={styles.notFoundText}>{notFoundText}</Text>
+      </View>
+    );
+  } else if (showsProgress) {
+    body = (
+      <View style={[styles.progress, { height: width }]} testID="article-progress">
+        <ActivityIndicator color={GREY} size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <ArticleAppBar />
+      <View style={styles.body} testID={bodyTestID}>
+        {body}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  progress: { alignItems: 'center', justifyContent: 'center' },
+  notFound: { flex: 1, alignItems: 'center', paddingTop: 48 },
+  notFoundText: { color: GREY, fontSize: 14, fontFamily: fontFamily.regular },
+});
