@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../action/openPlayer';
@@ -78,53 +78,68 @@ function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: A
   const isShown = viewModel.isMini || !viewModel.isShow;
   const currentIndex = state.index;
 
-  const onTabTap = (index: number) => {
-    const route = state.routes[index];
-    if (index === currentIndex) {
+  // The bar rebuilds at every store change; its items depend only on the selected tab, so a
+  // play or pause leaves them as they are. The tap handler reads the latest navigation state.
+  const latest = useRef({ state, navigation, flows, store, analytics });
+  useLayoutEffect(() => {
+    latest.current = { state, navigation, flows, store, analytics };
+  });
+  const onTabTap = useCallback((index: number) => {
+    const { state: tabState, navigation: tabNavigation, flows: tabFlows, store: appStore, analytics: service } = latest.current;
+    const route = tabState.routes[index];
+    if (index === tabState.index) {
       // The tab's own stack listens for this and returns to its root page.
-      navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+      tabNavigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
       return;
     }
-    analytics.setCurrentScreen(`f-${flows[index].title}`);
+    service.setCurrentScreen(`f-${tabFlows[index].title}`);
     console.debug(index);
     if (index === LIVE_TAB) {
       // The Live item never becomes the selected tab: it only brings up the player.
-      openLiveMiniplayer(store);
+      openLiveMiniplayer(appStore);
       console.debug(index);
       return;
     }
-    navigation.navigate(route.name);
-  };
+    tabNavigation.navigate(route.name);
+  }, []);
 
   if (!isShown) return <View style={styles.hiddenBar} testID="main-tab-bar-hidden" />;
   return (
     <View>
       {isOnline ? null : <OfflineBanner />}
       <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="main-tab-bar">
-        {flows.map((flow, index) => {
-          const isSelected = index === currentIndex;
-          const color = isSelected ? '#FFFFFF' : '#B3B3B3';
-          return (
-            <Tappable
-              key={flow.title}
-              style={styles.tabItem}
-              onPress={() => onTabTap(index)}
-              role="tab"
-              aria-selected={isSelected}
-              accessibilityLabel={flow.title}
-              testID={`tab-${flow.title}`}
-            >
-              <MaterialIcon name={flow.iconData} size={24} color={color} />
-              <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
-                {flow.title}
-              </Text>
-            </Tappable>
-          );
-        })}
+        <TabBarItems flows={flows} currentIndex={currentIndex} onTabTap={onTabTap} />
       </View>
     </View>
   );
 }
+
+const TabBarItems = memo(function TabBarItems({ flows, currentIndex, onTabTap }: { flows: AppFlow[]; currentIndex: number; onTabTap: (index: number) => void }) {
+  return (
+    <>
+      {flows.map((flow, index) => {
+        const isSelected = index === currentIndex;
+        const color = isSelected ? '#FFFFFF' : '#B3B3B3';
+        return (
+          <Tappable
+            key={flow.title}
+            style={styles.tabItem}
+            onPress={() => onTabTap(index)}
+            role="tab"
+            aria-selected={isSelected}
+            accessibilityLabel={flow.title}
+            testID={`tab-${flow.title}`}
+          >
+            <MaterialIcon name={flow.iconData} size={24} color={color} />
+            <Text style={[styles.tabLabel, { color }]} numberOfLines={1}>
+              {flow.title}
+            </Text>
+          </Tappable>
+        );
+      })}
+    </>
+  );
+});
 
 /** The live player's layer: absent, the 70-high bar above the tab bar, or the whole body. */
 function LivePlayerLayer() {

@@ -1,5 +1,5 @@
 import { scheduleContent } from '../../services/content';
-import { useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
@@ -248,6 +248,10 @@ export function scheduleNext(schedule: readonly ScheduleDetail[], width: number)
  * at full size, the "live" ad and the coming programmes. It follows the store: every
  * store change re-sends the page its play and controls commands.
  */
+// The player follows the store, so it rebuilds at every dispatch; the web view's props stay
+// the same between those rebuilds unless the video box changes size, and it is kept then.
+const LiveWebView = memo(AppWebView);
+
 export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const store = useAppStore();
   const model = useStateViewModel();
@@ -278,6 +282,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const videoHeight = heightOfVideoViewOrientation(boxOrientation, model, screen, p);
   const videoWidth = widthOfVideoViewOrientation(boxOrientation, model, screen, p);
   const { onCreated, onLoadStart, onProgress, onLoadStop, javaScriptHandlers } = state;
+  const webViewStyle = useMemo(() => [styles.topLeft, { width: videoWidth, height: videoHeight }], [videoWidth, videoHeight]);
 
   return (
     <View style={[styles.page, { paddingTop: isMini ? 0 : insets.top }]} testID="live-player">
@@ -313,9 +318,9 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
             <View style={styles.gap10} />
           </View>
         </View>
-        <AppWebView
+        <LiveWebView
           url={liveUrl}
-          style={[styles.topLeft, { width: videoWidth, height: videoHeight }]}
+          style={webViewStyle}
           javaScriptHandlers={javaScriptHandlers}
           onCreated={onCreated}
           onLoadStart={onLoadStart}
