@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { News } from '../../models/news/news';
 import { config } from '../../services/config';
 import { PrimaryPostCard } from '../news/PrimaryPostCard';
@@ -8,8 +9,11 @@ export function activityShareLink(news: News): string | undefined {
   return news.id === undefined ? undefined : `${config.publicSiteBaseUrl}/activity/detail/${news.id}`;
 }
 
-/** The activity card: picture, title, caption, then the date and share row. */
-export function ActivityPostPrimary({ news }: { news: News }) {
+/**
+ * The activity card: picture, title, caption, then the date and share row. Kept as it is
+ * while the feed adds pages below it (the loaded posts stay the same objects).
+ */
+export const ActivityPostPrimary = memo(function ActivityPostPrimary({ news }: { news: News }) {
   return (
     <PrimaryPostCard
       news={news}
@@ -19,4 +23,4 @@ export function ActivityPostPrimary({ news }: { news: News }) {
       shareLink={activityShareLink(news)}
     />
   );
-}
+});

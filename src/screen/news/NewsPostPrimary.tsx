@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { News } from '../../models/news/news';
 import { config } from '../../services/config';
 import { openNewsDetail } from './openNewsDetail';
@@ -10,8 +11,12 @@ export function newsShareLink(news: News): string | undefined {
   return news.id === undefined ? undefined : `${config.publicSiteBaseUrl}/news/detail/${news.id}`;
 }
 
-/** The large news card: full-width picture, title, caption and, in feeds, the date and share row. */
-export function NewsPostPrimary({ news, showFooter }: NewsPostPrimaryProps) {
+/**
+ * The large news card: full-width picture, title, caption and, in feeds, the date and share
+ * row. A feed keeps its loaded posts as they are when a page is added, so the cards already
+ * shown are kept and only the new page's cards render.
+ */
+export const NewsPostPrimary = memo(function NewsPostPrimary({ news, showFooter }: NewsPostPrimaryProps) {
   return (
     <PrimaryPostCard
       news={news}
@@ -21,4 +26,4 @@ export function NewsPostPrimary({ news, showFooter }: NewsPostPrimaryProps) {
       shareLink={newsShareLink(news)}
     />
   );
-}
+});
