@@ -135,18 +135,15 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
 
   const episodeSwitch = useCallback(
     async (videoId: number) => {
-      let next: Video | undefined;
-      let list: Video[] | undefined;
+      let chosen: Awaited<ReturnType<typeof videoContent.withEpisode>>;
       try {
-        next = await videoContent.detail(videoId);
-        if (next === undefined) return;
-        list = await videoContent.episodeVideos(next.episodeId);
+        chosen = await videoContent.withEpisode(videoId);
       } catch {
         return;
       }
-      if (!isMounted.current) return;
+      if (chosen === undefined || !isMounted.current) return;
       // An episode answered without its list still plays; its list then holds that video alone.
-      showInPlayer(next, list ?? [next]);
+      showInPlayer(chosen.video, chosen.list ?? [chosen.video]);
     },
     [showInPlayer],
   );

@@ -65,4 +65,17 @@ describe('RerunNonPlayer', () => {
     await chooseEpisode('Episode 2');
     expect(recorded()).toEqual([11]);
   });
+
+  it.each([
+    ['lists the chosen episode\'s videos from the one request made for them', [video(21, 2)], () => screen.getAllByText('Video 21')],
+    ['an episode answered without a list shows the failure view', undefined, () => screen.getByTestId('rerun-non-player-failure')],
+  ])('%s', async (_case, answer, findShown) => {
+    render(<RerunNonPlayer video={videos.get('11')!} onVideoSelected={jest.fn()} />);
+    await flush();
+    (RerunDetailNetwork.fetchEpisodeVideoList as jest.Mock).mockResolvedValueOnce(answer);
+    await chooseEpisode('Episode 2');
+    expect((Network.fetchVideoDetail as jest.Mock).mock.calls).toEqual([[21]]);
+    expect((RerunDetailNetwork.fetchEpisodeVideoList as jest.Mock).mock.calls).toEqual([[1], [2]]);
+    expect(findShown()).toBeTruthy();
+  });
 });

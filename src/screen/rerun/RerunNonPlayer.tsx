@@ -32,10 +32,10 @@ function episodeVideos(video: Video): Promise<Video[] | undefined> {
  */
 export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) {
   const { width } = useScreenSize();
-  const [shown, setShown] = useState<{ video: Video; choice: number }>({ video, choice: 0 });
+  const [shown, setShown] = useState(video);
   const isMounted = useRef(true);
-  // The list is asked for again whenever the shown video changes (each episode choice).
-  const list = usePageRequest<Video[]>(() => episodeVideos(shown.video), [shown.choice]);
+  // Asked at creation; an episode choice brings its own list along (and a retry asks for the shown video's).
+  const list = usePageRequest<Video[]>(() => episodeVideos(shown));
 
   useEffect(() => {
     isMounted.current = true;
@@ -48,23 +48,23 @@ export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) 
 
   // The page's video is open in the browser tab: the one it was opened for, then each episode chosen.
   useEffect(() => {
-    void watchHistory.record(shown.video);
-  }, [shown.video]);
+    void watchHistory.record(shown);
+  }, [shown]);
 
   const onEpisodeChosen = async (videoId: number) => {
-    let chosen: Video | undefined;
+    let chosen: Awaited<ReturnType<typeof videoContent.withEpisode>>;
     try {
-      chosen = await videoContent.detail(videoId);
-      if (chosen === undefined) return;
-      await episodeVideos(chosen);
+      chosen = await videoContent.withEpisode(videoId);
     } catch {
       return;
     }
-    if (!isMounted.current) return;
+    if (chosen === undefined || !isMounted.current) return;
+    const { video: next, list: nextList } = chosen;
     // An episode without an address has nothing to open; the page still moves to it.
-    if ((chosen.videoUrl ?? '') !== '') openBrowserTab(chosen.videoUrl ?? '');
-    const next = chosen;
-    setShown((current) => ({ video: next, choice: current.choice + 1 }));
+    if ((next.videoUrl ?? '') !== '') openBrowserTab(next.videoUrl ?? '');
+    setShown(next);
+    if (nextList === undefined) list.follow(Promise.resolve(undefined));
+    else list.settle(nextList);
   };
 
   return (
@@ -74,12 +74,12 @@ export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) 
         <ProgressBox />
       ) : (
         <View style={styles.page}>
-          <ImagePlaceholder height={width * 0.5625} imageUrl={shown.video.showThumbnail} testID="rerun-non-player-picture" />
+          <ImagePlaceholder height={width * 0.5625} imageUrl={shown.showThumbnail} testID="rerun-non-player-picture" />
           <View style={styles.page}>
-            <RerunVideoDetail video={shown.video} videoList={list.value} hasPlayer={false} onVideoSelected={onVideoSelected} />
+            <RerunVideoDetail video={shown} videoList={list.value} hasPlayer={false} onVideoSelected={onVideoSelected} />
             <ExpanablePlayList
-              showId={shown.video.showId}
-              currentEpisodeId={shown.video.episodeId}
+              showId={shown.showId}
+              currentEpisodeId={shown.episodeId}
               onVideoSelected={(id) => void onEpisodeChosen(id)}
             />
           </View>
