@@ -31,12 +31,18 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
   const show = usePageRequest<Show>(() => showContent.detail(showId));
   const episodes = usePageRequest<Episode[]>(() => showContent.episodes(showId));
   const related = usePageRequest<Show[]>(() => showContent.related(showId));
+  // The episodes and related shows show inside the show's part: when that part failed, its
+  // "ลองใหม่" also repeats whichever of them failed with it (offline, all three fail at once).
+  const retryPage = () => {
+    show.retry();
+    for (const part of [episodes, related]) if (part.state.status === 'failed' || part.state.status === 'empty') part.retry();
+  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="show-detail-screen">
       <View style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {failureOf(show, { testID: 'show-detail-failure' }) ??
+        {failureOf({ state: show.state, retry: retryPage }, { testID: 'show-detail-failure' }) ??
           (show.value === undefined ? (
           <ProgressBox />
         ) : (
