@@ -1,17 +1,30 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { fastOutSlowIn } from '../animation/curves';
+import type { ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { BaseBanner } from '../../models/main_type/banner';
 import type { BannerCarouselProps } from './carousel_types';
 import { AUTO_ADVANCE_MS, SLIDE_MS } from './carousel_types';
 
 // In the browser the phone carousel's pan gesture does not answer touch swipes (and stops
 // answering mouse drags after the first), so the web has this small carousel of its own:
 // three slides (previous, shown, next) on a strip moved by pointer drags and by a timer.
+// The strip is moved on its element directly (a drag by its transform, a slide by a
+// browser animation), so React renders only when the shown slide changes, never per frame.
 
 const SWIPE_CLAIM_PX = 10;
 const RELEASE_MS = 300;
 
+// The app's "fast out, slow in" curve.
+const SLIDE_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
 const wrap = (position: number, count: number) => ((position % count) + count) % count;
+
+const translate = (x: number) => `translateX(${x}px)`;
+
+/** One slide: kept as it is while the strip moves on, as long as its banner stays. */
+const Slide = memo(function Slide({ banner, renderSlide }: { banner: BaseBanner; renderSlide: (banner: BaseBanner) => ReactElement }) {
+  return renderSlide(banner);
+});
 
 type Drag = { pointerId: number; startX: number; startY: number; lastX: number; lastTime: number; velocity: number; isClaimed: boolean };
 
@@ -19,8 +32,9 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
   const count = banners.length;
   // An unbounded position: slides keep their React identity while the strip moves on.
   const [position, setPosition] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
   const frame = useRef<View>(null);
+  const strip = useRef<View>(null);
+  const stripAnimation = useRef<Animation | undefined>(undefined);
   const drag = useRef<Drag | undefined>(undefined);
   const isSliding = useRef(false);
   const autoAdvance = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -30,10 +44,19 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
     onIndexChangeRef.current = onIndexChange;
   });
 
+  const moveStrip = useCallback((x: number) => {
+    const element = strip.current as unknown as HTMLElement | null;
+    if (element !== null) element.style.transform = translate(x);
+  }, []);
+
+  useEffect(() => () => stripAnimation.current?.cancel(), []);
+
   // The strip jumps back under the new slide in the same frame as the slide change.
   useLayoutEffect(() => {
-    offset.setValue(0);
-  }, [position, offset]);
+    moveStrip(0);
+    stripAnimation.current?.cancel();
+    stripAnimation.current = undefined;
+  }, [position, moveStrip]);
 
   const shownIndex = wrap(position, count);
   useEffect(() => {
@@ -45,14 +68,30 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
 
   const slide = useCallback(
     (step: -1 | 0 | 1, duration: number) => {
+      const element = strip.current as unknown as HTMLElement | null;
+      if (element === null) return;
       isSliding.current = true;
-      Animated.timing(offset, { toValue: -step * width, duration, easing: fastOutSlowIn, useNativeDriver: false }).start(() => {
-        isSliding.current = false;
-        if (step !== 0) setPosition((current) => current + step);
-        else setSettled((current) => current + 1);
+      const to = translate(-step * width);
+      // From wherever a drag left the strip; the end state holds until the slide change.
+      const animation = element.animate([{ transform: element.style.transform || translate(0) }, { transform: to }], {
+        duration,
+        easing: SLIDE_EASING,
+        fill: 'forwards',
       });
+      stripAnimation.current = animation;
+      animation.onfinish = () => {
+        isSliding.current = false;
+        element.style.transform = to;
+        if (step !== 0) {
+          setPosition((current) => current + step);
+        } else {
+          animation.cancel();
+          stripAnimation.current = undefined;
+          setSettled((current) => current + 1);
+        }
+      };
     },
-    [offset, width],
+    [width],
   );
 
   // Every settled slide starts a new 3 s wait.
@@ -90,7 +129,7 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
       current.velocity = (event.clientX - current.lastX) / elapsed;
       current.lastX = event.clientX;
       current.lastTime = event.timeStamp;
-      offset.setValue(Math.max(-width, Math.min(width, dx)));
+      moveStrip(Math.max(-width, Math.min(width, dx)));
       event.preventDefault();
     };
     const onEnd = (event: PointerEvent) => {
@@ -136,18 +175,18 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
       element.removeEventListener('touchmove', onClaimedMove);
       element.removeEventListener('click', onClick, true);
     };
-  }, [isMoving, offset, slide, width]);
+  }, [isMoving, moveStrip, slide, width]);
 
   const shown = isMoving ? [position - 1, position, position + 1] : [position];
   return (
     <View ref={frame} style={[styles.frame, { width, height }, isMoving ? styles.swipeable : null]} testID="carousel-frame">
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
+      <View ref={strip} style={StyleSheet.absoluteFill}>
         {shown.map((at) => (
           <View key={at} style={[styles.slide, { width, height, left: (at - position) * width }]}>
-            {renderSlide(banners[wrap(at, count)])}
+            <Slide banner={banners[wrap(at, count)]} renderSlide={renderSlide} />
           </View>
         ))}
-      </Animated.View>
+      </View>
     </View>
   );
 }
