@@ -105,6 +105,42 @@ test.describe('programme guide', () => {
     await expect(page.getByTestId('live-shrink')).toBeVisible();
   });
 
+  test('a phone browser, where only the service worker may show notifications, gets the reminder from it', async ({ app, context, service }) => {
+    const { page } = app;
+    await context.grantPermissions(['notifications'], { origin: service.url });
+    // As on Android's Chrome: permission works as ever, but the page cannot make a notification itself.
+    await page.addInitScript(() => {
+      const Real = window.Notification;
+      const Phone = function () {
+        throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+      } as unknown as typeof Notification;
+      Object.defineProperty(Phone, 'permission', { get: () => Real.permission });
+      Object.defineProperty(Phone, 'requestPermission', { value: () => Real.requestPermission() });
+      Object.defineProperty(window, 'Notification', { value: Phone, configurable: true });
+    });
+    await page.clock.install({ time: Date.now() });
+    await app.open();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const nextAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/schedule/next');
+    await page.getByTestId('tab-Live').click();
+    const next = ((await (await nextAnswer).json()) as { detail: { nextSchedule: { next: Slot[] } } }).detail.nextSchedule.next;
+    const { id, bell } = await firstComing(page);
+    const coming = next.find((slot) => slot.idSchedule === id)!;
+    await bell.click();
+    await expect(bell).toHaveAttribute('aria-checked', 'true');
+
+    const now = await page.evaluate(() => Date.now());
+    let startsAt = bangkokClock(now).dayStart + minutesOf(coming.startTime) * 60_000;
+    if (startsAt < now) startsAt += 86_400_000;
+    await page.clock.fastForward(startsAt - now + 1000);
+    const shown = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        return (await registration.getNotifications()).map((notification) => [notification.title, notification.data]);
+      });
+    await expect.poll(shown).toEqual([[`${coming.name} กำลังจะเริ่มแล้ว`, { programmeReminder: true }]]);
+  });
+
   test('a browser that refuses notifications leaves the bell off and says so in the page', async ({ app }) => {
     const { page } = app;
     await page.addInitScript(() => {

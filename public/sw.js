@@ -140,3 +140,20 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(answerShellFile(request));
   }
 });
+
+// A programme reminder the app showed through this worker (browsers on phones allow no other
+// way): opening it brings the app's tab forward and tells it, and the app brings up the live
+// player. With no tab left open, the app starts afresh.
+self.addEventListener('notificationclick', (event) => {
+  const data = event.notification.data;
+  if (!data || data.programmeReminder !== true) return;
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const tab = windows[0];
+      if (!tab) return self.clients.openWindow('/');
+      tab.postMessage({ kind: 'programme-reminder-opened' });
+      return tab.focus();
+    }),
+  );
+});

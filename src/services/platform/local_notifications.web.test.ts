@@ -84,6 +84,31 @@ describe('reminders in a browser', () => {
     expect(requestPermission).toHaveBeenCalledTimes(asked);
   });
 
+  it('shows it through the service worker where the page may not make one itself, as on phones, and follows its opening', async () => {
+    const showNotification = jest.fn(() => Promise.resolve());
+    const workerEvents = new EventTarget();
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { serviceWorker: { getRegistration: () => Promise.resolve({ showNotification }), addEventListener: workerEvents.addEventListener.bind(workerEvents) } },
+      configurable: true,
+    });
+    const Phone = function () {
+      throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+    };
+    Object.defineProperty(Phone, 'permission', { get: () => permission });
+    Object.defineProperty(window, 'Notification', { value: Phone, configurable: true });
+    const opened = jest.fn();
+    localNotifications.onOpened(opened);
+    await localNotifications.schedule(reminder('ข่าวค่ำ', 1));
+    jest.advanceTimersByTime(60_000);
+    await Promise.resolve();
+    expect(showNotification).toHaveBeenCalledWith('ข่าวค่ำ กำลังจะเริ่มแล้ว', { body: 'แตะเพื่อดูถ่ายทอดสด', tag: 'ข่าวค่ำ', data: { programmeReminder: true } });
+
+    workerEvents.dispatchEvent(Object.assign(new Event('message'), { data: { kind: 'something-else' } }));
+    expect(opened).not.toHaveBeenCalled();
+    workerEvents.dispatchEvent(Object.assign(new Event('message'), { data: { kind: 'programme-reminder-opened' } }));
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
   it('says notifications cannot work in a browser without the API', async () => {
     Object.defineProperty(window, 'Notification', { value: undefined, configurable: true });
     expect(await localNotifications.ensurePermission()).toBe('unsupported');

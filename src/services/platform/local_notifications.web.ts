@@ -10,13 +10,32 @@ const LONGEST_WAIT_MS = 2 ** 31 - 1;
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 let openedHandler: () => void = () => undefined;
 
+function serviceWorker(): ServiceWorkerContainer | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+}
+
 function hasNotificationApi(): boolean {
   return typeof window !== 'undefined' && typeof window.Notification === 'function';
 }
 
+/** Marks our reminders among the service worker's notifications and in its messages. */
+const REMINDER_MARK = 'programmeReminder';
+const OPENED_MESSAGE = 'programme-reminder-opened';
+
 function show({ id, title, body }: LocalNotification): void {
   if (!hasNotificationApi() || window.Notification.permission !== 'granted') return;
-  const notification = new window.Notification(title, { body, tag: id });
+  let notification: Notification;
+  try {
+    notification = new window.Notification(title, { body, tag: id });
+  } catch {
+    // Browsers on phones make notifications through the service worker only; its click
+    // handler brings the tab forward and says so with a message (see onOpened).
+    void serviceWorker()
+      ?.getRegistration()
+      .then((registration) => registration?.showNotification(title, { body, tag: id, data: { [REMINDER_MARK]: true } }))
+      .catch((error: unknown) => console.warn(`Reminders: could not show a reminder: ${error instanceof Error ? error.message : String(error)}`));
+    return;
+  }
   notification.onclick = () => {
     window.focus();
     notification.close();
@@ -67,6 +86,9 @@ export const localNotifications: LocalNotifications = {
 
   onOpened(handler: () => void): void {
     openedHandler = handler;
+    serviceWorker()?.addEventListener('message', (event: MessageEvent) => {
+      if ((event.data as { kind?: unknown } | null)?.kind === OPENED_MESSAGE) openedHandler();
+    });
   },
 
   limitNote: 'การเตือนจะแสดงเมื่อเปิดแอปนี้ค้างไว้ในแท็บของเบราว์เซอร์',
