@@ -64,6 +64,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Services and widgets never reach back into the pages that use them: any import cycle
+    // under src/ fails the lint. Pages above the main screen are imported lazily by the root
+    // routes, which nothing imports back.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
     rules: { 'react/display-name': 'off' },

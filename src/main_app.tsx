@@ -1,6 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { useEffect, useMemo, useState } from 'react';
@@ -9,13 +8,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WEB_COLUMN_MAX_WIDTH } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
-import { NavigatorKey, releaseTransparentRouteContent, transparentRouteContent } from './navigator_key';
-import { ExpandListScreen } from './screen/ExpandListScreen';
-import { LiveSchdule } from './screen/live/LiveSchdule';
+import { NavigatorKey } from './navigator_key';
+import { rootPages } from './root_routes';
 import { MainScreen } from './screen/MainScreen';
-import { RerunPlaylistScreen } from './screen/rerun/RerunPlaylistScreen';
-import { RerunRelateExpandListScreen } from './screen/RerunRelateExpandListScreen';
-import { ShowDetailScreen } from './screen/show/ShowDetailScreen';
 import { AnalyticsProvider } from './services/analytics_context';
 import { AnalyticsService } from './services/analytics_service';
 import { createAnalyticsHandle } from './services/platform/analytics';
@@ -25,26 +20,6 @@ import { appTheme } from './theme/main_app_theme';
 import { PageErrorBoundary } from './widget/PageErrorBoundary';
 
 const RootStack = createStackNavigator<RootStackParamList>();
-
-type RouteProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
-
-function TransparentRoute({ route }: RouteProps<'Rerun Player'>) {
-  const { contentKey } = route.params;
-  const [render] = useState(() => transparentRouteContent(contentKey));
-  useEffect(() => () => releaseTransparentRouteContent(contentKey), [contentKey]);
-  return <>{render?.() ?? null}</>;
-}
-
-const ShowDetailRoute = ({ route }: RouteProps<'ShowDetailScreen'>) => <ShowDetailScreen showId={route.params.showId} />;
-const RerunPlaylistRoute = ({ route }: RouteProps<'RerunPlaylistScreen'>) => (
-  <RerunPlaylistScreen refId={route.params.refId} isEpisode={route.params.isEpisode} />
-);
-const PlayListRoute = ({ route }: RouteProps<'PlayListScreen'>) => (
-  <ExpandListScreen titleName={route.params.titleName} playlistId={route.params.playlistId} typeId={route.params.typeId} />
-);
-const RerunRelateRoute = ({ route }: RouteProps<'RerunRelateExpandListScreen'>) => (
-  <RerunRelateExpandListScreen titleName={route.params.titleName} playlistId={route.params.playlistId} />
-);
 
 /** Every root route keeps its render errors to itself. */
 const boundedRoute = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
@@ -89,22 +64,14 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
               >
                 <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.card }} screenLayout={boundedRoute}>
                   <RootStack.Screen name="MainScreen" component={MainScreen} />
-                  <RootStack.Screen
-                    name="Rerun Player"
-                    component={TransparentRoute}
-                    options={{
-                      presentation: 'transparentModal',
-                      animation: 'none',
-                      gestureEnabled: false,
-                      cardStyle: styles.transparentCard,
-                      cardOverlayEnabled: false,
-                    }}
-                  />
-                  <RootStack.Screen name="LiveSchdule" component={LiveSchdule} />
-                  <RootStack.Screen name="ShowDetailScreen" component={ShowDetailRoute} />
-                  <RootStack.Screen name="RerunPlaylistScreen" component={RerunPlaylistRoute} />
-                  <RootStack.Screen name="PlayListScreen" component={PlayListRoute} />
-                  <RootStack.Screen name="RerunRelateExpandListScreen" component={RerunRelateRoute} />
+                  {rootPages.map((page) => (
+                    <RootStack.Screen
+                      key={page.name}
+                      name={page.name}
+                      component={page.component as ComponentType}
+                      options={page.options}
+                    />
+                  ))}
                   {Object.entries(routes).map(([name, component]) => (
                     <RootStack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
                   ))}
@@ -124,7 +91,6 @@ const styles = StyleSheet.create({
   // document scrolling); the pages scroll inside themselves, so each card keeps the
   // column's height.
   card: { flex: 1, backgroundColor: '#1F1F1F' },
-  transparentCard: { flex: 1, backgroundColor: 'transparent' },
   column: Platform.select({
     web: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
     default: { flex: 1 },

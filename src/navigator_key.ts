@@ -1,13 +1,41 @@
-import type { ReactNode } from 'react';
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+// The app's navigation: the root routes, their arguments, and every "open a page" operation.
+// Route arguments are plain data (ids, numbers, short texts), so a page can be opened from an
+// address as well as by a tap, and it loads what it shows from those arguments. This module
+// imports no screen: screens and services import it.
+
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { Video } from './models/main_type/video';
+import { rememberOpenedVideo } from './services/opened_video';
+import { StateViewModel } from './store/models';
+import type { AppStore } from './store/store';
+
+/** What the "Rerun Player" route shows: a catch-up video, or a news or activity article. */
+export type RerunPlayerPage = 'video' | 'news' | 'activity';
+
+/** Tabs of the main screen, by the name of each tab's own page stack. */
+export type MainTabParamList = {
+  HomeFlow: undefined;
+  LiveFlow: undefined;
+  RerunFlow: undefined;
+  /** `categoryId`: the news category whose tab the News page shows first. */
+  NewsFlow: { categoryId?: number } | undefined;
+  ActivitiesFlow: undefined;
+};
+
+export type MainTabName = keyof MainTabParamList;
 
 /** Routes of the root navigator and their arguments. */
 export type RootStackParamList = {
-  MainScreen: undefined;
-  /** Transparent modal route over everything; its content is handed over by the opener. */
-  'Rerun Player': { contentKey: string };
+  MainScreen: NavigatorScreenParams<MainTabParamList> | undefined;
+  /**
+   * Over everything. The route name is shared by the player and the two article pages (it
+   * is the name analytics receives for all three), so the page kind travels as an argument.
+   */
+  'Rerun Player': { page: RerunPlayerPage; id: number | null };
   LiveSchdule: undefined;
   ShowDetailScreen: { showId: number | null };
+  /** `refId` is an episode id when `isEpisode`, otherwise a video id (after a switch inside the page). */
   RerunPlaylistScreen: { refId: number | null; isEpisode: boolean };
   PlayListScreen: { titleName: string; playlistId: number | null; typeId: number | null };
   RerunRelateExpandListScreen: { titleName: string; playlistId: number | null };
@@ -15,10 +43,21 @@ export type RootStackParamList = {
 
 export type RootRouteName = keyof RootStackParamList;
 
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
 /** The root navigator's handle, given to the navigation container. */
 export const NavigatorKey = {
   key: createNavigationContainerRef<RootStackParamList>(),
 };
+
+type Id = number | null | undefined;
+
+const idOrNull = (id: Id): number | null => (id === undefined || id === null || !Number.isFinite(id) ? null : id);
 
 /** Pushes a page route on the root navigator, above the main screen and its tab bar. */
 export function pushRootRoute<Name extends RootRouteName>(
@@ -31,26 +70,63 @@ export function pushRootRoute<Name extends RootRouteName>(
   NavigatorKey.key.dispatch(StackActions.push(name, params));
 }
 
+/** Closes the top page. A page opened straight from an address has the main screen under it. */
 export function popRootRoute(): void {
   if (NavigatorKey.key.isReady() && NavigatorKey.key.canGoBack()) NavigatorKey.key.goBack();
 }
 
-// Content of the open "Rerun Player" routes. Elements cannot travel as route arguments
-// (they are not serialisable), so the route carries a key into this table instead.
-const modalContents = new Map<string, () => ReactNode>();
-let nextContentKey = 0;
-
-/** Opens the transparent "Rerun Player" route over everything, showing `render()`. */
-export function openTransparentRoute(render: () => ReactNode): void {
-  const contentKey = `content-${++nextContentKey}`;
-  modalContents.set(contentKey, render);
-  pushRootRoute('Rerun Player', { contentKey });
+/** Shows a tab of the main screen; closes the pages above the main screen. */
+export function openMainTab<Tab extends MainTabName>(tab: Tab, params?: MainTabParamList[Tab]): void {
+  if (!NavigatorKey.key.isReady()) return;
+  NavigatorKey.key.dispatch(CommonActions.navigate({ name: 'MainScreen', params: { screen: tab, params } }));
 }
 
-export function transparentRouteContent(contentKey: string): (() => ReactNode) | undefined {
-  return modalContents.get(contentKey);
+/** The show's detail page above the main screen. */
+export function redirectToShow(showId: Id): void {
+  pushRootRoute('ShowDetailScreen', { showId: idOrNull(showId) });
 }
 
-export function releaseTransparentRouteContent(contentKey: string): void {
-  modalContents.delete(contentKey);
+/** The episode's page: it finds the episode's first video and plays it. */
+export function redirectToEpisode(episodeId: Id): void {
+  pushRootRoute('RerunPlaylistScreen', { refId: idOrNull(episodeId), isEpisode: true });
+}
+
+/**
+ * Stops and removes the live player, then opens the player for `video` over everything.
+ * Closing the player does not bring the live player back. The video already loaded is
+ * handed to the page, which would otherwise ask for it again by its id.
+ */
+export function openRerun(store: AppStore, video: Video, videoId: Id = video.id): void {
+  const viewModel = StateViewModel.fromStore(store);
+  void viewModel.onIsPlayingChanged(false);
+  // isMini is left as it was: openLiveMiniplayer resets it when the live player comes back.
+  void viewModel.onIsShowChanged(false);
+  const id = idOrNull(videoId);
+  rememberOpenedVideo(id, video);
+  pushRootRoute('Rerun Player', { page: 'video', id });
+}
+
+/** A news article over the whole app; articles opened from an article stack up. */
+export function openNewsDetail(news: { id?: number | null }): void {
+  pushRootRoute('Rerun Player', { page: 'news', id: idOrNull(news.id) });
+}
+
+/** An activity over the whole app, over an article when a marker asked for it. */
+export function openActivityDetail(activity: { id?: number | null }): void {
+  pushRootRoute('Rerun Player', { page: 'activity', id: idOrNull(activity.id) });
+}
+
+/** The channel's programme schedule. */
+export function openLiveSchdule(): void {
+  pushRootRoute('LiveSchdule');
+}
+
+/** The full page of one playlist ("see all"). */
+export function openPlayList(titleName: string, playlistId: Id, typeId: Id): void {
+  pushRootRoute('PlayListScreen', { titleName, playlistId: idOrNull(playlistId), typeId: idOrNull(typeId) });
+}
+
+/** The full page of a show's related shows. */
+export function openRerunRelateExpandList(titleName: string, playlistId: Id): void {
+  pushRootRoute('RerunRelateExpandListScreen', { titleName, playlistId: idOrNull(playlistId) });
 }

@@ -1,7 +1,3 @@
-import { createElement } from 'react';
-import type { Video } from '../models/main_type/video';
-import { openTransparentRoute } from '../navigator_key';
-import { Player } from '../screen/player/Player';
 import { StateViewModel } from '../store/models';
 import type { AppStore } from '../store/store';
 
@@ -25,14 +21,5 @@ export function openLiveMiniplayerNotification(store: AppStore): void {
   openLiveMiniplayer(store);
 }
 
-/**
- * Stops and removes the live player, then opens the player host for `video` over
- * everything. Closing the host does not bring the live player back.
- */
-export function openRerun(store: AppStore, onVideoSelected: (videoId: number) => void, video: Video): void {
-  const viewModel = StateViewModel.fromStore(store);
-  void viewModel.onIsPlayingChanged(false);
-  // isMini is left as it was: openLiveMiniplayer resets it when the live player comes back.
-  void viewModel.onIsShowChanged(false);
-  openTransparentRoute(() => createElement(Player, { video, onVideoSelected }));
-}
+// The rerun player is a page like any other: the navigation module opens it.
+export { openRerun } from '../navigator_key';

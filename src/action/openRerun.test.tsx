@@ -1,39 +1,35 @@
+import { StackActions } from '@react-navigation/native';
 import { Video } from '../models/main_type/video';
-import * as navigatorKey from '../navigator_key';
+import { NavigatorKey } from '../navigator_key';
+import { takeOpenedVideo } from '../services/opened_video';
 import { recordingStore } from '../store/test_store';
 import { openLiveMiniplayer, openRerun } from './openPlayer';
 
-// The host itself is tested on its own; here only what openRerun hands it matters.
-jest.mock('../services/utillity', () => ({ openBrowserTab: jest.fn() }));
-
 describe('openRerun', () => {
-  let opened: (() => unknown)[];
+  let dispatch: jest.SpyInstance;
   beforeEach(() => {
-    opened = [];
-    jest.spyOn(navigatorKey, 'openTransparentRoute').mockImplementation((render) => {
-      opened.push(render);
-    });
+    jest.spyOn(NavigatorKey.key, 'isReady').mockReturnValue(true);
+    dispatch = jest.spyOn(NavigatorKey.key, 'dispatch').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('pauses and removes a mini live player, leaves isMini alone and opens the host route', () => {
+  it('pauses and removes a mini live player, leaves isMini alone and opens the player route by video id', () => {
     const { store, dispatched } = recordingStore({ isShow: true, isMini: true, isPlaying: true });
     const video = new Video({ id: 5, videoUrl: 'https://youtu.be/abc' });
-    const onVideoSelected = jest.fn();
 
-    openRerun(store, onVideoSelected, video);
+    openRerun(store, video);
 
     expect(dispatched).toEqual(['SetIsPlaying(false)', 'SetIsShow(false)']);
     expect(store.getState()).toMatchObject({ isShow: false, isMini: true, isPlaying: false });
-    expect(opened).toHaveLength(1);
-    const element = opened[0]() as { props: { video: Video; onVideoSelected: unknown } };
-    expect(element.props.video).toBe(video);
-    expect(element.props.onVideoSelected).toBe(onVideoSelected);
+    expect(dispatch.mock.calls).toEqual([[StackActions.push('Rerun Player', { page: 'video', id: 5 })]]);
+    // The page takes the loaded video instead of asking for it again, once.
+    expect(takeOpenedVideo(5)).toBe(video);
+    expect(takeOpenedVideo(5)).toBeUndefined();
   });
 
   it('after a rerun left isMini true, the live player comes back full size', () => {
     const { store, dispatched } = recordingStore({ isShow: true, isMini: true, isPlaying: true });
-    openRerun(store, jest.fn(), new Video({ videoUrl: 'https://youtu.be/abc' }));
+    openRerun(store, new Video({ videoUrl: 'https://youtu.be/abc' }), 7);
     dispatched.length = 0;
 
     openLiveMiniplayer(store);

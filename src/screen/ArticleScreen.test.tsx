@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { openActivityDetail, openNewsDetail } from '../navigator_key';
 import { config } from '../services/config';
 import { share } from '../services/platform/share';
 import { openBrowserTab } from '../services/utillity';
 import type { AppWebViewProps, WebViewController } from '../widget/web_view/web_view_types';
-import { openActivityDetail } from './activity/openActivityDetail';
 import { ArticleScreen } from './ArticleScreen';
-import { openNewsDetail } from './news/openNewsDetail';
 
 let webView: AppWebViewProps;
 jest.mock('../widget/web_view/AppWebView', () => ({
@@ -17,8 +16,7 @@ jest.mock('../widget/web_view/AppWebView', () => ({
 }));
 jest.mock('../services/utillity', () => ({ openBrowserTab: jest.fn() }));
 jest.mock('../services/platform/share', () => ({ share: jest.fn(() => Promise.resolve()) }));
-jest.mock('./news/openNewsDetail', () => ({ openNewsDetail: jest.fn() }));
-jest.mock('./activity/openActivityDetail', () => ({ openActivityDetail: jest.fn() }));
+jest.mock('../navigator_key', () => ({ openNewsDetail: jest.fn(), openActivityDetail: jest.fn() }));
 
 const ARTICLE = `${config.webViewBaseUrl}/webview/news/7`;
 

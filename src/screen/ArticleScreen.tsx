@@ -2,16 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../helper/screen_size';
-import { News } from '../models/news/news';
+import { openActivityDetail, openNewsDetail } from '../navigator_key';
 import { config } from '../services/config';
 import { share } from '../services/platform/share';
 import { openBrowserTab } from '../services/utillity';
 import { AppWebView } from '../widget/web_view/AppWebView';
 import type { LoadEvent, NavigationDecision, NavigationRequest, WebViewController } from '../widget/web_view/web_view_types';
-import { openActivityDetail } from './activity/openActivityDetail';
 import type { ArticleAction } from './news/article_navigation';
 import { decideArticleNavigation } from './news/article_navigation';
-import { openNewsDetail } from './news/openNewsDetail';
 
 /** After each stopped load the content height is read at these times (ms after the stop). */
 export const CONTENT_HEIGHT_READINGS_MS = [1000, 3000, 4000] as const;
@@ -27,10 +25,10 @@ const ARTICLE_OPTIONS = {
 function performArticleAction(action: ArticleAction): void {
   switch (action.kind) {
     case 'openNews':
-      openNewsDetail(new News({ id: action.id }));
+      openNewsDetail({ id: action.id });
       return;
     case 'openActivity':
-      openActivityDetail(new News({ id: action.id }));
+      openActivityDetail({ id: action.id });
       return;
     case 'share':
       void share(action.title, action.message, 'text/plain');

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../action/openPlayer';
@@ -15,14 +15,17 @@ import { fontFamily } from '../theme/main_app_theme';
 import { MaterialIcon } from '../widget/icons';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from '../widget/OfflineBanner';
 import { PageErrorBoundary } from '../widget/PageErrorBoundary';
-import { ActivityScreen } from './activity/ActivityScreen';
+import { ProgressBox } from '../widget/show/ProgressBox';
 import type { AppFlow } from './app_flow';
 import { createAppFlow } from './app_flow';
 import { HomeScreen } from './home/HomeScreen';
-import { NewsScreen } from './news/NewsScreen';
 import { LivePlayer } from './player/LivePlayer';
-import { ShowScreen } from './show/ShowScreen';
 import { Tappable } from '../widget/Tappable';
+
+// Home is part of the start bundle; the other tabs arrive when first shown.
+const ShowScreen = lazy(() => import('./show/ShowScreen').then((m) => ({ default: m.ShowScreen })));
+const NewsScreen = lazy(() => import('./news/NewsScreen').then((m) => ({ default: m.NewsScreen })));
+const ActivityScreen = lazy(() => import('./activity/ActivityScreen').then((m) => ({ default: m.ActivityScreen })));
 
 export const TAB_BAR_HEIGHT = 56;
 export const MINI_PLAYER_HEIGHT = 70;
@@ -42,7 +45,9 @@ function createFlowStack(flow: AppFlow) {
     return (
       <View style={styles.body} testID={`flow-${flow.title}`}>
         <PageErrorBoundary name={flow.title}>
-          <Page />
+          <Suspense fallback={<ProgressBox />}>
+            <Page />
+          </Suspense>
         </PageErrorBoundary>
       </View>
     );

@@ -1,9 +1,6 @@
-import { openRerun } from '../action/openPlayer';
 import { Video } from '../models/main_type/video';
-import { News } from '../models/news/news';
-import { NavigatorKey, popRootRoute, pushRootRoute } from '../navigator_key';
+import { openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
 import { newsChangeTabTo } from '../screen/news/news_tab_controller';
-import { openNewsDetail } from '../screen/news/openNewsDetail';
 import type { AppStore } from '../store/store';
 import { Network } from './api_service';
 import { config } from './config';
@@ -12,12 +9,11 @@ import { openInBrowserTab } from './platform/browser_tab';
 import { bannerRedirect, browserTabAddress, getSharelink, openBrowserTab, redirectToVideo, ShowAction } from './utillity';
 
 jest.mock('../navigator_key', () => ({
-  pushRootRoute: jest.fn(),
-  popRootRoute: jest.fn(),
-  NavigatorKey: { key: { getCurrentRoute: jest.fn(() => ({ name: 'Rerun Player' })) } },
+  openRerun: jest.fn(),
+  openNewsDetail: jest.fn(),
+  redirectToShow: jest.fn(),
+  redirectToEpisode: jest.fn(),
 }));
-jest.mock('../action/openPlayer', () => ({ openRerun: jest.fn() }));
-jest.mock('../screen/news/openNewsDetail', () => ({ openNewsDetail: jest.fn() }));
 jest.mock('../screen/news/news_tab_controller', () => ({ newsChangeTabTo: jest.fn() }));
 jest.mock('./platform/browser_tab', () => ({ openInBrowserTab: jest.fn(() => Promise.resolve()) }));
 jest.mock('./api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
@@ -47,22 +43,22 @@ describe('getSharelink', () => {
 
 describe('bannerRedirect', () => {
   it.each([
-    [1, () => expect(pushRootRoute).toHaveBeenCalledWith('ShowDetailScreen', { showId: 42 })],
-    [2, () => expect(pushRootRoute).toHaveBeenCalledWith('RerunPlaylistScreen', { refId: 42, isEpisode: true })],
+    [1, () => expect(redirectToShow).toHaveBeenCalledWith(42)],
+    [2, () => expect(redirectToEpisode).toHaveBeenCalledWith(42)],
     [3, () => expect(openInBrowserTab).toHaveBeenCalledWith('https://example.org/page')],
     [4, () => expect(openInBrowserTab).toHaveBeenCalledWith('https://example.org/page')],
-    [5, () => expect(openNewsDetail).toHaveBeenCalledWith(new News({ id: 42 }))],
+    [5, () => expect(openNewsDetail).toHaveBeenCalledWith({ id: 42 })],
     [6, () => expect(newsChangeTabTo).toHaveBeenCalledWith(42)],
   ])('kind %p leads to its page', (typeId, check) => {
     bannerRedirect(typeId, 42, 'https://example.org/page');
     check();
-    const calls = [pushRootRoute, openInBrowserTab, openNewsDetail, newsChangeTabTo].map((f) => (f as jest.Mock).mock.calls.length);
+    const calls = [redirectToShow, redirectToEpisode, openInBrowserTab, openNewsDetail, newsChangeTabTo].map((f) => (f as jest.Mock).mock.calls.length);
     expect(calls.reduce((a, b) => a + b)).toBe(1);
   });
 
   it.each([0, 7, undefined])('kind %p does nothing', (typeId) => {
     bannerRedirect(typeId, 42, 'https://example.org/page');
-    for (const f of [pushRootRoute, openInBrowserTab, openNewsDetail, newsChangeTabTo]) expect(f).not.toHaveBeenCalled();
+    for (const f of [redirectToShow, redirectToEpisode, openInBrowserTab, openNewsDetail, newsChangeTabTo]) expect(f).not.toHaveBeenCalled();
   });
 });
 
@@ -124,47 +120,19 @@ describe('ShowAction.getYoutubeThumbnail', () => {
 describe('redirectToVideo', () => {
   const fetchVideoDetail = Network.fetchVideoDetail as jest.Mock;
 
-  it('asks for the video by its decimal id and opens the rerun player with it', async () => {
+  it('asks for the video by its id and opens the rerun player with it', async () => {
     const video = new Video({ id: 12, videoUrl: `https://${config.youtubeWatchHost}/watch?v=abc` });
     fetchVideoDetail.mockResolvedValue(video);
     await redirectToVideo(12, store);
-    expect(fetchVideoDetail).toHaveBeenCalledWith('12');
-    expect(openRerun).toHaveBeenCalledWith(store, expect.any(Function), video);
-
-    // Picking another video asks for it again without anyone waiting for the answer.
-    fetchVideoDetail.mockRejectedValueOnce(new ServiceError('Failed to load video'));
-    const onVideoSelected = (openRerun as jest.Mock).mock.calls[0][1] as (id: number) => void;
-    onVideoSelected(13);
-    expect(fetchVideoDetail).toHaveBeenLastCalledWith('13');
+    expect(fetchVideoDetail.mock.calls).toEqual([[12]]);
+    expect(openRerun).toHaveBeenCalledWith(store, video, 12);
   });
 
-  it('replaces the player with one for a video picked on the non-player page', async () => {
-    const first = new Video({ id: 12, videoUrl: 'https://media.example/12.mp4' });
-    const picked = new Video({ id: 13, videoUrl: `https://${config.youtubeWatchHost}/watch?v=def` });
-    (NavigatorKey.key.getCurrentRoute as jest.Mock).mockReturnValue({ name: 'Rerun Player' });
-    fetchVideoDetail.mockResolvedValueOnce(first).mockResolvedValueOnce(picked);
+  it('opens the player under the asked id when the answer names none', async () => {
+    const video = new Video({ videoUrl: 'https://media.example/12.mp4' });
+    fetchVideoDetail.mockResolvedValue(video);
     await redirectToVideo(12, store);
-    const onVideoSelected = (openRerun as jest.Mock).mock.calls[0][1] as (id: number) => void;
-    onVideoSelected(13);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(popRootRoute).toHaveBeenCalledTimes(1);
-    expect(openRerun).toHaveBeenLastCalledWith(store, onVideoSelected, picked);
-  });
-
-  it.each([
-    ['the picked video has no address', new Video({ id: 13, videoUrl: '' }), 'Rerun Player'],
-    ['the viewer has left the player', new Video({ id: 13, videoUrl: `https://${config.youtubeWatchHost}/watch?v=def` }), 'ShowDetailScreen'],
-  ])('opens nothing more when %s', async (_case, picked, topRoute) => {
-    (NavigatorKey.key.getCurrentRoute as jest.Mock).mockReturnValue({ name: topRoute });
-    fetchVideoDetail.mockResolvedValueOnce(new Video({ id: 12, videoUrl: 'https://media.example/12.mp4' })).mockResolvedValueOnce(picked);
-    await redirectToVideo(12, store);
-    const onVideoSelected = (openRerun as jest.Mock).mock.calls[0][1] as (id: number) => void;
-    onVideoSelected(13);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(popRootRoute).not.toHaveBeenCalled();
-    expect(openRerun).toHaveBeenCalledTimes(1);
+    expect(openRerun).toHaveBeenCalledWith(store, video, 12);
   });
 
   it.each([

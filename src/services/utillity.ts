@@ -1,15 +1,12 @@
 // Where banners, shortcuts and cards lead, and the public links the share buttons offer.
 // A content item names its target by a kind (typeId) and either an id or a web address.
 
-import { openRerun } from '../action/openPlayer';
 import type { Video } from '../models/main_type/video';
-import { News } from '../models/news/news';
-import { NavigatorKey, popRootRoute, pushRootRoute } from '../navigator_key';
+import { openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
 import { newsChangeTabTo } from '../screen/news/news_tab_controller';
-import { openNewsDetail } from '../screen/news/openNewsDetail';
 import type { AppStore } from '../store/store';
-import { Network } from './api_service';
 import { config } from './config';
+import { videoContent } from './content';
 import { openInBrowserTab } from './platform/browser_tab';
 
 /** Redirect kinds of banners, shortcuts and share links. */
@@ -38,7 +35,7 @@ export function bannerRedirect(typeId: Id, referenceId: Id, link: string | null 
       openBrowserTab(link ?? '');
       return;
     case RedirectKind.newsArticle:
-      openNewsDetail(new News({ id: referenceId ?? undefined }));
+      openNewsDetail({ id: referenceId });
       return;
     case RedirectKind.newsCategory:
       newsChangeTabTo(referenceId);
@@ -48,19 +45,11 @@ export function bannerRedirect(typeId: Id, referenceId: Id, link: string | null 
   }
 }
 
-/** Pushes the show's detail page above the main screen. */
-export function redirectToShow(showId: Id): void {
-  pushRootRoute('ShowDetailScreen', { showId: showId ?? null });
-}
-
-/** Pushes the episode's playlist page above the main screen. */
-export function redirectToEpisode(episodeId: Id): void {
-  pushRootRoute('RerunPlaylistScreen', { refId: episodeId ?? null, isEpisode: true });
-}
+export { redirectToEpisode, redirectToShow };
 
 /** The video of that id; undefined when the service has none to give. Rejects when the request fails. */
 export function getVideoData(videoId: Id): Promise<Video | undefined> {
-  return Network.fetchVideoDetail(videoId === null || videoId === undefined ? videoId : String(videoId));
+  return videoContent.detail(videoId);
 }
 
 /**
@@ -77,21 +66,7 @@ export async function redirectToVideo(firstVideoId: Id, store: AppStore): Promis
     return;
   }
   if (video?.videoUrl === undefined || video.videoUrl === '') return;
-  // Called by the non-player page when the viewer picks a YouTube video of the episode:
-  // the picked video replaces that page in a player of its own. Nothing opens once the
-  // viewer has left the player meanwhile, or for a video without an address.
-  const onVideoSelected = (videoId: number) => {
-    getVideoData(videoId).then(
-      (picked) => {
-        if (picked?.videoUrl === undefined || picked.videoUrl === '') return;
-        if (NavigatorKey.key.getCurrentRoute()?.name !== 'Rerun Player') return;
-        popRootRoute();
-        openRerun(store, onVideoSelected, picked);
-      },
-      () => undefined,
-    );
-  };
-  openRerun(store, onVideoSelected, video);
+  openRerun(store, video, video.id ?? firstVideoId);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Video } from '../models/main_type/video';
 import type { AppStore } from './store';
-import { SetIsMini, SetIsPlaying, SetIsShow } from './reducer';
+import { SetIsMini, SetIsPlaying, SetIsShow } from './actions';
 
 export class AppState {
   readonly isShow: boolean;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
-import { pushRootRoute } from '../navigator_key';
+import { openPlayList } from '../navigator_key';
 import { Network } from '../services/api_service';
 import { redirectToEpisode, redirectToShow } from '../services/utillity';
 import { ClipBannerWidget } from './ClipBannerWidget';
@@ -10,7 +10,7 @@ import { chooseMainListLayout, MainListMode, MainListWidget, resolveMainListLayo
 const HIDDEN = { includeHiddenElements: true };
 
 jest.mock('../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
-jest.mock('../navigator_key', () => ({ pushRootRoute: jest.fn() }));
+jest.mock('../navigator_key', () => ({ openPlayList: jest.fn() }));
 jest.mock('../services/api_service', () => ({ Network: { fetchPlaylistDetail: jest.fn() } }));
 jest.mock('../services/utillity', () => ({ ...jest.requireActual('../services/utillity'), redirectToShow: jest.fn(), redirectToEpisode: jest.fn() }));
 
@@ -97,7 +97,7 @@ describe('MainListWidget content', () => {
     fetchPlaylistDetail.mockResolvedValue([]);
     const view = render(<MainListWidget titleName="X" typeId={2} displayTypeId={2} playlistId={7} haveChildTitle />);
     fireEvent.press(screen.getByText('ดูทั้งหมด'));
-    expect(pushRootRoute).toHaveBeenCalledWith('PlayListScreen', { titleName: 'X', playlistId: 7, typeId: 2 });
+    expect(openPlayList).toHaveBeenCalledWith('X', 7, 2);
     view.unmount();
     fetchPlaylistDetail.mockResolvedValue(items);
     render(<MainListWidget titleName="Shows" typeId={1} displayTypeId={1} playlistId={8} haveChildTitle />);

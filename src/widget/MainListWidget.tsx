@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { mapIndexed } from '../helper/map_indexed';
 import { useScreenSize } from '../helper/screen_size';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
-import { pushRootRoute } from '../navigator_key';
+import { openPlayList } from '../navigator_key';
 import { fontFamily } from '../theme/main_app_theme';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { MaterialIcon } from './icons';
@@ -117,7 +117,7 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
           )),
         ];
 
-  const openAll = () => pushRootRoute('PlayListScreen', { titleName, playlistId: playlistId ?? null, typeId: typeId ?? null });
+  const openAll = () => openPlayList(titleName, playlistId, typeId);
 
   return (
     <View style={styles.list} testID={`main-list-${playlistId}`}>

@@ -1,4 +1,4 @@
-import type { News } from '../../models/news/news';
+import { News } from '../../models/news/news';
 import { PostPage } from '../news/PostPage';
 import { initActivityData } from './activity_data';
 
@@ -16,4 +16,9 @@ export function ActivityDetailScreen({ news }: { news: News }) {
       failureTestID="activity-detail-failure"
     />
   );
+}
+
+/** The page as the router opens it: by the post's id alone (null: a post without id, not found). */
+export function ActivityDetailPage({ activityId }: { activityId: number | null }) {
+  return <ActivityDetailScreen news={new News({ id: activityId ?? undefined })} />;
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { News } from '../../models/news/news';
 import { config } from '../../services/config';
 import { PrimaryPostCard } from '../news/PrimaryPostCard';
-import { openActivityDetail } from './openActivityDetail';
+import { openActivityDetail } from '../../navigator_key';
 
 /** The public web address of an activity, as shared; an activity without an id has none. */
 export function activityShareLink(news: News): string | undefined {

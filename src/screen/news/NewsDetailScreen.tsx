@@ -1,4 +1,4 @@
-import type { News } from '../../models/news/news';
+import { News } from '../../models/news/news';
 import { initNewsData } from './news_data';
 import { PostPage } from './PostPage';
 
@@ -7,4 +7,9 @@ export const NEWS_NOT_FOUND = 'ไม่พบข่าวนี้';
 /** A news article page: the logo bar, a spinner until the post is loaded, then its web page. */
 export function NewsDetailScreen({ news }: { news: News }) {
   return <PostPage path="news" load={() => initNewsData(news.id)} notFoundText={NEWS_NOT_FOUND} showsProgress failureTestID="news-detail-failure" />;
+}
+
+/** The page as the router opens it: by the post's id alone (null: a post without id, not found). */
+export function NewsDetailPage({ newsId }: { newsId: number | null }) {
+  return <NewsDetailScreen news={new News({ id: newsId ?? undefined })} />;
 }

@@ -14,7 +14,7 @@ jest.mock('../../services/news/api_news', () => ({
   NewsNetwork: { fetchNewsBanner: jest.fn(), fetchHighlightCategory: jest.fn(), fetchUnHighlight: jest.fn(), fetchNewsList: jest.fn() },
 }));
 jest.mock('../../widget/banner/BannerBuilder', () => ({ BannerBuilder: () => null }));
-jest.mock('./openNewsDetail', () => ({ openNewsDetail: jest.fn() }));
+jest.mock('../../navigator_key', () => ({ openNewsDetail: jest.fn() }));
 jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
 
 const network = NewsNetwork as unknown as Record<string, jest.Mock>;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { News } from '../../models/news/news';
 import { config } from '../../services/config';
-import { openNewsDetail } from './openNewsDetail';
+import { openNewsDetail } from '../../navigator_key';
 import { PrimaryPostCard } from './PrimaryPostCard';
 
 export type NewsPostPrimaryProps = { news: News; showFooter: boolean };

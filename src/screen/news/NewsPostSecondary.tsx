@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { News } from '../../models/news/news';
 import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../../widget/ImagePlaceholder';
-import { openNewsDetail } from './openNewsDetail';
+import { openNewsDetail } from '../../navigator_key';
 import { postStyles } from './post_styles';
 import { Tappable } from '../../widget/Tappable';
 

@@ -1,15 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { News } from '../../models/news/news';
+import { openActivityDetail, openNewsDetail } from '../../navigator_key';
 import { config } from '../../services/config';
 import { share } from '../../services/platform/share';
 import { ActivityPostPrimary } from '../activity/ActivityPostPrimary';
-import { openActivityDetail } from '../activity/openActivityDetail';
 import { NewsPostPrimary } from './NewsPostPrimary';
-import { openNewsDetail } from './openNewsDetail';
 
 jest.mock('../../services/platform/share', () => ({ share: jest.fn(() => Promise.resolve()) }));
-jest.mock('./openNewsDetail', () => ({ openNewsDetail: jest.fn() }));
-jest.mock('../activity/openActivityDetail', () => ({ openActivityDetail: jest.fn() }));
+jest.mock('../../navigator_key', () => ({ openNewsDetail: jest.fn(), openActivityDetail: jest.fn() }));
 
 const cards = [
   ['news', (news: News) => <NewsPostPrimary news={news} showFooter />, '/news/detail/', openNewsDetail],

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
 import { useScreenSize } from '../../helper/screen_size';
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
-import { pushRootRoute } from '../../navigator_key';
+import { openLiveSchdule } from '../../navigator_key';
 import { config } from '../../services/config';
 import { useAppStore, useStateViewModel } from '../../store/connector';
 import { StateViewModel } from '../../store/models';
@@ -224,7 +224,7 @@ export class LivePlayerState {
 // ---- view ---------------------------------------------------------------------
 
 function openSchedulePage() {
-  pushRootRoute('LiveSchdule');
+  openLiveSchdule();
 }
 
 /** The next-programmes block: a header with the schedule link, then the service's list as it comes. */

@@ -15,6 +15,8 @@ export type PlayerProps = {
   video: Video;
   /** Handed to the non-player page, which calls it when the user picks a YouTube video. */
   onVideoSelected: (videoId: number) => void;
+  /** The rerun player switched to another video or episode by itself. */
+  onVideoShown?: (videoId: number) => void;
 };
 
 /** The host's own state: its copy of the video, taken when the host is created. */
@@ -25,7 +27,7 @@ type PlayerWarpper = { video: Video };
  * address opens in the browser tab beside the non-player page. Swiping it down pops the
  * route that holds it; while the player is open the screen may rotate.
  */
-export function Player({ video, onVideoSelected }: PlayerProps) {
+export function Player({ video, onVideoSelected, onVideoShown }: PlayerProps) {
   const [state] = useState<PlayerWarpper>(() => ({ video }));
   const { height } = useScreenSize();
   const isPlayable = isInAppVideo(video.videoUrl);
@@ -46,7 +48,7 @@ export function Player({ video, onVideoSelected }: PlayerProps) {
   }, [externalUrl]);
 
   const content = isPlayable ? (
-    <RerunPlayer video={state.video} />
+    <RerunPlayer video={state.video} onVideoShown={onVideoShown} />
   ) : (
     <RerunNonPlayer video={video} onVideoSelected={onVideoSelected} />
   );

@@ -60,7 +60,7 @@ function send(controller: WebViewController | null, command: string): void {
  * detail and the episode's other videos below it and the episode panel over them.
  * Switching video or episode loads the new address in the same web view.
  */
-export function RerunPlayer({ video: initialVideo }: { video: Video }) {
+export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Video; onVideoShown?: (videoId: number) => void }) {
   const model = useStateViewModel();
   const screen = useScreenSize();
   const [video, setVideo] = useState(initialVideo);
@@ -107,7 +107,11 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
    * players page (it would get the page without a video), so it goes to the browser tab
    * and the current video keeps playing.
    */
-  const showInPlayer = useCallback((next: Video, list?: readonly Video[]) => {
+  const shownCallback = useRef(onVideoShown);
+  useEffect(() => {
+    shownCallback.current = onVideoShown;
+  });
+  const showInPlayer = useCallback((videoId: number, next: Video, list?: readonly Video[]) => {
     const url = next.videoUrl ?? '';
     if (!isInAppVideo(url)) {
       if (url !== '') openBrowserTab(url);
@@ -117,6 +121,7 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
     if (list !== undefined) setVideoList(list);
     loadedVideo.current = next;
     controller.current?.loadUrl(rerunPageAddress(url));
+    shownCallback.current?.(next.id ?? videoId);
   }, []);
 
   const videoSwitch = useCallback(
@@ -128,7 +133,7 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
         return;
       }
       if (next === undefined || !isMounted.current) return;
-      showInPlayer(next);
+      showInPlayer(videoId, next);
     },
     [showInPlayer],
   );
@@ -143,7 +148,7 @@ export function RerunPlayer({ video: initialVideo }: { video: Video }) {
       }
       if (chosen === undefined || !isMounted.current) return;
       // An episode answered without its list still plays; its list then holds that video alone.
-      showInPlayer(chosen.video, chosen.list ?? [chosen.video]);
+      showInPlayer(videoId, chosen.video, chosen.list ?? [chosen.video]);
     },
     [showInPlayer],
   );

@@ -1,22 +1,34 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { Video } from '../../models/main_type/video';
 import { Network } from '../../services/api_service';
+import { rememberOpenedVideo } from '../../services/opened_video';
 import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { RerunPlaylistScreen } from './RerunPlaylistScreen';
 
 jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
 jest.mock('../../services/api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
 jest.mock('../../services/rerun/api_rerun', () => ({ RerunDetailNetwork: { fetchEpisodeVideoList: jest.fn() } }));
-// The host is tested with the player; here it only shows which video it was given.
+// The host is tested with the player; here it only shows which video it was given, counts
+// how often a host is built, and lets a test pick a video (777) or switch in place (778).
+let mockHostsBuilt = 0;
 jest.mock('../player/Player', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
   return {
-    Player: ({ video, onVideoSelected }: { video: Video; onVideoSelected: (id: number) => void }) => (
-      <Pressable testID="player-host" onPress={() => onVideoSelected(777)}>
-        <Text>{`playing ${video.id}`}</Text>
-      </Pressable>
-    ),
+    Player: ({ video, onVideoSelected, onVideoShown }: { video: Video; onVideoSelected: (id: number) => void; onVideoShown: (id: number) => void }) => {
+      useEffect(() => {
+        mockHostsBuilt += 1;
+      }, []);
+      return (
+        <View>
+          <Pressable testID="player-host" onPress={() => onVideoSelected(777)}>
+            <Text>{`playing ${video.id}`}</Text>
+          </Pressable>
+          <Pressable testID="switch-in-place" onPress={() => onVideoShown(778)} />
+        </View>
+      );
+    },
   };
 });
 
@@ -25,16 +37,30 @@ const fetchEpisodeVideoList = RerunDetailNetwork.fetchEpisodeVideoList as jest.M
 const youtube = (id: number) => new Video({ id, episodeId: 9, videoUrl: `https://www.youtube.com/watch?v=v${id}` });
 const flush = () => act(async () => undefined);
 
-function renderPage() {
+/** The page under a route whose arguments follow what the page reports, as the router's do. */
+function PageUnderRoute({ initial, onParams }: { initial: { refId: number; isEpisode: boolean }; onParams: (refId: number) => void }) {
+  const [params, setParams] = useState(initial);
+  const follow = (videoId: number) => {
+    onParams(videoId);
+    setParams({ refId: videoId, isEpisode: false });
+  };
+  return <RerunPlaylistScreen refId={params.refId} isEpisode={params.isEpisode} onVideoSelected={follow} onVideoShown={follow} />;
+}
+
+let paramsSeen: number[] = [];
+
+function renderPage(initial = { refId: 9, isEpisode: true }) {
   render(
     <StrictMode>
-      <RerunPlaylistScreen refId={9} isEpisode />
+      <PageUnderRoute initial={initial} onParams={(refId) => paramsSeen.push(refId)} />
     </StrictMode>,
   );
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockHostsBuilt = 0;
+  paramsSeen = [];
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   fetchVideoDetail.mockImplementation((id: unknown) => Promise.resolve(youtube(Number(id))));
 });
@@ -111,5 +137,36 @@ describe('RerunPlaylistScreen', () => {
     expect(screen.getByText('playing 777')).toBeTruthy();
     expect(fetchVideoDetail.mock.calls.map((call) => call[0])).toEqual([41, 777]);
     expect(fetchEpisodeVideoList).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its host and asks for nothing when the player switched in place; the arguments name the new video', async () => {
+    fetchEpisodeVideoList.mockResolvedValue([new Video({ id: 41 })]);
+    renderPage();
+    await flush();
+    const built = mockHostsBuilt;
+    fireEvent.press(screen.getByTestId('switch-in-place'));
+    await flush();
+    expect(paramsSeen).toEqual([778]);
+    expect(screen.getByText('playing 41')).toBeTruthy();
+    expect(mockHostsBuilt).toBe(built);
+    expect(fetchVideoDetail.mock.calls).toEqual([[41]]);
+    expect(fetchEpisodeVideoList).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened for a video id, takes the video its opener already loaded instead of asking again', async () => {
+    rememberOpenedVideo(55, youtube(55));
+    renderPage({ refId: 55, isEpisode: false });
+    await flush();
+    expect(screen.getByText('playing 55')).toBeTruthy();
+    expect(fetchVideoDetail).not.toHaveBeenCalled();
+    expect(fetchEpisodeVideoList).not.toHaveBeenCalled();
+  });
+
+  it('opened for a video id with nothing handed over (from an address), asks for that video alone', async () => {
+    renderPage({ refId: 56, isEpisode: false });
+    await flush();
+    expect(screen.getByText('playing 56')).toBeTruthy();
+    expect(fetchVideoDetail.mock.calls).toEqual([[56]]);
+    expect(fetchEpisodeVideoList).not.toHaveBeenCalled();
   });
 });

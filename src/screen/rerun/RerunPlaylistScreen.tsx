@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Video } from '../../models/main_type/video';
 import { popRootRoute } from '../../navigator_key';
+import { takeOpenedVideo } from '../../services/opened_video';
+import { getVideoData } from '../../services/utillity';
 import { MaterialIcon } from '../../widget/icons';
 import { failureOf } from '../../widget/FailureView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
@@ -18,8 +20,12 @@ export const NOTHING_TO_PLAY_COLOR = '#F44336';
  * nothing to play (no list, an empty list, no video) gives the empty video, which the
  * page shows as its red area; a failed request rejects, and the page offers "ลองใหม่".
  */
-export async function getVideoData(id: number | null, isEpisode: boolean): Promise<Video> {
+export async function videoToHost(id: number | null, isEpisode: boolean): Promise<Video> {
   if (id === null) return new Video();
+  if (!isEpisode) {
+    const handedOver = takeOpenedVideo(id);
+    if (handedOver !== undefined) return handedOver;
+  }
   try {
     let videoId = id;
     if (isEpisode) {
@@ -28,7 +34,7 @@ export async function getVideoData(id: number | null, isEpisode: boolean): Promi
       if (first?.id === undefined) return new Video();
       videoId = first.id;
     }
-    return (await videoContent.detail(videoId)) ?? new Video();
+    return (await getVideoData(videoId)) ?? new Video();
   } catch (error) {
     console.debug(`RerunPlaylistScreen: ${error instanceof Error ? error.message : String(error)}`);
     throw error;
@@ -43,25 +49,49 @@ function BackButton() {
   );
 }
 
-/** The episode page: finds the episode's first video and shows it in the player host. */
-export function RerunPlaylistScreen({ refId }: { refId: number | null; isEpisode: boolean }) {
-  // Every opener gives an episode id, whatever the flag says.
-  const videoRequest = usePageRequest<Video>(() => getVideoData(refId, true));
-  const [generation, setGeneration] = useState(0);
-  // What "ลองใหม่" repeats: the page's first request, or the reload that replaced it.
-  const [lastVideoAsked, setLastVideoAsked] = useState<number | undefined>(undefined);
+type Hosted = { refId: number | null; isEpisode: boolean };
 
-  const onReloadShow = (videoId: number) => {
-    setGeneration((value) => value + 1);
-    setLastVideoAsked(videoId);
-    videoRequest.follow(getVideoData(videoId, false));
+export type RerunPlaylistScreenProps = Hosted & {
+  /** A video picked on the non-player page: the opener points the page's arguments at it, and the page hosts it. */
+  onVideoSelected: (videoId: number) => void;
+  /** The player switched to `videoId` by itself: the arguments follow it, the player stays. */
+  onVideoShown: (videoId: number) => void;
+};
+
+/**
+ * The player page: finds the video its arguments name (an episode's first video, or a video
+ * by id) and shows it in the player host. The arguments always name what plays; a switch
+ * the player made in place changes them without building a new host.
+ */
+export function RerunPlaylistScreen({ refId, isEpisode, onVideoSelected, onVideoShown }: RerunPlaylistScreenProps) {
+  const [inPlace, setInPlace] = useState<{ videoId: number; host: Hosted } | undefined>(undefined);
+  const isPlayingInPlace = inPlace !== undefined && !isEpisode && refId === inPlace.videoId;
+  const hosted: Hosted = isPlayingInPlace ? inPlace.host : { refId, isEpisode };
+  const hostKey = `${hosted.isEpisode ? 'episode' : 'video'}-${hosted.refId}`;
+  const videoRequest = usePageRequest<{ hostKey: string; video: Video }>(
+    () => videoToHost(hosted.refId, hosted.isEpisode).then((video) => ({ hostKey, video })),
+    [hostKey],
+  );
+
+  const onShownInPlace = (videoId: number) => {
+    setInPlace({ videoId, host: hosted });
+    onVideoShown(videoId);
   };
-  const retry = () => (lastVideoAsked === undefined ? videoRequest.retry() : videoRequest.follow(getVideoData(lastVideoAsked, false)));
+  // "ลองใหม่" asks again for what the arguments name now.
+  const retry = () => videoRequest.retry();
 
-  const video = videoRequest.value;
+  // Until the answer for the arguments now hosted arrives, the last one is not shown.
+  const video = videoRequest.value?.hostKey === hostKey ? videoRequest.value.video : undefined;
   if (video !== undefined && (video.videoUrl ?? '') !== '') {
-    // A new host for every reload: the host copies its video once, when it is created.
-    return <Player key={generation} video={video} onVideoSelected={onReloadShow} />;
+    // A new host for every hosted video: the host copies its video once, when it is created.
+    return (
+      <Player
+        key={hostKey}
+        video={video}
+        onVideoSelected={onVideoSelected}
+        onVideoShown={onShownInPlace}
+      />
+    );
   }
   return (
     <SafeAreaView style={styles.page} testID="rerun-playlist-screen">

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
 import type { Show } from '../../models/main_type/show';
-import { pushRootRoute } from '../../navigator_key';
+import { openRerunRelateExpandList } from '../../navigator_key';
 import { fontFamily } from '../../theme/main_app_theme';
 import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
 import { Tappable } from '../../widget/Tappable';
@@ -23,7 +23,7 @@ export function RerunRelateListWidget({ titleName, relatedShows, playlistId }: R
       <View style={styles.header}>
         <Text style={styles.heading}>รายการที่เกี่ยวข้อง</Text>
         <Tappable
-          onPress={() => pushRootRoute('RerunRelateExpandListScreen', { titleName, playlistId })}
+          onPress={() => openRerunRelateExpandList(titleName, playlistId)}
           accessibilityRole="link"
           testID="related-see-all"
           hitSlop={8}

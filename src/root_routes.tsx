@@ -1,0 +1,179 @@
+// The pages of the root navigator. Each page above the main screen is its own chunk, loaded
+// when it is first opened; until it has arrived the route shows that page's loading look.
+// Route arguments are data only: each route hands them to its page, which loads by id.
+
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { columnSize } from './helper/screen_size';
+import type { RootStackParamList } from './navigator_key';
+import { rememberOpenedVideo } from './services/opened_video';
+import { getVideoData } from './services/utillity';
+import { Direction, FadeIn } from './widget/animation/FadeIn';
+import { ProgressBox } from './widget/show/ProgressBox';
+
+type RouteProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
+
+const ShowDetailScreen = lazy(() => import('./screen/show/ShowDetailScreen').then((m) => ({ default: m.ShowDetailScreen })));
+const RerunPlaylistScreen = lazy(() => import('./screen/rerun/RerunPlaylistScreen').then((m) => ({ default: m.RerunPlaylistScreen })));
+const ExpandListScreen = lazy(() => import('./screen/ExpandListScreen').then((m) => ({ default: m.ExpandListScreen })));
+const RerunRelateExpandListScreen = lazy(() =>
+  import('./screen/RerunRelateExpandListScreen').then((m) => ({ default: m.RerunRelateExpandListScreen })),
+);
+const LiveSchdule = lazy(() => import('./screen/live/LiveSchdule').then((m) => ({ default: m.LiveSchdule })));
+const NewsDetailPage = lazy(() => import('./screen/news/NewsDetailScreen').then((m) => ({ default: m.NewsDetailPage })));
+const ActivityDetailPage = lazy(() => import('./screen/activity/ActivityDetailScreen').then((m) => ({ default: m.ActivityDetailPage })));
+
+/** The dark pages' loading look: the rerun spinner on the page colour. */
+function DarkPageLoading() {
+  return (
+    <View style={styles.darkPage} testID="page-loading">
+      <ProgressBox />
+    </View>
+  );
+}
+
+/** The article pages' loading look: white, with the article spinner. */
+function ArticlePageLoading() {
+  return (
+    <View style={styles.articlePage} testID="page-loading">
+      <ActivityIndicator color="#9E9E9E" size="large" style={styles.articleSpinner} />
+    </View>
+  );
+}
+
+function OnDemand({ loading: Loading, children }: { loading: ComponentType; children: ReactNode }) {
+  return <Suspense fallback={<Loading />}>{children}</Suspense>;
+}
+
+/** Article and activity pages slide in from the right over the whole app. */
+function ArticleSlideIn({ children }: { children: ReactNode }) {
+  const distance = columnSize(Dimensions.get('window')).height;
+  return (
+    <FadeIn delay={200} direction={Direction.right} distance={distance} style={styles.fill}>
+      <OnDemand loading={ArticlePageLoading}>{children}</OnDemand>
+    </FadeIn>
+  );
+}
+
+/** Whether the component is still mounted, read from callbacks that finish later. */
+function useIsMounted() {
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  return isMounted;
+}
+
+function RerunPlayerRoute({ route, navigation }: RouteProps<'Rerun Player'>) {
+  const { page, id } = route.params;
+  const isMounted = useIsMounted();
+  if (page === 'news') {
+    return (
+      <ArticleSlideIn>
+        <NewsDetailPage newsId={id} />
+      </ArticleSlideIn>
+    );
+  }
+  if (page === 'activity') {
+    return (
+      <ArticleSlideIn>
+        <ActivityDetailPage activityId={id} />
+      </ArticleSlideIn>
+    );
+  }
+  // A YouTube video picked on the non-player page replaces the video; one without an
+  // address (or one that fails to load) leaves the viewer where they are.
+  const onVideoSelected = (videoId: number) => {
+    getVideoData(videoId).then(
+      (picked) => {
+        if (picked?.videoUrl === undefined || picked.videoUrl === '' || !isMounted.current) return;
+        rememberOpenedVideo(videoId, picked);
+        navigation.setParams({ page: 'video', id: videoId });
+      },
+      () => undefined,
+    );
+  };
+  return (
+    <OnDemand loading={DarkPageLoading}>
+      <RerunPlaylistScreen
+        refId={id}
+        isEpisode={false}
+        onVideoSelected={onVideoSelected}
+        onVideoShown={(videoId) => navigation.setParams({ page: 'video', id: videoId })}
+      />
+    </OnDemand>
+  );
+}
+
+function RerunPlaylistRoute({ route, navigation }: RouteProps<'RerunPlaylistScreen'>) {
+  const follow = (videoId: number) => navigation.setParams({ refId: videoId, isEpisode: false });
+  return (
+    <OnDemand loading={DarkPageLoading}>
+      <RerunPlaylistScreen refId={route.params.refId} isEpisode={route.params.isEpisode} onVideoSelected={follow} onVideoShown={follow} />
+    </OnDemand>
+  );
+}
+
+const ShowDetailRoute = ({ route }: RouteProps<'ShowDetailScreen'>) => (
+  <OnDemand loading={DarkPageLoading}>
+    <ShowDetailScreen showId={route.params.showId} />
+  </OnDemand>
+);
+
+const PlayListRoute = ({ route }: RouteProps<'PlayListScreen'>) => (
+  <OnDemand loading={DarkPageLoading}>
+    <ExpandListScreen titleName={route.params.titleName} playlistId={route.params.playlistId} typeId={route.params.typeId} />
+  </OnDemand>
+);
+
+const RerunRelateRoute = ({ route }: RouteProps<'RerunRelateExpandListScreen'>) => (
+  <OnDemand loading={DarkPageLoading}>
+    <RerunRelateExpandListScreen titleName={route.params.titleName} playlistId={route.params.playlistId} />
+  </OnDemand>
+);
+
+const LiveSchduleRoute = () => (
+  <OnDemand loading={DarkPageLoading}>
+    <LiveSchdule />
+  </OnDemand>
+);
+
+type RootPage = {
+  [Name in keyof RootStackParamList]: {
+    name: Name;
+    component: ComponentType<RouteProps<Name>>;
+    options?: StackNavigationOptions;
+  };
+}[Exclude<keyof RootStackParamList, 'MainScreen'>];
+
+/** Every root route above the main screen, in no particular order. */
+export const rootPages: readonly RootPage[] = [
+  {
+    name: 'Rerun Player',
+    component: RerunPlayerRoute,
+    options: {
+      presentation: 'transparentModal',
+      animation: 'none',
+      gestureEnabled: false,
+      cardStyle: { flex: 1, backgroundColor: 'transparent' },
+      cardOverlayEnabled: false,
+    },
+  },
+  { name: 'LiveSchdule', component: LiveSchduleRoute },
+  { name: 'ShowDetailScreen', component: ShowDetailRoute },
+  { name: 'RerunPlaylistScreen', component: RerunPlaylistRoute },
+  { name: 'PlayListScreen', component: PlayListRoute },
+  { name: 'RerunRelateExpandListScreen', component: RerunRelateRoute },
+];
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  darkPage: { flex: 1, backgroundColor: '#1F1F1F' },
+  articlePage: { flex: 1, backgroundColor: '#FFFFFF' },
+  articleSpinner: { marginTop: 120 },
+});
