@@ -10,7 +10,7 @@ import type { AppWebViewProps, NavigationRequest, WebViewController } from './we
 jest.mock('../icons', () => ({ MaterialIcon: () => null }));
 
 /** The frame's window as the app sees it: same origin unless `isForeign`. */
-function fakeFrameWindow({ isForeign = false, status = 200 }: { isForeign?: boolean; status?: number } = {}) {
+function fakeFrameWindow({ isForeign = false, status = 200, baseTarget }: { isForeign?: boolean; status?: number; baseTarget?: string } = {}) {
   const installed: string[] = [];
   const bridge = { __reply: jest.fn() };
   const win = {
@@ -29,7 +29,12 @@ function fakeFrameWindow({ isForeign = false, status = 200 }: { isForeign?: bool
   Object.defineProperty(win, 'document', {
     get() {
       if (isForeign) throw new DOMException('Blocked a frame with origin', 'SecurityError');
-      return { URL: win.location.href, documentElement: { scrollHeight: 900.4 }, body: { scrollHeight: 640 } };
+      return {
+        URL: win.location.href,
+        documentElement: { scrollHeight: 900.4 },
+        body: { scrollHeight: 640 },
+        querySelector: (selector: string) => (selector === 'base[target]' && baseTarget !== undefined ? { target: baseTarget } : null),
+      };
     },
   });
   return { win, installed, bridge };
@@ -150,19 +155,21 @@ describe('AppWebView in a browser', () => {
     expect(screen.UNSAFE_getByType('iframe' as never).props.sandbox).toBe('allow-scripts allow-same-origin');
   });
 
-  type LinkCase = { href: string; target?: string; answer?: 'allow' | 'cancel'; ctrlKey?: boolean };
+  type LinkCase = { href: string; target?: string; baseTarget?: string; answer?: 'allow' | 'cancel'; ctrlKey?: boolean };
   it.each<[string, LinkCase, { isAsked: boolean; isPrevented: boolean; loadsHere: boolean }]>([
     ['a link for a new window, cancelled', { href: 'http://localhost/other', target: '_blank', answer: 'cancel' }, { isAsked: true, isPrevented: true, loadsHere: false }],
     ['a link for a new window, allowed', { href: 'http://localhost/other', target: '_blank', answer: 'allow' }, { isAsked: true, isPrevented: true, loadsHere: true }],
     ['a link for the top window', { href: 'https://www.example.com/', target: '_top', answer: 'cancel' }, { isAsked: true, isPrevented: true, loadsHere: false }],
     ['a ctrl-click, which opens a tab', { href: 'https://www.example.com/', ctrlKey: true, answer: 'cancel' }, { isAsked: true, isPrevented: true, loadsHere: false }],
+    ['a link for this frame in capitals', { href: 'https://www.example.com/', target: '_SELF' }, { isAsked: false, isPrevented: false, loadsHere: false }],
+    ['a link in a document whose base opens new windows', { href: 'https://www.example.com/', baseTarget: '_blank', answer: 'cancel' }, { isAsked: true, isPrevented: true, loadsHere: false }],
     ['a javascript: link', { href: 'javascript:alert(1)' }, { isAsked: false, isPrevented: true, loadsHere: false }],
     ['a javascript: link for a new window', { href: 'JavaScript:alert(1)', target: '_blank' }, { isAsked: false, isPrevented: true, loadsHere: false }],
     ['an intent: link', { href: 'intent://scan#Intent;end' }, { isAsked: false, isPrevented: true, loadsHere: false }],
     // The Navigation API reports this one; the click is left to it.
     ['an ordinary link', { href: 'https://www.example.com/' }, { isAsked: false, isPrevented: false, loadsHere: false }],
   ])('a tap on %s', async (_, link, expected) => {
-    const { win } = fakeFrameWindow();
+    const { win } = fakeFrameWindow({ baseTarget: link.baseTarget });
     const onNavigationRequest = jest.fn(() => link.answer ?? 'allow');
     const { load } = renderFrame(win, { onNavigationRequest });
     await load();

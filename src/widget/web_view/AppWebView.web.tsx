@@ -298,7 +298,9 @@ class FrameSession {
     const anchor = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
     if (!anchor) return;
     const url = anchor.href;
-    const isForThisFrame = (anchor.target === '' || anchor.target === '_self') && !event.metaKey && !event.ctrlKey && !event.shiftKey;
+    // A link without a target of its own takes the document's <base target>.
+    const linkTarget = (anchor.target || (win.document.querySelector?.('base[target]') as HTMLBaseElement | null)?.target || '').toLowerCase();
+    const isForThisFrame = (linkTarget === '' || linkTarget === '_self') && !event.metaKey && !event.ctrlKey && !event.shiftKey;
     if (!isWebAddress(url)) {
       // javascript:, data:, intent:, mailto:… are never followed, whatever the link's target.
       event.preventDefault();
