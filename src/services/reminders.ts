@@ -49,7 +49,8 @@ const listeners = new Set<() => void>();
 
 function publish(): void {
   const keys = new Set(reminders.map((reminder) => reminderKey(reminder.slotId, reminder.at)));
-  const limit = reminders.length > 0 ? localNotifications.limitNote : undefined;
+  // The platform's limits matter only while a reminder is still to come.
+  const limit = upcoming(reminders, Date.now()).length > 0 ? localNotifications.limitNote : undefined;
   view = { keys, note: note ?? limit };
   for (const listener of listeners) listener();
 }

@@ -130,4 +130,17 @@ describe('LiveSchdule on today’s tab', () => {
     // Both days air a 19:00 slot; only Sunday's is on air.
     expect(screen.getAllByText('กำลังออกอากาศ', { includeHiddenElements: true })).toHaveLength(1);
   });
+
+  it('leaves the tab the viewer chose while the days that tell today were still loading', async () => {
+    fetchScheduleDayList.mockResolvedValue(week(['ผังหนึ่ง', 'ผังสอง', 'ผังสาม']));
+    let answerFirst!: (day: ScheduleDay) => void;
+    fetchPlaylist.mockImplementation((idDay: number) =>
+      idDay === 1 ? new Promise<ScheduleDay>((resolve) => (answerFirst = resolve)) : Promise.resolve(new ScheduleDay({ schedules: [] })),
+    );
+    render(<LiveSchdule />);
+    await flush();
+    fireEvent.press(screen.getAllByRole('tab')[2]);
+    await act(async () => answerFirst(new ScheduleDay({ schedules: [slotOn('วันอาทิตย์', '19:00', '21:00')] })));
+    expect(labelOf(screen.getByRole('tab', { selected: true }))).toBe('ผังสาม');
+  });
 });
