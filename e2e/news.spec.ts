@@ -133,7 +133,7 @@ test.describe('news tab', () => {
 
     await tab(app.page, 'ข่าวทาวิโอล่าสุด').click();
     await app.page.getByTestId('news-menu-button').click();
-    await expect(app.page.getByTestId('news-chip-5')).toHaveAttribute('aria-selected', 'true');
+    await expect(app.page.getByTestId('news-chip-5')).toHaveAttribute('aria-checked', 'true');
     await app.page.getByTestId('news-menu-close').click();
     await expect(app.page.getByTestId('news-category-menu')).toHaveCount(0);
     await expect(tab(app.page, 'ข่าวทาวิโอล่าสุด')).toHaveAttribute('aria-selected', 'true');

@@ -617,7 +617,8 @@ test.describe('odd but valid content', () => {
         for (let index = 0; index < count; index += 1) {
           if (!(await isOnTop(root))) await reachPage();
           const element = target(root).nth(index);
-          if (!(await element.isVisible())) continue;
+          // A side page of a pager (another day, another category) is out of reach until shown.
+          if (!(await element.isVisible()) || (await element.evaluate((node) => node.closest('[inert]') !== null))) continue;
           tapped += 1;
           const what = `tap ${targetIndex + 1}.${index + 1}`;
           await element.click({ timeout: 5000 });

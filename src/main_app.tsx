@@ -6,11 +6,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { keepHiddenUnfocusable } from './helper/hidden_focus';
 import { WEB_COLUMN_MAX_WIDTH } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
 import { NavigatorKey } from './navigator_key';
 import { rootPages } from './root_routes';
 import { MainScreen } from './screen/MainScreen';
+import { FocusLayer } from './widget/FocusLayer';
 import { AnalyticsProvider } from './services/analytics_context';
 import { AnalyticsService } from './services/analytics_service';
 import { createAnalyticsHandle } from './services/platform/analytics';
@@ -23,8 +25,15 @@ const RootStack = createStackNavigator<RootStackParamList>();
 
 /** Every root route keeps its render errors to itself. */
 const boundedRoute = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
-  <PageErrorBoundary name={route.name}>{children}</PageErrorBoundary>
+  <PageErrorBoundary name={route.name}>
+    <FocusLayer isActive={route.name !== 'MainScreen'} style={styles.routeLayer}>
+      {children}
+    </FocusLayer>
+  </PageErrorBoundary>
 );
+
+// Every tab and page of the web build has the channel's name as its document title.
+const documentTitle = { formatter: () => 'TAVIO' };
 
 function focusedRootRoute(state: NavigationState | PartialState<NavigationState> | undefined) {
   if (!state) return undefined;
@@ -45,6 +54,7 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
   useEffect(() => {
     orientation.lockPortrait();
   });
+  useEffect(() => keepHiddenUnfocusable(), []);
 
   if (!isFontReady) return <View style={styles.page} />;
 
@@ -59,6 +69,7 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
                 // eslint-disable-next-line react-hooks/refs
                 ref={NavigatorKey.key}
                 theme={navigationTheme}
+                documentTitle={documentTitle}
                 onReady={() => observer(focusedRootRoute(NavigatorKey.key.getRootState()))}
                 onStateChange={(state) => observer(focusedRootRoute(state))}
               >
@@ -91,6 +102,7 @@ const styles = StyleSheet.create({
   // document scrolling); the pages scroll inside themselves, so each card keeps the
   // column's height.
   card: { flex: 1, backgroundColor: '#1F1F1F' },
+  routeLayer: { flex: 1 },
   column: Platform.select({
     web: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
     default: { flex: 1 },

@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 import { lazy, memo, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +13,7 @@ import { useAnalyticsService } from '../services/analytics_context';
 import { useIsOnline } from '../services/platform/connectivity';
 import { useAppStore, useStateViewModel } from '../store/connector';
 import { fontFamily } from '../theme/main_app_theme';
+import { FocusLayer } from '../widget/FocusLayer';
 import { MaterialIcon } from '../widget/icons';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from '../widget/OfflineBanner';
 import { PageErrorBoundary } from '../widget/PageErrorBoundary';
@@ -112,7 +114,7 @@ function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: A
   return (
     <View>
       {isOnline ? null : <OfflineBanner />}
-      <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="main-tab-bar">
+      <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} role="tablist" testID="main-tab-bar">
         <TabBarItems flows={flows} currentIndex={currentIndex} onTabTap={onTabTap} />
       </View>
     </View>
@@ -157,9 +159,9 @@ function LivePlayerLayer() {
     ? { left: 0, right: 0, bottom: TAB_BAR_HEIGHT + insets.bottom + bannerHeight, height: MINI_PLAYER_HEIGHT }
     : { left: 0, right: 0, top: 0, bottom: 0 };
   return (
-    <View style={[styles.playerLayer, frame]} testID="live-player-layer">
+    <FocusLayer isActive={!viewModel.isMini} style={[styles.playerLayer, frame]} testID="live-player-layer">
       <LivePlayer heightPercentage={viewModel.isMini ? 0.0 : 1.0} />
-    </View>
+    </FocusLayer>
   );
 }
 
@@ -203,17 +205,30 @@ export function MainScreen() {
 
   return (
     <View style={styles.body} testID="main-screen">
-      <Tabs.Navigator
-        tabBar={(props) => <MainTabBar {...props} flows={flows} />}
-        screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#1F1F1F' } }}
-        backBehavior="none"
-      >
-        {[...mapIndexed(flows, (index, flow) => (
-          <Tabs.Screen key={flow.navigatorKey} name={flow.navigatorKey} component={flowStacks[index]} />
-        ))]}
-      </Tabs.Navigator>
+      <TabsUnderPlayer>
+        <Tabs.Navigator
+          tabBar={(props) => <MainTabBar {...props} flows={flows} />}
+          screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#1F1F1F' } }}
+          backBehavior="none"
+        >
+          {[...mapIndexed(flows, (index, flow) => (
+            <Tabs.Screen key={flow.navigatorKey} name={flow.navigatorKey} component={flowStacks[index]} />
+          ))]}
+        </Tabs.Navigator>
+      </TabsUnderPlayer>
       <LivePlayerLayerBody />
       <ExitDialog isVisible={isExitDialogShown} onCancel={() => setExitDialogShown(false)} />
+    </View>
+  );
+}
+
+/** The tabs and their pages, out of everyone's reach while the live player covers them. */
+function TabsUnderPlayer({ children }: { children: ReactNode }) {
+  const viewModel = useStateViewModel();
+  const isCovered = viewModel.isShow && !viewModel.isMini;
+  return (
+    <View style={styles.body} aria-hidden={isCovered} importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}>
+      {children}
     </View>
   );
 }

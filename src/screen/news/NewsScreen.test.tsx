@@ -104,7 +104,7 @@ const screen = () => m.testing.screen;
 const press = (testID: string) => m.testing.fireEvent.press(screen().getByTestId(testID));
 const isChipSelected = (index: number) => {
   const chip = screen().getByTestId(`news-chip-${index}`);
-  return (chip.props['aria-selected'] ?? chip.props.accessibilityState?.selected) === true;
+  return (chip.props.role ?? chip.props.accessibilityRole) === 'radio' && (chip.props['aria-checked'] ?? chip.props.accessibilityState?.checked) === true;
 };
 const controller = () => m.tabs.newsTabController!;
 /** The tab pages that exist, on screen or beside it (those are hidden from accessibility). */

@@ -17,6 +17,7 @@ import { menuList, newsTabController } from './news_tab_controller';
 import type { TabData } from './news_tabs';
 import { getNewsCategory, tabDataList } from './news_tabs';
 import { Tappable } from '../../widget/Tappable';
+import { FocusLayer } from '../../widget/FocusLayer';
 
 export { menuList, newsChangeTabTo, newsTabController, newsTabList } from './news_tab_controller';
 export { getNewsCategory, tabDataList } from './news_tabs';
@@ -44,9 +45,11 @@ type MenuProps = {
 /** The open category menu: every tab as a chip, the one last chosen here in blue. */
 function expandedTabbarBuilder({ menu, selectedIndex, onChipChosen, onClose }: MenuProps) {
   return (
-    <View style={styles.menu} testID="news-category-menu">
+    <FocusLayer style={styles.menu} testID="news-category-menu">
       <View style={styles.menuHeader}>
-        <Text style={styles.menuTitle}>หมวดหมู่</Text>
+        <Text style={styles.menuTitle} role="heading" aria-level={2}>
+          หมวดหมู่
+        </Text>
         <Tappable
           onPress={onClose}
           style={styles.menuButton}
@@ -57,26 +60,29 @@ function expandedTabbarBuilder({ menu, selectedIndex, onChipChosen, onClose }: M
           <MaterialIcon name="keyboard-arrow-up" size={28} color="#FFFFFF" />
         </Tappable>
       </View>
-      <ScrollView contentContainerStyle={styles.chips}>
-        {menu.map((category, index) => {
-          const isSelected = index === selectedIndex;
-          return (
-            <Tappable
-              key={`${index}-${category.id}`}
-              onPress={() => onChipChosen(index)}
-              style={[styles.chip, isSelected ? styles.chipSelected : null]}
-              accessibilityRole="button"
-              aria-selected={isSelected}
-              testID={`news-chip-${index}`}
-            >
-              <Text style={styles.chipLabel} numberOfLines={1} ellipsizeMode="tail">
-                {category.name ?? ''}
-              </Text>
-            </Tappable>
-          );
-        })}
+      <ScrollView>
+        {/* One category is chosen at a time: the chips are a radio group. */}
+        <View style={styles.chips} role="radiogroup" aria-label="หมวดหมู่">
+          {menu.map((category, index) => {
+            const isSelected = index === selectedIndex;
+            return (
+              <Tappable
+                key={`${index}-${category.id}`}
+                onPress={() => onChipChosen(index)}
+                style={[styles.chip, isSelected ? styles.chipSelected : null]}
+                role="radio"
+                aria-checked={isSelected}
+                testID={`news-chip-${index}`}
+              >
+                <Text style={styles.chipLabel} numberOfLines={1} ellipsizeMode="tail">
+                  {category.name ?? ''}
+                </Text>
+              </Tappable>
+            );
+          })}
+        </View>
       </ScrollView>
-    </View>
+    </FocusLayer>
   );
 }
 

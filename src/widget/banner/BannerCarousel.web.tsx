@@ -182,7 +182,8 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
     <View ref={frame} style={[styles.frame, { width, height }, isMoving ? styles.swipeable : null]} testID="carousel-frame">
       <View ref={strip} style={StyleSheet.absoluteFill}>
         {shown.map((at) => (
-          <View key={at} style={[styles.slide, { width, height, left: (at - position) * width }]}>
+          // Only the slide in view can be reached; its neighbours wait beside it, off screen.
+          <View key={at} style={[styles.slide, { width, height, left: (at - position) * width }]} aria-hidden={at !== position}>
             <Slide banner={banners[wrap(at, count)]} renderSlide={renderSlide} />
           </View>
         ))}

@@ -1,0 +1,2 @@
+/** Starts keeping content hidden from assistive technology out of reach of the keyboard too; returns the stop. */
+export type KeepHiddenUnfocusable = (root?: unknown) => () => void;
