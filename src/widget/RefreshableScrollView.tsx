@@ -4,9 +4,9 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useRefreshRun } from './refresh_run';
 
 /**
- * Where the web's refresh button sits: over the top left or top right corner of the page
- * (over the overlay, where there is one), or in a row at the top of the content, for pages
- * whose corners hold content of their own.
+ * Which end of the row at the top of the content the web's refresh button takes: 'top-left'
+ * the left, 'top-right' and 'inline' the right. The row scrolls with the content and
+ * covers nothing.
  */
 export type RefreshButtonPlacement = 'top-left' | 'top-right' | 'inline';
 

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcon } from './icons';
 import { useRefreshRun } from './refresh_run';
@@ -6,10 +7,114 @@ import { Tappable } from './Tappable';
 
 const REFRESH_LABEL = 'โหลดใหม่';
 
+/** How far the page has to be pulled down, in points of finger travel, to refresh. */
+export const PULL_TO_REFRESH_DISTANCE = 120;
+// The arrow follows the finger at half its speed, and stops here.
+const ARROW_TRAVEL = 80;
+const ARROW_SIZE = 40;
+// Travel before a press becomes a pull (or is left to a sideways swipe or a scroll).
+const SLOP = 8;
+
+type Pull = { startX: number; startY: number; isPulling: boolean; distance: number };
+
 /**
- * A browser has no pull gesture (RefreshControl renders a plain view there), so the page
- * gets a round refresh button instead, the form web pages use; it turns into a spinner
- * while the refresh runs.
+ * A downward pull at the top of `scroller`, by finger or mouse, as phones have it: the arrow
+ * in `arrow` follows the pull (moved by its style, never by a React render), and a pull of
+ * `PULL_TO_REFRESH_DISTANCE` or more calls `onPull` when released. Sideways drags (the
+ * carousels, the tab pager) and scrolls are left alone, and the click that ends a mouse
+ * pull opens nothing.
+ */
+export function attachPullToRefresh(scroller: HTMLElement, arrow: HTMLElement, onPull: () => void): () => void {
+  let pull: Pull | undefined;
+  const place = (distance: number, isAnimated: boolean) => {
+    const travel = Math.min(ARROW_TRAVEL, distance / 2);
+    arrow.style.transition = isAnimated ? 'transform 200ms ease-out, opacity 200ms ease-out' : 'none';
+    arrow.style.transform = `translateY(${travel}px) rotate(${(travel / ARROW_TRAVEL) * 270}deg)`;
+    arrow.style.opacity = distance === 0 ? '0' : String(Math.min(1, distance / PULL_TO_REFRESH_DISTANCE));
+  };
+  const start = (x: number, y: number) => {
+    pull = scroller.scrollTop <= 0 ? { startX: x, startY: y, isPulling: false, distance: 0 } : undefined;
+  };
+  /** Follows the pointer; true while the move belongs to a pull. */
+  const move = (x: number, y: number): boolean => {
+    if (pull === undefined) return false;
+    const down = y - pull.startY;
+    const across = Math.abs(x - pull.startX);
+    if (!pull.isPulling) {
+      if (down > SLOP && down > across * 1.5 && scroller.scrollTop <= 0) pull.isPulling = true;
+      else if (across > SLOP || down < -SLOP) pull = undefined;
+      if (pull === undefined || !pull.isPulling) return false;
+    }
+    pull.distance = Math.max(0, down);
+    place(pull.distance, false);
+    return true;
+  };
+  const end = (): boolean => {
+    const ended = pull;
+    pull = undefined;
+    if (ended === undefined || !ended.isPulling) return false;
+    place(0, true);
+    if (ended.distance >= PULL_TO_REFRESH_DISTANCE) onPull();
+    return true;
+  };
+
+  const onTouchStart = (event: TouchEvent) => {
+    if (event.touches.length === 1) start(event.touches[0].clientX, event.touches[0].clientY);
+    else pull = undefined;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    // While pulling, the browser's own overscroll and scroll stay out of it.
+    if (touch !== undefined && move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
+  };
+  const onTouchEnd = () => void end();
+
+  const swallowClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  const onMouseMove = (event: MouseEvent) => void move(event.clientX, event.clientY);
+  const onMouseUp = () => {
+    window.removeEventListener('mousemove', onMouseMove);
+    window.removeEventListener('mouseup', onMouseUp);
+    if (!end()) return;
+    // The click that follows this release belongs to the pull.
+    scroller.addEventListener('click', swallowClick, { capture: true, once: true });
+    setTimeout(() => scroller.removeEventListener('click', swallowClick, { capture: true }), 0);
+  };
+  const onMouseDown = (event: MouseEvent) => {
+    if (event.button !== 0) return;
+    start(event.clientX, event.clientY);
+    if (pull === undefined) return;
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', onMouseUp);
+  };
+
+  place(0, false);
+  scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+  scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+  scroller.addEventListener('touchend', onTouchEnd);
+  scroller.addEventListener('touchcancel', onTouchEnd);
+  scroller.addEventListener('mousedown', onMouseDown);
+  return () => {
+    scroller.removeEventListener('touchstart', onTouchStart);
+    scroller.removeEventListener('touchmove', onTouchMove);
+    scroller.removeEventListener('touchend', onTouchEnd);
+    scroller.removeEventListener('touchcancel', onTouchEnd);
+    scroller.removeEventListener('mousedown', onMouseDown);
+    window.removeEventListener('mousemove', onMouseMove);
+    window.removeEventListener('mouseup', onMouseUp);
+  };
+}
+
+type ScrollHandle = { getScrollableNode?: () => unknown };
+
+/**
+ * RefreshControl does nothing in a browser (it renders a plain view), so the page gets the
+ * pull gesture here, for touch and mouse alike, and a refresh button for whoever cannot
+ * drag (keyboard, screen reader). The button sits in a row of its own at the top of the
+ * content, scrolling with it, so it never lies over a banner's text or a title; it turns
+ * into a spinner while the refresh runs.
  */
 export function RefreshableScrollView({
   onRefresh,
@@ -22,11 +127,29 @@ export function RefreshableScrollView({
   ...scrollProps
 }: RefreshableScrollViewProps) {
   const { isRefreshing, refresh } = useRefreshRun(onRefresh);
-  const button =
-    onRefresh === undefined ? null : (
+  const scroller = useRef<ScrollView>(null);
+  const arrow = useRef<View>(null);
+  const latestRefresh = useRef(refresh);
+  useEffect(() => {
+    latestRefresh.current = refresh;
+  });
+  const canRefresh = onRefresh !== undefined;
+
+  useEffect(() => {
+    if (!canRefresh) return undefined;
+    const handle = scroller.current as unknown as ScrollHandle | null;
+    const node = handle?.getScrollableNode?.() ?? handle;
+    const arrowNode = arrow.current as unknown as HTMLElement | null;
+    // Outside a browser (the component tests) there is no element to listen on.
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement) || arrowNode === null) return undefined;
+    return attachPullToRefresh(node, arrowNode, () => void latestRefresh.current());
+  }, [canRefresh]);
+
+  const button = canRefresh ? (
+    <View style={[styles.row, webButtonPlacement === 'top-left' ? styles.rowStart : styles.rowEnd]}>
       <Tappable
         onPress={isRefreshing ? undefined : () => void refresh()}
-        style={[styles.button, webButtonPlacement === 'top-left' ? styles.topLeft : webButtonPlacement === 'top-right' ? styles.topRight : null]}
+        style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={REFRESH_LABEL}
         aria-busy={isRefreshing}
@@ -35,36 +158,41 @@ export function RefreshableScrollView({
       >
         {isRefreshing ? <ActivityIndicator color="#FFFFFF" size={24} /> : <MaterialIcon name="refresh" size={24} color="#FFFFFF" />}
       </Tappable>
-    );
-  const isInline = webButtonPlacement === 'inline';
-  const content = (
-    <>
-      {isInline && button !== null ? <View style={styles.row}>{button}</View> : null}
-      {children}
-    </>
-  );
-  if (overlay === undefined && (isInline || button === null)) {
-    return (
-      <ScrollView {...scrollProps} style={style} testID={testID}>
-        {content}
-      </ScrollView>
-    );
-  }
+    </View>
+  ) : null;
+
   return (
     <View style={[styles.frame, style]}>
-      <ScrollView {...scrollProps} style={styles.frame} testID={testID}>
-        {content}
+      <ScrollView {...scrollProps} ref={scroller} style={styles.frame} testID={testID}>
+        {button}
+        {children}
       </ScrollView>
       {overlay}
-      {isInline ? null : button}
+      {canRefresh ? (
+        <View ref={arrow} style={styles.arrow} pointerEvents="none" aria-hidden testID={`${webButtonTestID}-pull`}>
+          <MaterialIcon name="refresh" size={24} color="#FFFFFF" />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  row: { alignItems: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
-  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
-  topLeft: { position: 'absolute', top: 8, left: 8 },
-  topRight: { position: 'absolute', top: 8, right: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
+  rowStart: { justifyContent: 'flex-start' },
+  rowEnd: { justifyContent: 'flex-end' },
+  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
+  arrow: {
+    position: 'absolute',
+    top: -ARROW_SIZE,
+    alignSelf: 'center',
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: ARROW_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F44336',
+    opacity: 0,
+  },
 });
