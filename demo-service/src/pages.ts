@@ -57,7 +57,7 @@ function playerPage(title: string, kind: PlayerKind, badge: string): string {
     'font:600 12px/1 sans-serif}' +
     'body[data-controls="hidden"] #controls{display:none}' +
     '#toggle{background:none;border:0;color:#fff;font-size:16px;cursor:pointer;padding:4px 6px}' +
-    '.badge{background:#e53935;border-radius:3px;padding:3px 6px}.grow{flex:1}' +
+    '.badge{background:#c62828;border-radius:3px;padding:3px 6px}.grow{flex:1}' +
     `</style>${playerScriptTag(kind)}</head>` +
     '<body data-state="paused" data-controls="shown"><canvas id="screen"></canvas>' +
     `<div id="controls"><button id="toggle" type="button" aria-label="play">&#9654;</button><span class="badge">${badge}</span>` +

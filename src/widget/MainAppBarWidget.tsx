@@ -1,9 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { MaterialIconName } from './icons';
 import { MaterialIcon } from './icons';
 import { Tappable } from './Tappable';
 
 const logo = require('../../assets/images/tavio_logo.png');
+
+const CHANNEL_NAME = 'TAVIO';
 
 const ACTION_ICONS: MaterialIconName[] = ['search', 'fullscreen', 'notifications', 'account-circle'];
 
@@ -11,11 +13,19 @@ const ACTION_ICONS: MaterialIconName[] = ['search', 'fullscreen', 'notifications
 export class MainAppBarWidget {
   getAppBarWidget(isShowIcon = true) {
     return (
-      <View style={styles.bar} testID="main-app-bar">
-        <View style={styles.title}>
-          {isShowIcon ? <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="TAVIO" /> : null}
+      <View style={styles.bar} pointerEvents="box-none" testID="main-app-bar">
+        {/* The channel's name heads the tab page: its logo, or, where no logo is drawn, the name for screen readers alone. */}
+        <View style={styles.title} role="heading" aria-level={1} pointerEvents="none">
+          {isShowIcon ? (
+            <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={CHANNEL_NAME} />
+          ) : (
+            <Text style={styles.unseen}>{CHANNEL_NAME}</Text>
+          )}
         </View>
-        <View style={styles.actions}>{this.getActionButton()}</View>
+        {/* Drawn invisible and answering nothing: taps go through to what lies under the bar. */}
+        <View style={styles.actions} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          {this.getActionButton()}
+        </View>
       </View>
     );
   }
@@ -33,6 +43,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent', paddingLeft: 16 },
   title: { flex: 1, height: 48, justifyContent: 'center' },
   logo: { height: 48, width: 120 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   actions: { flexDirection: 'row' },
   action: { padding: 8 },
 });

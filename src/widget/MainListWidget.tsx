@@ -122,11 +122,11 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
   return (
     <View style={styles.list} testID={`main-list-${playlistId}`}>
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" role="heading" aria-level={2}>
           {titleName}
         </Text>
         {typeId === 1 ? null : (
-          <Tappable onPress={openAll} style={styles.seeAll} accessibilityRole="link" grow={13} testID={`see-all-${playlistId}`}>
+          <Tappable onPress={openAll} style={styles.seeAll} accessibilityRole="link" testID={`see-all-${playlistId}`}>
             <Text style={styles.seeAllText}>ดูทั้งหมด</Text>
             <MaterialIcon name="arrow-forward-ios" size={12} color="#9E9E9E" />
           </Tappable>

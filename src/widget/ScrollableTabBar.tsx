@@ -1,7 +1,8 @@
-import { StyleSheet } from 'react-native';
-import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { NavigationState, Route, SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
 import { TabBar } from 'react-native-tab-view';
-import { appTheme, fontFamily } from '../theme/main_app_theme';
+import { appTheme, DIMMED_TEXT_COLOR, fontFamily } from '../theme/main_app_theme';
 
 export type TabRoute = { key: string; title: string };
 
@@ -10,8 +11,37 @@ export const scrollableTabLabelOptions = {
   labelStyle: { fontFamily: fontFamily.regular, fontSize: 14, textTransform: 'none' as const, margin: 0 },
 };
 
+type LabelProps = { route: Route; labelText?: string; focused: boolean; color: string; style?: StyleProp<TextStyle> };
+
+/**
+ * The tab bar draws each label twice, a current and a plain copy cross-faded as the pages
+ * move, and assistive technology reads both (a tab named "ข่าว" reads "ข่าวข่าว", which no
+ * longer matches its name). Here each tab shows one copy only: the current tab its current
+ * copy, every other tab its plain one; the plain copy of the current tab stays, unseen, to
+ * keep the tab's width.
+ */
+export function singleCopyLabels<T extends Route>(
+  navigationState: NavigationState<T>,
+  options: Record<string, TabDescriptor<T>> | undefined,
+  labelStyle?: StyleProp<TextStyle>,
+): Record<string, TabDescriptor<T>> {
+  const currentKey = navigationState.routes[navigationState.index]?.key;
+  const label = ({ route, labelText, focused, color, style }: LabelProps) => {
+    const isCurrent = route.key === currentKey;
+    if (focused && !isCurrent) return null;
+    return (
+      <Text style={[style, labelStyle, { color }, focused === isCurrent ? null : styles.unseen]} aria-hidden={focused !== isCurrent}>
+        {labelText ?? ''}
+      </Text>
+    );
+  };
+  return Object.fromEntries(navigationState.routes.map((route) => [route.key, { ...options?.[route.key], label }]));
+}
+
 export type ScrollableTabBarProps = SceneRendererProps & {
   navigationState: NavigationState<TabRoute>;
+  /** Per-tab options the tab view hands its bar. */
+  options?: Record<string, TabDescriptor<TabRoute>>;
   /** The ripple of a pressed tab (Android); the platform's own when not given. */
   pressColor?: string;
   testID?: string;
@@ -22,9 +52,10 @@ export function ScrollableTabBar(props: ScrollableTabBarProps) {
   return (
     <TabBar
       {...props}
+      options={singleCopyLabels(props.navigationState, props.options)}
       scrollEnabled
       activeColor="#FFFFFF"
-      inactiveColor="rgba(255,255,255,0.4)"
+      inactiveColor={DIMMED_TEXT_COLOR}
       style={styles.tabBar}
       tabStyle={styles.tab}
       indicatorStyle={styles.indicator}
@@ -38,4 +69,5 @@ const styles = StyleSheet.create({
   tabBarContent: { paddingHorizontal: 0 },
   tab: { width: 'auto', paddingHorizontal: 12, minHeight: 44 },
   indicator: { backgroundColor: '#FFFFFF', height: 2 },
+  unseen: { opacity: 0 },
 });

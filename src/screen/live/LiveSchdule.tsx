@@ -194,7 +194,7 @@ export function LiveSchdule() {
         >
           <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
         </Tappable>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={1}>
           ผังรายการ
         </Text>
       </View>

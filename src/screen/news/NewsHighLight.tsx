@@ -23,10 +23,10 @@ export function NewsHighLight({ category }: { category: NewsCategory }) {
     <View testID={`news-highlight-${category.id}`}>
       <View style={styles.header}>
         {/* A long name gives way (cut with an ellipsis) so that the link stays on screen. */}
-        <Text style={[postStyles.header, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[postStyles.header, styles.name]} numberOfLines={1} ellipsizeMode="tail" role="heading" aria-level={2}>
           {category.name ?? ''}
         </Text>
-        <Tappable onPress={onSeeAll} style={styles.seeAll} accessibilityRole="link" grow={13}>
+        <Tappable onPress={onSeeAll} style={styles.seeAll} accessibilityRole="link">
           <Text style={styles.seeAllText}>ดูทั้งหมด</Text>
           <MaterialIcon name="arrow-forward-ios" size={12} color={GREY} />
         </Tappable>

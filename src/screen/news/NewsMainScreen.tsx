@@ -47,7 +47,7 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
           : highlights.map((category, index) => <NewsHighLight key={`${category.id}-${index}`} category={category} />))}
       {isFeedListShown(feed) ? (
         <View style={styles.others}>
-          {feed.dataList.length > 0 ? <Text style={[postStyles.header, styles.othersHeader]}>ข่าวอื่นๆ</Text> : null}
+          {feed.dataList.length > 0 ? <Text style={[postStyles.header, styles.othersHeader]} role="heading" aria-level={2}>ข่าวอื่นๆ</Text> : null}
           <NewsFeedPosts feed={feed} />
         </View>
       ) : null}

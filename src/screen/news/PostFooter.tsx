@@ -30,7 +30,7 @@ export function PostFooter({ createdTime, shareTitle, shareLink }: PostFooterPro
             onPress={() => void share(shareTitle, shareLink, 'text/plain')}
             style={styles.share}
             accessibilityRole="button"
-            grow={12}
+           
           >
             <MaterialIcon name="reply" size={20} color={GREY} />
             <Text style={styles.shareText}>แชร์</Text>

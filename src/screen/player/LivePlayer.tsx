@@ -232,8 +232,8 @@ export function scheduleNext(schedule: readonly ScheduleDetail[], width: number)
   return (
     <View style={[styles.next, { width }]} testID="live-next-programmes">
       <View style={styles.nextHeader}>
-        <Text style={styles.nextTitle}>รายการต่อไป</Text>
-        <Tappable onPress={openSchedulePage} style={styles.scheduleLink} accessibilityRole="link" grow={13} testID="live-schedule-link">
+        <Text style={styles.nextTitle} role="heading" aria-level={2}>รายการต่อไป</Text>
+        <Tappable onPress={openSchedulePage} style={styles.scheduleLink} accessibilityRole="link" testID="live-schedule-link">
           <Text style={styles.scheduleLinkText}>ผังรายการ</Text>
           <MaterialIcon name="arrow-forward-ios" size={12} color="#9E9E9E" />
         </Tappable>
@@ -295,11 +295,11 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
               </Text>
             </Tappable>
             {model.isPlaying ? (
-              <Tappable onPress={() => void state.pausePlayer(model)} accessibilityRole="button" accessibilityLabel="หยุด" grow={7} testID="live-pause">
+              <Tappable onPress={() => void state.pausePlayer(model)} accessibilityRole="button" accessibilityLabel="หยุด" testID="live-pause">
                 <MaterialIcon name="pause" size={30} color="#FFFFFF" />
               </Tappable>
             ) : (
-              <Tappable onPress={() => void state.playPlayer(model)} accessibilityRole="button" accessibilityLabel="เล่น" grow={7} testID="live-play">
+              <Tappable onPress={() => void state.playPlayer(model)} accessibilityRole="button" accessibilityLabel="เล่น" testID="live-play">
                 <MaterialIcon name="play-arrow" size={30} color="#FFFFFF" />
               </Tappable>
             )}
@@ -310,7 +310,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
               style={({ pressed }) => (pressed ? styles.closePressed : undefined)}
               accessibilityRole="button"
               accessibilityLabel="ปิด"
-              grow={7}
+             
               testID="live-close"
             >
               <MaterialIcon name="close" size={30} color="#FFFFFF" />

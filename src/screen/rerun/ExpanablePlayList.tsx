@@ -66,7 +66,7 @@ export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId }:
         {isOpen ? (
           <View style={styles.titleBar}>
             <MaterialIcon name="playlist-play" size={24} color="#FFFFFF" />
-            <Text style={styles.titleBarText}>เลือกตอนที่ต้องการรับชม</Text>
+            <Text style={styles.titleBarText} role="heading" aria-level={2}>เลือกตอนที่ต้องการรับชม</Text>
           </View>
         ) : null}
         {isOpen ? (

@@ -14,7 +14,7 @@ export function ListPageScaffold({ title, children, testID }: { title: string; c
         <Tappable onPress={popRootRoute} accessibilityRole="button" accessibilityLabel="กลับ" style={styles.back} hitSlop={8}>
           <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
         </Tappable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
           {title}
         </Text>
       </View>

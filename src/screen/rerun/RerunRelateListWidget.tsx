@@ -21,7 +21,7 @@ export function RerunRelateListWidget({ titleName, relatedShows, playlistId }: R
   return (
     <View testID="related-shows">
       <View style={styles.header}>
-        <Text style={styles.heading}>รายการที่เกี่ยวข้อง</Text>
+        <Text style={styles.heading} role="heading" aria-level={2}>รายการที่เกี่ยวข้อง</Text>
         <Tappable
           onPress={() => openRerunRelateExpandList(titleName, playlistId)}
           accessibilityRole="link"

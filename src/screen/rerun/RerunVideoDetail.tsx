@@ -52,7 +52,7 @@ function shareVideo(video: Video): void {
 function VideoTitle({ video }: { video: Video }) {
   return (
     <View style={styles.titleBlock} testID="rerun-video-title">
-      <Text style={styles.title} numberOfLines={2}>
+      <Text style={styles.title} numberOfLines={2} role="heading" aria-level={1}>
         {video.title ?? ''}
       </Text>
       <View style={styles.viewsRow}>

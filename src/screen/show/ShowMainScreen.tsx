@@ -19,7 +19,7 @@ function Recommend({ items }: { items: readonly BasePlaylistDetailModel[] }) {
   if (items.length === 0) return null;
   return (
     <View testID="rerun-recommend">
-      <Text style={[styles.heading, { width }]} numberOfLines={1}>
+      <Text style={[styles.heading, { width }]} numberOfLines={1} role="heading" aria-level={2}>
         Recommend
       </Text>
       {items.map((item, index) => (

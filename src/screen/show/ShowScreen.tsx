@@ -7,9 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 import { useScreenSize } from '../../helper/screen_size';
-import { appTheme, fontFamily } from '../../theme/main_app_theme';
+import { appTheme, DIMMED_TEXT_COLOR, fontFamily } from '../../theme/main_app_theme';
 import { FailureView } from '../../widget/FailureView';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
+import { singleCopyLabels } from '../../widget/ScrollableTabBar';
 import type { ShowTabRoute } from './show_tabs';
 import { reselectedIndex, showTabRoutes } from './show_tabs';
 import { ShowCategoryScreen } from './ShowCategoryScreen';
@@ -105,17 +106,15 @@ export function ShowScreen() {
           renderTabBar={(props) => (
             <TabBar
               {...props}
+              options={singleCopyLabels(props.navigationState, props.options, styles.label)}
               scrollEnabled
               style={styles.tabBar}
               tabStyle={styles.tab}
               indicatorStyle={styles.indicator}
               activeColor="#FFFFFF"
-              inactiveColor="rgba(255,255,255,0.4)"
+              inactiveColor={DIMMED_TEXT_COLOR}
             />
           )}
-          commonOptions={{
-            label: ({ route, color }) => <Text style={[styles.label, { color }]}>{route.title}</Text>,
-          }}
         />
       )}
     </SafeAreaView>

@@ -51,7 +51,7 @@ export function BannerWidget({ banner, width, height }: BannerWidgetProps) {
           style={styles.shareButton}
           accessibilityRole="button"
           accessibilityLabel="แชร์"
-          grow={6}
+         
           testID={`banner-share-${banner.id}`}
         >
           <MaterialIcon name="reply" size={24} color="#FFFFFF" />

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ShowCastModel } from '../../models/rerun/show_cast_model';
-import { fontFamily } from '../../theme/main_app_theme';
+import { DIMMED_TEXT_COLOR, fontFamily } from '../../theme/main_app_theme';
 import { ImagePlaceholder } from '../ImagePlaceholder';
 
 export const ACTOR_WIDTH = 75;
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
   column: { width: ACTOR_WIDTH, alignItems: 'center' },
   circle: { width: ACTOR_WIDTH, height: ACTOR_WIDTH, borderRadius: ACTOR_WIDTH / 2, overflow: 'hidden' },
   name: { width: ACTOR_WIDTH, textAlign: 'center', color: '#FFFFFF', fontSize: 12, fontFamily: fontFamily.regular },
-  actor: { width: ACTOR_WIDTH, textAlign: 'center', color: 'rgba(255,255,255,0.4)', fontSize: 10, fontFamily: fontFamily.regular },
+  actor: { width: ACTOR_WIDTH, textAlign: 'center', color: DIMMED_TEXT_COLOR, fontSize: 10, fontFamily: fontFamily.regular },
 });

@@ -50,7 +50,7 @@ export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId
         <ProgressBox />
       ) : cast.value.length === 0 ? null : (
         <View testID="cast">
-          <Text style={styles.castHeading}>นักแสดง</Text>
+          <Text style={styles.castHeading} role="heading" aria-level={3}>นักแสดง</Text>
           <View style={styles.castGrid}>
             {cast.value.map((member, index) => (
               <Tappable

@@ -29,7 +29,7 @@ export function ShowSynopsisPanel({ showId, content }: { showId: number; content
   return (
     <View>
       <Tappable style={styles.header} onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded: isOpen }} testID="synopsis-header">
-        <Text style={styles.heading}>เนื้อเรื่องย่อ</Text>
+        <Text style={styles.heading} role="heading" aria-level={2}>เนื้อเรื่องย่อ</Text>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <MaterialIcon name="expand-more" size={24} color="#FFFFFF" />
         </Animated.View>

@@ -23,10 +23,10 @@ export function ShowTitleWidget({ banner }: { banner: HomeBannerModel }) {
       <ImagePlaceholder height={width * 0.5625} imageUrl={banner.thumbnail} />
       <LinearGradient colors={['transparent', '#000000']} style={styles.band}>
         {/* The picture clips the band: a longer title would lose its first lines above it. */}
-        <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail" role="heading" aria-level={1}>
           {banner.title ?? ''}
         </Text>
-        <Tappable onPress={() => shareShow(banner)} accessibilityRole="button" accessibilityLabel="แชร์" testID="show-share" grow={10}>
+        <Tappable onPress={() => shareShow(banner)} accessibilityRole="button" accessibilityLabel="แชร์" testID="show-share">
           <MaterialIcon name="reply" size={24} color="#FFFFFF" />
         </Tappable>
       </LinearGradient>
