@@ -200,7 +200,8 @@ const styles = StyleSheet.create({
   onAirTime: { color: '#FFFFFF' },
   onAirMark: {
     color: '#FFFFFF',
-    backgroundColor: '#E53935',
+    // A red deep enough for white 11-point text to read at 4.5 : 1 (#E53935 gave 4.2 : 1).
+    backgroundColor: '#C62828',
     fontFamily: fontFamily.regular,
     fontSize: 11,
     paddingHorizontal: 6,
