@@ -12,12 +12,11 @@ import type { ScheduleDay } from '../../models/scheule/schedule_warpper';
 import { fontFamily } from '../../theme/main_app_theme';
 import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { FailureView } from '../../widget/FailureView';
-import { MaterialIcon } from '../../widget/icons';
+import { BackButton } from '../../widget/BackButton';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
 import { bangkokWeekday, weekdayOfDay, weekdayOfName } from '../../widget/schedule/schedule_time';
 import type { TabRoute } from '../../widget/ScrollableTabBar';
 import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
-import { Tappable } from '../../widget/Tappable';
 
 /** One schedule day's tab: its label and its page. */
 type TabData = { key: string; title: string; page: ReactElement };
@@ -185,15 +184,7 @@ export function LiveSchdule() {
   return (
     <View style={styles.page} testID="live-schedule">
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Tappable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="กลับ"
-          testID="live-schedule-back"
-        >
-          <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
-        </Tappable>
+        <BackButton onPress={() => navigation.goBack()} style={styles.back} testID="live-schedule-back" />
         <Text style={styles.title} role="heading" aria-level={1}>
           ผังรายการ
         </Text>

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
-import { MaterialIcon } from '../../widget/icons';
-import { Tappable } from '../../widget/Tappable';
+import { BackButton } from '../../widget/BackButton';
 
 const logo = require('../../../assets/images/tavio_logo.png');
 
@@ -10,15 +9,7 @@ export function ArticleAppBar() {
   const navigation = useNavigation();
   return (
     <View style={styles.bar}>
-      <Tappable
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="กลับ"
-        testID="article-back"
-      >
-        <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
-      </Tappable>
+      <BackButton onPress={() => navigation.goBack()} style={styles.back} testID="article-back" />
       <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="TAVIO" />
     </View>
   );

@@ -3,17 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { popRootRoute } from '../../navigator_key';
 import { fontFamily } from '../../theme/main_app_theme';
-import { MaterialIcon } from '../../widget/icons';
-import { Tappable } from '../../widget/Tappable';
+import { BackButton } from '../../widget/BackButton';
 
 /** A pushed list page: a flat near-black top bar with the back button and the title, over the body. */
 export function ListPageScaffold({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID={testID}>
       <View style={styles.bar}>
-        <Tappable onPress={popRootRoute} accessibilityRole="button" accessibilityLabel="กลับ" style={styles.back} hitSlop={8}>
-          <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
-        </Tappable>
+        <BackButton onPress={popRootRoute} style={styles.back} />
         <Text style={styles.title} numberOfLines={1} role="heading" aria-level={1}>
           {title}
         </Text>

@@ -6,12 +6,11 @@ import { Video } from '../../models/main_type/video';
 import { popRootRoute } from '../../navigator_key';
 import { takeOpenedVideo } from '../../services/opened_video';
 import { getVideoData } from '../../services/utillity';
-import { MaterialIcon } from '../../widget/icons';
+import { BackButton } from '../../widget/BackButton';
 import { failureOf } from '../../widget/FailureView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
 import { Player } from '../player/Player';
-import { Tappable } from '../../widget/Tappable';
 
 export const NOTHING_TO_PLAY_COLOR = '#F44336';
 
@@ -39,14 +38,6 @@ export async function videoToHost(id: number | null, isEpisode: boolean): Promis
     console.debug(`RerunPlaylistScreen: ${error instanceof Error ? error.message : String(error)}`);
     throw error;
   }
-}
-
-function BackButton() {
-  return (
-    <Tappable style={styles.back} onPress={popRootRoute} accessibilityRole="button" accessibilityLabel="กลับ" hitSlop={8} testID="rerun-playlist-back">
-      <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
-    </Tappable>
-  );
 }
 
 type Hosted = { refId: number | null; isEpisode: boolean };
@@ -98,7 +89,7 @@ export function RerunPlaylistScreen({ refId, isEpisode, onVideoSelected, onVideo
       <View style={styles.page}>
         {failureOf({ state: videoRequest.state, retry }, { testID: 'rerun-playlist-failure' }) ??
           (video === undefined ? <ProgressBox /> : <View style={styles.nothingToPlay} testID="rerun-playlist-empty" />)}
-        <BackButton />
+        <BackButton onPress={popRootRoute} style={styles.back} testID="rerun-playlist-back" />
       </View>
     </SafeAreaView>
   );

@@ -8,14 +8,13 @@ import { popRootRoute } from '../../navigator_key';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { failureOf, FailureRow } from '../../widget/FailureView';
-import { MaterialIcon } from '../../widget/icons';
+import { BackButton } from '../../widget/BackButton';
 import { ExpandedListEpisodeWidget } from '../../widget/show/ExpandedListEpisodeWidget';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { ShowSynopsisPanel } from '../../widget/show/ShowSynopsisPanel';
 import { ShowTitleWidget } from '../../widget/show/ShowTitleWidget';
 import { usePageRequest } from '../../widget/page_request';
 import { RerunRelateListWidget } from '../rerun/RerunRelateListWidget';
-import { Tappable } from '../../widget/Tappable';
 
 export const RELATED_SHOWS_TITLE = 'รายการที่เกี่ยวข้อง';
 
@@ -75,16 +74,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
         ))}
       </ScrollView>
       {/* The transparent top bar: only its back button shows, over the picture. */}
-      <Tappable
-        style={styles.back}
-        onPress={popRootRoute}
-        accessibilityRole="button"
-        accessibilityLabel="กลับ"
-        testID="show-detail-back"
-        hitSlop={8}
-      >
-        <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
-      </Tappable>
+      <BackButton onPress={popRootRoute} style={styles.back} testID="show-detail-back" />
       </View>
     </SafeAreaView>
   );

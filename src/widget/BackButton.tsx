@@ -1,0 +1,15 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { MaterialIcon } from './icons';
+import { Tappable } from './Tappable';
+
+/**
+ * The white back arrow of every page's top bar, named "กลับ". Where it sits is the page's
+ * (`style`); so is what "back" means there (`onPress`).
+ */
+export function BackButton({ onPress, style, testID }: { onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <Tappable onPress={onPress} style={style} accessibilityRole="button" accessibilityLabel="กลับ" hitSlop={8} testID={testID}>
+      <MaterialIcon name="arrow-back" size={24} color="#FFFFFF" />
+    </Tappable>
+  );
+}
