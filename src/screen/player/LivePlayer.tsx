@@ -19,12 +19,11 @@ import { AppWebView } from '../../widget/web_view/AppWebView';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../../widget/web_view/web_view_types';
 import { Tappable } from '../../widget/Tappable';
 import { answerPlayerNavigation } from './player_navigation';
+import { MINI_VIDEO_HEIGHT, MINI_VIDEO_WIDTH, miniBarWidth, PlayerBar } from './PlayerBar';
 
 // ---- sizes --------------------------------------------------------------------
 
-/** The mini video: a 16:9 box 70 high (70 × 16 / 9, neither 124 nor 125). */
-export const MINI_VIDEO_WIDTH = 124.44444444444444;
-export const MINI_VIDEO_HEIGHT = 70;
+export { MINI_VIDEO_HEIGHT, MINI_VIDEO_WIDTH, miniBarWidth };
 
 /** The shape of the box the live player is given, not of the device. */
 export type BoxOrientation = 'portrait' | 'landscape';
@@ -55,11 +54,6 @@ export function heightOfVideoViewOrientation(orientation: BoxOrientation, model:
 
 export function widthOfVideoViewOrientation(orientation: BoxOrientation, model: { isMini: boolean }, screen: ScreenSize, p: number): number {
   return orientation === 'landscape' && !model.isMini ? (screen.height * 16) / 9 : widthOfVideoView(screen, p);
-}
-
-/** The mini bar: what the small video leaves of the screen's width. */
-export function miniBarWidth(screen: ScreenSize): number {
-  return screen.width - MINI_VIDEO_WIDTH;
 }
 
 // ---- state and operations -------------------------------------------------------
@@ -288,35 +282,17 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
     <View style={[styles.page, { paddingTop: isMini ? 0 : insets.top }]} testID="live-player">
       <View style={{ width: screen.width, height: videoHeight }} testID="live-video-box">
         <View style={[StyleSheet.absoluteFill, styles.barRow]}>
-          <View style={[styles.bar, { width: miniBarWidth(screen) }]} testID="live-mini-bar">
-            <Tappable style={styles.titleBox} onPress={() => state.miniplayerToHeight(model)} accessibilityRole="button" testID="live-mini-bar-title">
-              <Text style={styles.title} numberOfLines={1}>
-                TAVIO Live
-              </Text>
-            </Tappable>
-            {model.isPlaying ? (
-              <Tappable onPress={() => void state.pausePlayer(model)} accessibilityRole="button" accessibilityLabel="หยุด" testID="live-pause">
-                <MaterialIcon name="pause" size={30} color="#FFFFFF" />
-              </Tappable>
-            ) : (
-              <Tappable onPress={() => void state.playPlayer(model)} accessibilityRole="button" accessibilityLabel="เล่น" testID="live-play">
-                <MaterialIcon name="play-arrow" size={30} color="#FFFFFF" />
-              </Tappable>
-            )}
-            <View style={styles.gap15} />
-            <Tappable
-              onPress={() => state.onClosePressed(model)}
-              android_ripple={{ color: '#9E9E9E', borderless: true }}
-              style={({ pressed }) => (pressed ? styles.closePressed : undefined)}
-              accessibilityRole="button"
-              accessibilityLabel="ปิด"
-             
-              testID="live-close"
-            >
-              <MaterialIcon name="close" size={30} color="#FFFFFF" />
-            </Tappable>
-            <View style={styles.gap10} />
-          </View>
+          <PlayerBar
+            title="TAVIO Live"
+            onTitlePressed={() => state.miniplayerToHeight(model)}
+            isPlaying={model.isPlaying}
+            onPlay={() => void state.playPlayer(model)}
+            onPause={() => void state.pausePlayer(model)}
+            onClose={() => state.onClosePressed(model)}
+            pauseLabel="หยุด"
+            testIDs={{ bar: 'live-mini-bar', title: 'live-mini-bar-title', play: 'live-play', pause: 'live-pause', close: 'live-close' }}
+            style={{ width: miniBarWidth(screen) }}
+          />
         </View>
         <LiveWebView
           url={liveUrl}
@@ -378,12 +354,6 @@ function logPageMessage({ message }: { message: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1F1F1F' },
   barRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  bar: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  titleBox: { flex: 1, marginHorizontal: 10, justifyContent: 'center', alignSelf: 'stretch' },
-  title: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 },
-  gap15: { width: 15 },
-  gap10: { width: 10 },
-  closePressed: { backgroundColor: 'rgba(158,158,158,0.4)', borderRadius: 15 },
   topLeft: { position: 'absolute', left: 0, top: 0 },
   shrinkBox: { width: 80, height: 50, justifyContent: 'center', alignItems: 'center' },
   list: { flex: 1 },

@@ -1,6 +1,6 @@
 import { videoContent } from '../../services/content';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
@@ -8,8 +8,6 @@ import { openBrowserTab } from '../../services/utillity';
 import { isInAppVideo } from '../../services/video_address';
 import { watchHistory } from '../../services/watch_history';
 import { useStateViewModel } from '../../store/connector';
-import { fontFamily } from '../../theme/main_app_theme';
-import { MaterialIcon } from '../../widget/icons';
 import { failureOf } from '../../widget/FailureView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
@@ -18,11 +16,9 @@ import type { NavigationDecision, NavigationRequest, WebViewController, WebViewO
 import { ExpanablePlayList } from '../rerun/ExpanablePlayList';
 import { rerunPageAddress } from '../rerun/rerun_page_address';
 import { RerunVideoDetail } from '../rerun/RerunVideoDetail';
-import { Tappable } from '../../widget/Tappable';
 import { answerPlayerNavigation } from './player_navigation';
+import { miniBarWidth, PlayerBar } from './PlayerBar';
 
-/** Width of the mini video the bar leaves room for (70 × 16 / 9). */
-const MINI_VIDEO_WIDTH = 124.44444444444444;
 
 export const PLAY_COMMAND = 'player.play();';
 export const PLAY_VIDEO_COMMAND = 'playVideo();';
@@ -162,31 +158,16 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="rerun-player">
       <View style={[styles.videoBox, { height: size.height }]}>
-        <View style={[styles.bar, { width: screen.width - MINI_VIDEO_WIDTH }]}>
-          <Text style={styles.barTitle} numberOfLines={1}>
-            {video.title ?? ''}
-          </Text>
-          {model.isPlaying ? (
-            <Tappable onPress={pausePlayer} accessibilityRole="button" accessibilityLabel="หยุดชั่วคราว" testID="rerun-bar-pause">
-              <MaterialIcon name="pause" size={30} color="#FFFFFF" />
-            </Tappable>
-          ) : (
-            <Tappable onPress={playPlayer} accessibilityRole="button" accessibilityLabel="เล่น" testID="rerun-bar-play">
-              <MaterialIcon name="play-arrow" size={30} color="#FFFFFF" />
-            </Tappable>
-          )}
-          <View style={styles.gap15} />
-          <Tappable
-            onPress={closePlayer}
-            style={({ pressed }) => (pressed ? styles.pressed : undefined)}
-            accessibilityRole="button"
-            accessibilityLabel="ปิด"
-            testID="rerun-bar-close"
-          >
-            <MaterialIcon name="close" size={30} color="#FFFFFF" />
-          </Tappable>
-          <View style={styles.gap10} />
-        </View>
+        <PlayerBar
+          title={video.title ?? ''}
+          isPlaying={model.isPlaying}
+          onPlay={playPlayer}
+          onPause={pausePlayer}
+          onClose={closePlayer}
+          pauseLabel="หยุดชั่วคราว"
+          testIDs={{ play: 'rerun-bar-play', pause: 'rerun-bar-pause', close: 'rerun-bar-close' }}
+          style={[styles.bar, { width: miniBarWidth(screen) }]}
+        />
         <AppWebView
           url={initialAddress}
           style={[styles.webView, { width: size.width, height: size.height }]}
@@ -230,11 +211,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1F1F1F' },
   videoBox: { width: '100%', backgroundColor: '#000000' },
-  bar: { position: 'absolute', top: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
-  barTitle: { flex: 1, color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, marginHorizontal: 10 },
-  gap15: { width: 15 },
-  gap10: { width: 10 },
-  pressed: { backgroundColor: 'rgba(158,158,158,0.4)', borderRadius: 15 },
+  bar: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   webView: { position: 'absolute', top: 0, left: 0 },
   detail: { flex: 1 },
 });
