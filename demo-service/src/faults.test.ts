@@ -4,7 +4,7 @@
 
 import { Network } from '../../src/services/api_service';
 import { getHeader } from '../../src/services/config';
-import { DecodingError, FormatError, ServiceError } from '../../src/services/errors';
+import { DecodingError, FormatError, ServiceError, TransportError } from '../../src/services/errors';
 import { RerunMainNetwork } from '../../src/services/rerun/api_rerun';
 import { ScheduleNetwork } from '../../src/services/scheule/api_schedule';
 import type { DemoService } from '../testing';
@@ -131,6 +131,12 @@ describe('a fault on one operation', () => {
     const hanging = fetch(`${service.url}/api/shortcut?limit=10`, { headers: getHeader(), signal: AbortSignal.timeout(400) });
     await expect(Network.fetchHomeBanner()).resolves.toHaveLength(8);
     await expect(hanging).rejects.toThrow();
+  });
+
+  it('can drop the connection of one operation while the rest keep answering', async () => {
+    await service.setFault('/api/shortcut', { drop: true });
+    await expect(Network.fetchHomeShortcuts()).rejects.toBeInstanceOf(TransportError);
+    await expect(Network.fetchHomeBanner()).resolves.toHaveLength(8);
   });
 
   it('applies to pages too', async () => {

@@ -37,6 +37,8 @@ export interface Fault {
   delayMs?: number;
   /** Never answer; the connection stays open until the client or the service gives up. */
   hang?: boolean;
+  /** Close the connection without answering, as a network that drops it would. */
+  drop?: boolean;
   /** Apply to this many matching requests only, then remove itself. */
   times?: number;
 }
@@ -46,7 +48,7 @@ export interface FaultEntry {
   fault: Fault;
 }
 
-const FAULT_KEYS = new Set(['status', 'result', 'omitResult', 'body', 'bodyText', 'charset', 'delayMs', 'hang', 'times']);
+const FAULT_KEYS = new Set(['status', 'result', 'omitResult', 'body', 'bodyText', 'charset', 'delayMs', 'hang', 'drop', 'times']);
 const BODY_OVERRIDES = new Set<BodyOverride>(['html', 'invalid-json', 'wrong-kind', 'missing-key', 'missing-detail', 'empty-list', 'invalid-utf8']);
 const CHARSETS = new Set<Charset>(['none', 'utf-8', 'iso-8859-1']);
 
@@ -70,7 +72,7 @@ export function parseFault(value: unknown): Fault {
   if (fault.bodyText !== undefined && typeof fault.bodyText !== 'string') throw new Error('bodyText must be a text');
   if (fault.delayMs !== undefined && !(isInt(fault.delayMs) && (fault.delayMs as number) >= 0)) throw new Error('delayMs must be a whole number of milliseconds');
   if (fault.times !== undefined && !(isInt(fault.times) && (fault.times as number) > 0)) throw new Error('times must be a positive whole number');
-  for (const flag of ['hang', 'omitResult'] as const) {
+  for (const flag of ['hang', 'drop', 'omitResult'] as const) {
     if (fault[flag] !== undefined && typeof fault[flag] !== 'boolean') throw new Error(`${flag} must be true or false`);
   }
   return fault as Fault;

@@ -110,6 +110,10 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       }
     };
     if (fault?.hang) return; // the connection stays open until either side closes it
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
     if (fault?.delayMs) setTimeout(respond, fault.delayMs);
     else respond();
   });
