@@ -157,16 +157,20 @@ test.describe('live player', () => {
     await expect(page.getByTestId('show-detail-screen')).toBeVisible();
   });
 
-  test('with the programmes request failing, the spinner stays and the rest of the player shows', async ({ app, service }) => {
+  test('with the programmes request failing, a failure row takes the spinner’s place, the rest of the player shows, and "ลองใหม่" brings the programmes', async ({ app, service }) => {
     await service.setFault('/api/schedule/next', { status: 500 });
     await app.open();
     const frame = await openLive(app.page);
-    await expect(app.page.getByTestId('live-schedule-loading')).toBeVisible();
-    await app.page.waitForTimeout(1000);
-    await expect(app.page.getByTestId('live-schedule-loading')).toBeVisible();
+    const failure = app.page.getByTestId('live-schedule-failure');
+    await expect(failure).toBeVisible();
+    await expect(app.page.getByTestId('live-schedule-loading')).toHaveCount(0);
     await expect(app.page.getByText('รายการต่อไป')).toHaveCount(0);
     expect(await scriptsOf(frame)).toContain('play();');
     await expect(app.page.getByTestId('live-shrink')).toBeVisible();
+    await service.resetFaults();
+    await failure.getByRole('button', { name: 'ลองใหม่' }).click();
+    await expect(app.page.getByText('รายการต่อไป')).toBeVisible();
+    await expect(failure).toHaveCount(0);
   });
 });
 

@@ -85,11 +85,12 @@ describe('MainListWidget content', () => {
   it.each([
     ['gives no value', () => Promise.resolve(undefined)],
     ['gives an empty list', () => Promise.resolve([])],
-  ])('is left out, heading and all, when the request %s', async (_, answer) => {
+  ])('shows its heading over the empty message when the request %s', async (_, answer) => {
     fetchPlaylistDetail.mockImplementation(answer);
     render(<MainListWidget titleName="Empty" typeId={2} displayTypeId={1} playlistId={7} haveChildTitle />);
     await flush();
-    expect(screen.queryByText('Empty')).toBeNull();
+    expect(screen.getByText('Empty')).toBeTruthy();
+    expect(screen.getByText('ยังไม่มีรายการ')).toBeTruthy();
     expect(screen.queryAllByTestId(/clip-banner/)).toHaveLength(0);
   });
 

@@ -8,6 +8,7 @@ import { openPlayList } from '../navigator_key';
 import { fontFamily } from '../theme/main_app_theme';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { MaterialIcon } from './icons';
+import { EmptyView, EMPTY_MESSAGE } from './EmptyView';
 import { FailureRow } from './FailureView';
 import { usePageRequest } from './page_request';
 import { Tappable } from './Tappable';
@@ -94,9 +95,9 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
   });
   const items = request.value;
   const resolved = resolveMainListLayout(layout, typeId, screenWidth);
-  // A playlist with nothing in it is left out, heading and all, rather than shown empty.
-  if (request.state.status === 'empty' || items?.length === 0) return null;
   const hasFailed = request.state.status === 'failed';
+  // A playlist with nothing in it keeps its heading over the empty message, never over nothing.
+  const isEmpty = request.state.status === 'empty' || items?.length === 0;
 
   const cards =
     items === undefined
@@ -135,6 +136,8 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
       <View style={{ width: screenWidth }}>
         {hasFailed ? (
           <FailureRow onRetry={request.retry} testID={`main-list-failure-${playlistId}`} />
+        ) : isEmpty ? (
+          <EmptyView message={EMPTY_MESSAGE.shows} style={styles.empty} testID={`main-list-empty-${playlistId}`} />
         ) : resolved.mode === MainListMode.siglechild ? (
           <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="main-list-row">
             {cards}
@@ -159,6 +162,7 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
+  empty: { paddingVertical: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: LIST_PADDING, paddingBottom: 8 },
   title: { flex: 1, color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.regular },
   seeAll: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },

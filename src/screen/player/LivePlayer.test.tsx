@@ -254,12 +254,19 @@ describe('LivePlayer', () => {
     expect(screen.queryByTestId('live-schedule-loading')).toBeNull();
   });
 
-  it('keeps the spinner when the programmes request fails', async () => {
-    fetchNextschedule.mockRejectedValue(new Error('Failed to fetchNextschedule'));
+  it.each<[string, () => void]>([
+    ['fails', () => fetchNextschedule.mockRejectedValueOnce(new Error('Failed to fetchNextschedule'))],
+    ['gives no value', () => fetchNextschedule.mockResolvedValueOnce(undefined)],
+  ])('shows a failure row when the programmes request %s, and "ลองใหม่" asks again', async (_, arrange) => {
+    arrange();
     const { store } = recordingStore({ isShow: true, isMini: false, isPlaying: false });
     renderPlayer(store);
     await flush();
-    expect(screen.getByTestId('live-schedule-loading')).toBeTruthy();
+    expect(screen.queryByTestId('live-schedule-loading')).toBeNull();
+    await press(screen.getByTestId('live-schedule-failure-retry'));
+    await flush();
+    expect(fetchNextschedule).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('live-schedule-failure')).toBeNull();
   });
 
   it('shows the pause button while playing and the play button while paused', async () => {

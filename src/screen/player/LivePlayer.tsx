@@ -1,5 +1,5 @@
 import { scheduleContent } from '../../services/content';
-import { memo, useEffect, useMemo, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
@@ -13,6 +13,7 @@ import type { AppStore } from '../../store/store';
 import { fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { MaterialIcon } from '../../widget/icons';
+import { FailureRow } from '../../widget/FailureView';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { AppWebView } from '../../widget/web_view/AppWebView';
@@ -200,11 +201,23 @@ export class LivePlayerState {
   }
 
   /** One programme request per live player, even where effects run twice in development. */
-  requestSchedule(onSchedule: (schedule: readonly ScheduleDetail[] | undefined) => void): void {
+  requestSchedule(onSchedule: (schedule: readonly ScheduleDetail[] | undefined) => void, onFailure: () => void): void {
     if (this.hasRequestedSchedule) return;
     this.hasRequestedSchedule = true;
-    scheduleContent.next().then(onSchedule, (error: unknown) =>
-      console.debug(`fetchNextschedule failed: ${error instanceof Error ? error.message : String(error)}`),
+    this.askSchedule(onSchedule, onFailure);
+  }
+
+  /** The programme request itself; also "ลองใหม่" after it failed. */
+  askSchedule(onSchedule: (schedule: readonly ScheduleDetail[] | undefined) => void, onFailure: () => void): void {
+    scheduleContent.next().then(
+      (schedule) => {
+        if (schedule === undefined) onFailure();
+        else onSchedule(schedule);
+      },
+      (error: unknown) => {
+        console.debug(`fetchNextschedule failed: ${error instanceof Error ? error.message : String(error)}`);
+        onFailure();
+      },
     );
   }
 
@@ -259,10 +272,21 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   // Step one of every rebuild: no dependency list on purpose.
   useEffect(() => state.syncCommands(model));
 
+  const [hasScheduleFailed, setScheduleFailed] = useState(false);
+  const onScheduleFailed = useCallback(() => setScheduleFailed(true), []);
+  const onSchedule = useCallback((next: readonly ScheduleDetail[] | undefined) => {
+    setScheduleFailed(false);
+    setSchedule(next);
+  }, []);
+  const retrySchedule = () => {
+    setScheduleFailed(false);
+    state.askSchedule(onSchedule, onScheduleFailed);
+  };
+
   useEffect(() => {
-    state.requestSchedule(setSchedule);
+    state.requestSchedule(onSchedule, onScheduleFailed);
     return () => state.dispose();
-  }, [state]);
+  }, [state, onSchedule, onScheduleFailed]);
 
   const pullRefresh = async () => {
     const next = await scheduleContent.next();
@@ -329,7 +353,9 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
       {isMini ? null : <DisplayAdsWidget adSize="BANNER" location="live" />}
       {isMini ? null : (
         <RefreshableScrollView style={styles.list} onRefresh={pullRefresh} webButtonPlacement="inline" testID="live-programme-list">
-          {schedule === undefined ? (
+          {schedule === undefined && hasScheduleFailed ? (
+            <FailureRow onRetry={retrySchedule} testID="live-schedule-failure" />
+          ) : schedule === undefined ? (
             <View style={[styles.loading, { height: screen.width }]} testID="live-schedule-loading">
               <ActivityIndicator size="large" color="#FFFFFF" />
             </View>
