@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { DEMO_SERVICE_PORT } from '../src/services/demo_service_defaults';
 import type { FaultEntry } from './src/faults';
 import { createDemoService } from './src/server';
 import { credentialsFromEnv } from './src/settings';
@@ -77,7 +78,7 @@ async function main(): Promise<void> {
     process.stdout.write(USAGE);
     return;
   }
-  const portText = args.get('port') ?? process.env.PORT ?? '8088';
+  const portText = args.get('port') ?? process.env.PORT ?? DEMO_SERVICE_PORT;
   if (!/^\d+$/.test(portText) || Number(portText) > 65535) throw new UsageError(`--port must be a port number, not "${portText}"`);
   const port = Number(portText);
   const host = args.get('host') ?? '127.0.0.1';

@@ -1,10 +1,17 @@
-// Settings of the demo channel service. The credentials and the link settings must
-// agree with the app's own defaults (src/services/config.ts), so that an app built
-// without any EXPO_PUBLIC_ variables talks to this service out of the box.
+// Settings of the demo channel service. Its defaults are the app's own
+// (src/services/demo_service_defaults.ts), read from the one module both sides share.
 
-export const DEFAULT_API_KEY = 'TavioDemoKey2026';
-export const DEFAULT_BEARER_TOKEN =
-  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJ0YXZpby1kZW1vLWFwcCIsIm5hbWUiOiJUQVZJTyBkZW1vIGNoYW5uZWwgYXBwIiwiYXVkIjoiZGVtby1jb250ZW50LXNlcnZpY2UiLCJpYXQiOjE3NjYxODg4MDB9.Qm9vVGF2aW9EZW1vU2lnbmF0dXJlRm9yTG9jYWxVc2VPbmx5';
+import {
+  DEFAULT_REDIRECT_MARKER_LABEL,
+  DEFAULT_SHARE_MARKER_LABEL,
+  DEFAULT_YOUTUBE_SHORT_LINK_PREFIX,
+  DEFAULT_YOUTUBE_WATCH_HOST,
+  DEMO_API_KEY,
+  DEMO_BEARER_TOKEN,
+} from '../../src/services/demo_service_defaults';
+
+export const DEFAULT_API_KEY = DEMO_API_KEY;
+export const DEFAULT_BEARER_TOKEN = DEMO_BEARER_TOKEN;
 
 /**
  * How article pages build their marker links. A base left undefined is taken from the
@@ -44,17 +51,17 @@ export function credentialsFromEnv(env: Env = process.env): { apiKey: string; be
 // The same variable names as the app's, so one set of variables configures both sides.
 export function markersFromEnv(env: Env = process.env): MarkerSettings {
   return {
-    redirectMarkerLabel: setting(env.EXPO_PUBLIC_REDIRECT_MARKER_LABEL, 'tavioredirect'),
+    redirectMarkerLabel: setting(env.EXPO_PUBLIC_REDIRECT_MARKER_LABEL, DEFAULT_REDIRECT_MARKER_LABEL),
     redirectMarkerBaseUrl: optionalBase(env.EXPO_PUBLIC_REDIRECT_MARKER_BASE_URL),
-    shareMarkerLabel: setting(env.EXPO_PUBLIC_SHARE_MARKER_LABEL, 'tavioshare'),
+    shareMarkerLabel: setting(env.EXPO_PUBLIC_SHARE_MARKER_LABEL, DEFAULT_SHARE_MARKER_LABEL),
     shareMarkerBaseUrl: optionalBase(env.EXPO_PUBLIC_SHARE_MARKER_BASE_URL),
   };
 }
 
 export function youtubeFromEnv(env: Env = process.env): YoutubeSettings {
   return {
-    youtubeWatchHost: setting(env.EXPO_PUBLIC_YOUTUBE_WATCH_HOST, 'www.youtube.com'),
-    youtubeShortLinkPrefix: setting(env.EXPO_PUBLIC_YOUTUBE_SHORT_LINK_PREFIX, 'youtu.be/'),
+    youtubeWatchHost: setting(env.EXPO_PUBLIC_YOUTUBE_WATCH_HOST, DEFAULT_YOUTUBE_WATCH_HOST),
+    youtubeShortLinkPrefix: setting(env.EXPO_PUBLIC_YOUTUBE_SHORT_LINK_PREFIX, DEFAULT_YOUTUBE_SHORT_LINK_PREFIX),
   };
 }
 

@@ -6,7 +6,15 @@
 // service serves the app, its players and its articles from one origin, so one export
 // works on any port); on a phone it is the demo service on the development machine.
 
-const DEMO_SERVICE_PORT = '8088';
+import {
+  DEFAULT_REDIRECT_MARKER_LABEL,
+  DEFAULT_SHARE_MARKER_LABEL,
+  DEFAULT_YOUTUBE_SHORT_LINK_PREFIX,
+  DEFAULT_YOUTUBE_WATCH_HOST,
+  DEMO_API_KEY,
+  DEMO_BEARER_TOKEN,
+  DEMO_SERVICE_PORT,
+} from './demo_service_defaults';
 
 function pageOrigin(): string | undefined {
   const location = (globalThis as { location?: { origin?: unknown; protocol?: unknown } }).location;
@@ -32,16 +40,13 @@ function duration(value: string | undefined, fallback: number): number {
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
-const redirectMarkerLabel = setting(process.env.EXPO_PUBLIC_REDIRECT_MARKER_LABEL, 'tavioredirect');
-const shareMarkerLabel = setting(process.env.EXPO_PUBLIC_SHARE_MARKER_LABEL, 'tavioshare');
+const redirectMarkerLabel = setting(process.env.EXPO_PUBLIC_REDIRECT_MARKER_LABEL, DEFAULT_REDIRECT_MARKER_LABEL);
+const shareMarkerLabel = setting(process.env.EXPO_PUBLIC_SHARE_MARKER_LABEL, DEFAULT_SHARE_MARKER_LABEL);
 
 export const config = {
   serverIP: baseAddress(process.env.EXPO_PUBLIC_SERVER_IP, demoServiceOrigin),
-  apiKey: setting(process.env.EXPO_PUBLIC_API_KEY, 'TavioDemoKey2026'),
-  bearerToken: setting(
-    process.env.EXPO_PUBLIC_BEARER_TOKEN,
-    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiJ0YXZpby1kZW1vLWFwcCIsIm5hbWUiOiJUQVZJTyBkZW1vIGNoYW5uZWwgYXBwIiwiYXVkIjoiZGVtby1jb250ZW50LXNlcnZpY2UiLCJpYXQiOjE3NjYxODg4MDB9.Qm9vVGF2aW9EZW1vU2lnbmF0dXJlRm9yTG9jYWxVc2VPbmx5',
-  ),
+  apiKey: setting(process.env.EXPO_PUBLIC_API_KEY, DEMO_API_KEY),
+  bearerToken: setting(process.env.EXPO_PUBLIC_BEARER_TOKEN, DEMO_BEARER_TOKEN),
   webViewBaseUrl: baseAddress(process.env.EXPO_PUBLIC_WEB_VIEW_BASE_URL, demoServiceOrigin),
   playersBaseUrl: baseAddress(process.env.EXPO_PUBLIC_PLAYERS_BASE_URL, demoServiceOrigin),
   publicSiteBaseUrl: baseAddress(process.env.EXPO_PUBLIC_PUBLIC_SITE_BASE_URL, demoServiceOrigin),
@@ -53,8 +58,8 @@ export const config = {
   shareMarkerLabel,
   shareMarkerBaseUrl: baseAddress(process.env.EXPO_PUBLIC_SHARE_MARKER_BASE_URL, `${demoServiceOrigin}/${shareMarkerLabel}`),
   youtubeImageBaseUrl: baseAddress(process.env.EXPO_PUBLIC_YOUTUBE_IMAGE_BASE_URL, `${demoServiceOrigin}/ytimg`),
-  youtubeWatchHost: setting(process.env.EXPO_PUBLIC_YOUTUBE_WATCH_HOST, 'www.youtube.com'),
-  youtubeShortLinkPrefix: setting(process.env.EXPO_PUBLIC_YOUTUBE_SHORT_LINK_PREFIX, 'youtu.be/'),
+  youtubeWatchHost: setting(process.env.EXPO_PUBLIC_YOUTUBE_WATCH_HOST, DEFAULT_YOUTUBE_WATCH_HOST),
+  youtubeShortLinkPrefix: setting(process.env.EXPO_PUBLIC_YOUTUBE_SHORT_LINK_PREFIX, DEFAULT_YOUTUBE_SHORT_LINK_PREFIX),
   // Keys of the outside services. Empty means "not configured": the service is skipped.
   oneSignalAppId: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
   bugfenderAppKey: setting(process.env.EXPO_PUBLIC_BUGFENDER_APP_KEY, ''),
