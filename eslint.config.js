@@ -15,6 +15,7 @@ const sdkModules = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'expo-notifications',
+  'expo-crypto',
 ];
 
 const appPaths = [

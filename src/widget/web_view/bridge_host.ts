@@ -1,3 +1,4 @@
+import { fillSecureRandom } from '../../services/platform/secure_random';
 import type { BridgeMessage } from './page_scripts';
 import type { ConsoleMessage, JavaScriptHandler } from './web_view_types';
 import { EVALUATION_TIMEOUT_MS } from './web_view_types';
@@ -10,21 +11,14 @@ type Pending = {
   origin: string | undefined;
 };
 
-type RandomSource = { getRandomValues<T extends ArrayBufferView | null>(array: T): T };
-
 /**
  * An evaluation id no other frame can guess. A foreign frame inside the page can post a
  * result message as well as the page can; an id it cannot know keeps that message from
  * settling one of ours. Ids are safe integers, since the page scripts write them as numbers.
  */
 export function unguessableId(): number {
-  const random = (globalThis as { crypto?: RandomSource }).crypto;
-  if (random?.getRandomValues !== undefined) {
-    const [high, low] = random.getRandomValues(new Uint32Array(2));
-    return (high & 0x1fffff) * 0x100000000 + low;
-  }
-  // Hermes has no Web Crypto; its Math.random is unseen by the page, so still not guessable there.
-  return Math.floor(Math.random() * Number.MAX_SAFE_INTEGER);
+  const [high, low] = fillSecureRandom(new Uint32Array(2));
+  return (high & 0x1fffff) * 0x100000000 + low;
 }
 
 export type BridgeHostHooks = {
