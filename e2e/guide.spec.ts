@@ -14,6 +14,27 @@ async function firstComing(page: Page) {
   return { id, bell: next.getByTestId(`schedule-bell-${id}`) };
 }
 
+/**
+ * Opens the live player and sets the reminder of its first coming programme. Gives that
+ * programme as the service sent it, and a reading of the page's time left until it starts.
+ */
+async function remindOfFirstComing(page: Page) {
+  const nextAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/schedule/next');
+  await page.getByTestId('tab-Live').click();
+  const next = ((await (await nextAnswer).json()) as { detail: { nextSchedule: { next: Slot[] } } }).detail.nextSchedule.next;
+  const { id, bell } = await firstComing(page);
+  const coming = next.find((slot) => slot.idSchedule === id)!;
+  await bell.click();
+  await expect(bell).toHaveAttribute('aria-checked', 'true');
+  const wait = async () => {
+    const now = await page.evaluate(() => Date.now());
+    const startsAt = bangkokClock(now).dayStart + minutesOf(coming.startTime) * 60_000;
+    // The coming programme may start after midnight.
+    return startsAt < now ? startsAt + 86_400_000 - now : startsAt - now;
+  };
+  return { coming, wait };
+}
+
 test.describe('programme guide', () => {
   test('opens on today with the programme on air marked and in view', async ({ app }) => {
     const { page } = app;
@@ -79,24 +100,15 @@ test.describe('programme guide', () => {
     });
     await page.clock.install({ time: Date.now() });
     await app.open();
-    const nextAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/schedule/next');
-    await page.getByTestId('tab-Live').click();
-    const next = ((await (await nextAnswer).json()) as { detail: { nextSchedule: { next: Slot[] } } }).detail.nextSchedule.next;
-    const { id, bell } = await firstComing(page);
-    const coming = next.find((slot) => slot.idSchedule === id)!;
-    await bell.click();
-    await expect(bell).toHaveAttribute('aria-checked', 'true');
+    const { coming, wait } = await remindOfFirstComing(page);
     // Back to browsing, with the live player closed.
     await page.getByTestId('live-shrink').click();
     await page.getByTestId('live-close').click();
     await expect(page.getByTestId('live-player-layer')).toHaveCount(0);
 
-    const now = await page.evaluate(() => Date.now());
-    const { dayStart } = bangkokClock(now);
-    let startsAt = dayStart + minutesOf(coming.startTime) * 60_000;
-    if (startsAt < now) startsAt += 86_400_000;
+    const untilStart = await wait();
     const notifications = () => page.evaluate(() => (window as unknown as { __notifications: { title: string }[] }).__notifications.map((n) => n.title));
-    await page.clock.fastForward(startsAt - now - 60_000);
+    await page.clock.fastForward(untilStart - 60_000);
     expect(await notifications()).toEqual([]);
     await page.clock.fastForward(61_000);
     await expect.poll(notifications).toEqual([`${coming.name} กำลังจะเริ่มแล้ว`]);
@@ -121,18 +133,9 @@ test.describe('programme guide', () => {
     await page.clock.install({ time: Date.now() });
     await app.open();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    const nextAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/schedule/next');
-    await page.getByTestId('tab-Live').click();
-    const next = ((await (await nextAnswer).json()) as { detail: { nextSchedule: { next: Slot[] } } }).detail.nextSchedule.next;
-    const { id, bell } = await firstComing(page);
-    const coming = next.find((slot) => slot.idSchedule === id)!;
-    await bell.click();
-    await expect(bell).toHaveAttribute('aria-checked', 'true');
+    const { coming, wait } = await remindOfFirstComing(page);
 
-    const now = await page.evaluate(() => Date.now());
-    let startsAt = bangkokClock(now).dayStart + minutesOf(coming.startTime) * 60_000;
-    if (startsAt < now) startsAt += 86_400_000;
-    await page.clock.fastForward(startsAt - now + 1000);
+    await page.clock.fastForward((await wait()) + 1000);
     const shown = () =>
       page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
