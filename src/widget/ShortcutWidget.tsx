@@ -6,6 +6,8 @@ import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
 import { Tappable } from './Tappable';
 
 export const SHORTCUT_SIZE = 60;
+/** What a screen reader says for a shortcut whose name is empty. */
+const UNNAMED_SHORTCUT_LABEL = 'ทางลัด';
 // 68 % of the circle.
 const LOADING_BAR_WIDTH = 40.8;
 
@@ -31,7 +33,7 @@ export function ShortcutWidget({ model, isLoading = false }: ShortcutWidgetProps
       onPress={() => bannerRedirect(model.typeId, model.referenceId, model.link)}
       style={styles.shortcut}
       accessibilityRole="button"
-      accessibilityLabel={model.name || undefined}
+      accessibilityLabel={model.name?.trim() || UNNAMED_SHORTCUT_LABEL}
       testID="shortcut"
     >
       <View style={styles.circle}>
