@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
 import { TabBar } from 'react-native-tab-view';
 import { appTheme, DIMMED_TEXT_COLOR, fontFamily } from '../theme/main_app_theme';
+import { PRESSED_OPACITY } from './Tappable';
 
 export type TabRoute = { key: string; title: string };
 
@@ -54,6 +55,8 @@ export function ScrollableTabBar(props: ScrollableTabBarProps) {
       {...props}
       options={singleCopyLabels(props.navigationState, props.options)}
       scrollEnabled
+      // A pressed tab dims where there is no ripple (iOS, the web).
+      pressOpacity={PRESSED_OPACITY}
       activeColor="#FFFFFF"
       inactiveColor={DIMMED_TEXT_COLOR}
       style={styles.tabBar}

@@ -32,7 +32,7 @@ const appBar = new MainAppBarWidget();
 
 /** The scrollable news tab bar, following the tab controller. */
 function tabbarBuilder(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
-  return <ScrollableTabBar {...props} pressColor="transparent" testID="news-tab-bar" />;
+  return <ScrollableTabBar {...props} testID="news-tab-bar" />;
 }
 
 type MenuProps = {

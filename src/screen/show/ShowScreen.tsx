@@ -11,6 +11,7 @@ import { appTheme, DIMMED_TEXT_COLOR, fontFamily } from '../../theme/main_app_th
 import { FailureView } from '../../widget/FailureView';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import { singleCopyLabels } from '../../widget/ScrollableTabBar';
+import { PRESSED_OPACITY } from '../../widget/Tappable';
 import type { ShowTabRoute } from './show_tabs';
 import { reselectedIndex, showTabRoutes } from './show_tabs';
 import { ShowCategoryScreen } from './ShowCategoryScreen';
@@ -108,6 +109,7 @@ export function ShowScreen() {
               {...props}
               options={singleCopyLabels(props.navigationState, props.options, styles.label)}
               scrollEnabled
+              pressOpacity={PRESSED_OPACITY}
               style={styles.tabBar}
               tabStyle={styles.tab}
               indicatorStyle={styles.indicator}
