@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { deferred } from '../helper/test_deferred';
 import type { PageRequestOptions } from './page_request';
-import { usePageRequest } from './page_request';
+import { refreshInSequence, refreshStep, usePageRequest } from './page_request';
 
 type Answer = ReturnType<typeof deferred<string | undefined>>;
 
@@ -130,5 +130,47 @@ describe('usePageRequest', () => {
     await act(async () => answers[0].reject(new Error('offline')));
     expect(debug).toHaveBeenCalledTimes(lines);
     if (lines > 0) expect(debug).toHaveBeenCalledWith('offline');
+  });
+});
+
+describe('refreshInSequence', () => {
+  type Shown = { settle: jest.Mock };
+  const requests = (): Shown[] => [{ settle: jest.fn() }, { settle: jest.fn() }, { settle: jest.fn() }];
+
+  it('asks one after the other and shows the answers (a value or empty) only once all have answered', async () => {
+    const shown = requests();
+    const first = deferred<string | undefined>();
+    const second = deferred<string | undefined>();
+    const third = jest.fn(() => Promise.resolve('three'));
+    const run = refreshInSequence([refreshStep(shown[0], () => first.promise), refreshStep(shown[1], () => second.promise), refreshStep(shown[2], third)]);
+    await act(async () => first.resolve('one'));
+    expect(third).not.toHaveBeenCalled();
+    expect(shown[0].settle).not.toHaveBeenCalled();
+    await act(async () => second.resolve(undefined));
+    await run;
+    expect(shown.map((request) => request.settle.mock.calls)).toEqual([[['one']], [[undefined]], [['three']]]);
+  });
+
+  it('stops at a failure, asks nothing after it and shows nothing', async () => {
+    const shown = requests();
+    const after = jest.fn(() => Promise.resolve('late'));
+    await expect(
+      refreshInSequence([
+        refreshStep(shown[0], () => Promise.resolve('one')),
+        refreshStep(shown[1], () => Promise.reject(new Error('offline'))),
+        refreshStep(shown[2], after),
+      ]),
+    ).rejects.toThrow('offline');
+    expect(after).not.toHaveBeenCalled();
+    expect(shown.every((request) => request.settle.mock.calls.length === 0)).toBe(true);
+  });
+});
+
+describe('usePageRequest settle', () => {
+  it('takes undefined as an empty answer, with no loading look before it', async () => {
+    const { view, answers } = setUp();
+    await act(async () => answers[0].resolve('first'));
+    act(() => view.result.current.settle(undefined));
+    expect(view.result.current.state).toEqual({ status: 'empty' });
   });
 });

@@ -18,8 +18,8 @@ export type PageRequestOptions = {
    * elements that refresh in place (a list that keeps its cards, an ad that keeps its banner).
    */
   keepsOutcomeWhileAsking?: boolean;
-  /** A failure is written to the developer log. */
-  logsFailure?: boolean;
+  /** A failure is written to the developer log; a text puts its name before the message. */
+  logsFailure?: boolean | string;
 };
 
 export type PageRequest<T> = {
@@ -28,8 +28,8 @@ export type PageRequest<T> = {
   value: T | undefined;
   /** Follows a new request in place of the current one; a late answer of the old one is ignored. */
   follow: (request: Promise<T | undefined>) => void;
-  /** Replaces the request by one already answered with `value`, without a loading look in between. */
-  settle: (value: T) => void;
+  /** Replaces the request by one already answered with `value` (undefined: empty), without a loading look in between. */
+  settle: (value: T | undefined) => void;
   /**
    * Makes the same request again (the page's current `start`, as at creation or the last
    * rebuild), for a "try again" after a failure or an empty answer; always with the loading look.
@@ -80,7 +80,10 @@ export function usePageRequest<T>(
     request.then(
       (value) => apply(value === undefined ? { status: 'empty' } : { status: 'done', value }),
       (error: unknown) => {
-        if (currentOptions.current.logsFailure === true) console.debug(error instanceof Error ? error.message : String(error));
+        const { logsFailure } = currentOptions.current;
+        const message = error instanceof Error ? error.message : String(error);
+        if (logsFailure === true) console.debug(message);
+        else if (typeof logsFailure === 'string') console.debug(`${logsFailure}: ${message}`);
         apply({ status: 'failed', error });
       },
     );
@@ -91,9 +94,9 @@ export function usePageRequest<T>(
     [ask],
   );
 
-  const settle = useCallback((value: T) => {
+  const settle = useCallback((value: T | undefined) => {
     latestRequest.current += 1;
-    setState({ status: 'done', value });
+    setState(value === undefined ? { status: 'empty' } : { status: 'done', value });
   }, []);
 
   // A retry follows a failure or an empty answer, so there is no outcome worth keeping on screen.
@@ -108,4 +111,27 @@ export function usePageRequest<T>(
   }, deps);
 
   return { state, value: state.status === 'done' ? state.value : undefined, follow, settle, retry };
+}
+
+/** One request of a refresh: asks, and hands back how to show the answer. */
+export type RefreshStep = () => Promise<() => void>;
+
+/** The step that asks `load` again for `request` and then shows its answer there. */
+export function refreshStep<T>(request: Pick<PageRequest<T>, 'settle'>, load: () => Promise<T | undefined>): RefreshStep {
+  return async () => {
+    const answer = await load();
+    return () => request.settle(answer);
+  };
+}
+
+/**
+ * A pull-to-refresh over several of a page's requests: each asks once the one before has
+ * answered, and only when all have answered does each request show its new answer (a
+ * value, or empty), the loading look never in between. A failure stops the run and
+ * rejects, and the page keeps everything it shows.
+ */
+export async function refreshInSequence(steps: readonly RefreshStep[]): Promise<void> {
+  const shows: (() => void)[] = [];
+  for (const step of steps) shows.push(await step());
+  for (const show of shows) show();
 }

@@ -1,5 +1,5 @@
 import { homeContent } from '../../services/content';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../../action/openPlayer';
@@ -14,6 +14,7 @@ import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { FailureRow, FailureView } from '../../widget/FailureView';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import { MainListWidget } from '../../widget/MainListWidget';
+import { refreshInSequence, refreshStep, usePageRequest } from '../../widget/page_request';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { ShortcutWidget } from '../../widget/ShortcutWidget';
 import { homeEntries, INITIAL_AD_INDEX, placeAds } from './home_playlist';
@@ -24,24 +25,6 @@ const liveIcon = require('../../../assets/images/live_icon.png');
 
 export const LIVE_BUTTON_LABEL = 'ดูสดทีวีออนไลน์';
 const LOADING_SHORTCUTS = 3;
-
-type HomeContent = {
-  /** undefined until a list has arrived (or after an answer without one). */
-  banners?: BaseBanner[];
-  shortcuts?: HomeShortcutsModel[];
-  /** The playlists answer with its ad places put in. */
-  playList?: BasePlaylist[];
-  adIndex: number;
-  /** Counts the refreshes; the lists and ad places ask again when it changes. */
-  generation: number;
-};
-
-type HomeSection = 'banners' | 'shortcuts' | 'playlists';
-const HOME_SECTIONS: readonly HomeSection[] = ['banners', 'shortcuts', 'playlists'];
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function LiveButton() {
   const store = useAppStore();
@@ -56,104 +39,49 @@ function LiveButton() {
   );
 }
 
+type PlacedPlaylists = { playList: BasePlaylist[]; adIndex: number };
+
 /** The Home tab's root page: banners, the live button, shortcuts and the playlists with their ad places. */
 export function HomeScreen() {
   const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
-  const [content, setContent] = useState<HomeContent>({ adIndex: INITIAL_AD_INDEX, generation: 0 });
-  const hasStarted = useRef(false);
-  const isMounted = useRef(false);
   const [appBar] = useState(() => new MainAppBarWidget().getAppBarWidget(false));
+  // Counts the refreshes; the lists and ad places ask again when it changes.
+  const [generation, setGeneration] = useState(0);
+  // Where the "home-playlist" ad stands; an answer without playlists leaves it where it was.
+  const lastAdIndex = useRef(INITIAL_AD_INDEX);
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
+  const loadPlaylists = useCallback(async (): Promise<PlacedPlaylists | undefined> => {
+    const answer = await homeContent.playlists();
+    if (answer === undefined) return undefined;
+    const placed = placeAds(answer, lastAdIndex.current);
+    lastAdIndex.current = placed.adIndex;
+    return placed;
   }, []);
 
-  // Which sections' last load failed or came back without a value; each shows its own
-  // failure row while the rest of the page stays.
-  const [failedSections, setFailedSections] = useState<ReadonlySet<HomeSection>>(new Set());
-  const markFailed = useCallback((section: HomeSection, isFailed: boolean) => {
-    if (!isMounted.current) return;
-    setFailedSections((current) => {
-      if (current.has(section) === isFailed) return current;
-      const next = new Set(current);
-      if (isFailed) next.add(section);
-      else next.delete(section);
-      return next;
-    });
-  }, []);
+  // The three requests of the page's creation, at once and in this order. Each section shows
+  // its own failure row (retrying that request) while the rest of the page stays.
+  const bannerRequest = usePageRequest<BaseBanner[]>(() => homeContent.banners(), [], { logsFailure: 'HomeScreen banners' });
+  const shortcutRequest = usePageRequest<HomeShortcutsModel[]>(() => homeContent.shortcuts(), [], { logsFailure: 'HomeScreen shortcuts' });
+  const playlistRequest = usePageRequest<PlacedPlaylists>(loadPlaylists, [], { logsFailure: 'HomeScreen playlists' });
 
-  // The content's generation as of the latest refresh, for answers that arrive later.
-  const latestGeneration = useRef(0);
-
-  /** One section's request, as at the page's creation; its answer is dropped once a refresh has replaced the content. */
-  const loadSection = useCallback(
-    (section: HomeSection) => {
-      const askedAt = latestGeneration.current;
-      const fromCreation = (apply: (current: HomeContent) => HomeContent) => {
-        if (isMounted.current) setContent((current) => (current.generation === askedAt ? apply(current) : current));
-      };
-      const settle = (answer: unknown, apply: (current: HomeContent) => HomeContent) => {
-        markFailed(section, answer === undefined);
-        fromCreation(apply);
-      };
-      const fail = (error: unknown) => {
-        console.debug(`HomeScreen ${section}: ${describeFailure(error)}`);
-        markFailed(section, true);
-      };
-      if (section === 'banners') {
-        homeContent.banners().then((banners) => settle(banners, (c) => ({ ...c, banners })), fail);
-      } else if (section === 'shortcuts') {
-        homeContent.shortcuts().then((shortcuts) => settle(shortcuts, (c) => ({ ...c, shortcuts })), fail);
-      } else {
-        homeContent.playlists().then(
-          (answer) => settle(answer, (c) => (answer === undefined ? { ...c, playList: undefined } : { ...c, ...placeAds(answer, c.adIndex) })),
-          fail,
-        );
-      }
-    },
-    [markFailed],
-  );
-
-  // The three requests of the page's creation, at once and in this order.
-  useEffect(() => {
-    if (hasStarted.current) return;
-    hasStarted.current = true;
-    HOME_SECTIONS.forEach(loadSection);
-  }, [loadSection]);
-
-  /** "ลองใหม่" on a section: that section's request again, with its loading look. */
-  const retrySection = (section: HomeSection) => {
-    markFailed(section, false);
-    loadSection(section);
-  };
-
-  const pullRefresh = useCallback(async () => {
+  const pullRefresh = async () => {
     try {
       // One after the other; a failure stops the refresh and the page keeps what it shows.
-      const banners = await homeContent.banners();
-      const shortcuts = await homeContent.shortcuts();
-      const playlists = await homeContent.playlists();
-      if (!isMounted.current) return;
-      latestGeneration.current += 1;
-      setContent((current) => ({
-        ...current,
-        banners,
-        shortcuts,
-        ...(playlists === undefined ? { playList: undefined } : placeAds(playlists, current.adIndex)),
-        generation: current.generation + 1,
-      }));
-      // What a successful refresh shows replaces the failure rows too.
-      HOME_SECTIONS.forEach((section, index) => markFailed(section, [banners, shortcuts, playlists][index] === undefined));
+      await refreshInSequence([
+        refreshStep(bannerRequest, () => homeContent.banners()),
+        refreshStep(shortcutRequest, () => homeContent.shortcuts()),
+        refreshStep(playlistRequest, loadPlaylists),
+      ]);
+      setGeneration((value) => value + 1);
     } catch (error) {
-      console.debug(`HomeScreen refresh: ${describeFailure(error)}`);
+      console.debug(`HomeScreen refresh: ${error instanceof Error ? error.message : String(error)}`);
     }
-  }, [markFailed]);
+  };
 
-  const { banners, shortcuts, playList, adIndex, generation } = content;
+  const banners = bannerRequest.value;
+  const shortcuts = shortcutRequest.value;
+  const isFailed = (request: { state: { status: string } }) => request.state.status === 'failed' || request.state.status === 'empty';
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="home-screen">
@@ -172,8 +100,8 @@ export function HomeScreen() {
           </View>
         }
       >
-        {failedSections.has('banners') && banners === undefined ? (
-          <FailureView onRetry={() => retrySection('banners')} style={{ width, height: width }} testID="home-banners-failure" />
+        {isFailed(bannerRequest) ? (
+          <FailureView onRetry={bannerRequest.retry} style={{ width, height: width }} testID="home-banners-failure" />
         ) : banners === undefined ? (
           <View style={[styles.bannerLoading, { width, height: width }]} testID="home-banner-loading">
             <ActivityIndicator size="large" color="#F44336" />
@@ -184,8 +112,8 @@ export function HomeScreen() {
         <View style={styles.gap} />
         <LiveButton />
         <View style={styles.gap} />
-        {failedSections.has('shortcuts') && shortcuts === undefined ? (
-          <FailureRow onRetry={() => retrySection('shortcuts')} testID="home-shortcuts-failure" />
+        {isFailed(shortcutRequest) ? (
+          <FailureRow onRetry={shortcutRequest.retry} testID="home-shortcuts-failure" />
         ) : (
         <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.shortcuts} testID="home-shortcuts">
           <View style={styles.spacer} />
@@ -197,13 +125,13 @@ export function HomeScreen() {
         )}
         <View style={styles.gap} />
         <WatchHistoryRow />
-        {failedSections.has('playlists') && playList === undefined ? (
-          <FailureRow onRetry={() => retrySection('playlists')} testID="home-playlists-failure" />
-        ) : playList === undefined ? (
+        {isFailed(playlistRequest) ? (
+          <FailureRow onRetry={playlistRequest.retry} testID="home-playlists-failure" />
+        ) : playlistRequest.value === undefined ? (
           <Text />
         ) : (
           <View testID="home-playlists">
-            {homeEntries(playList, adIndex).map((entry, index) =>
+            {homeEntries(playlistRequest.value.playList, playlistRequest.value.adIndex).map((entry, index) =>
               entry.kind === 'ad' ? (
                 <DisplayAdsWidget key={`ad-${entry.location}-${index}`} adSize="BANNER" location={entry.location} refreshKey={generation} style={styles.adPlace} />
               ) : (

@@ -12,7 +12,7 @@ import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
 import { FailureRow } from '../../widget/FailureView';
 import { MainListWidget } from '../../widget/MainListWidget';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
-import { usePageRequest } from '../../widget/page_request';
+import { refreshInSequence, refreshStep, usePageRequest } from '../../widget/page_request';
 
 function Recommend({ items }: { items: readonly BasePlaylistDetailModel[] }) {
   const { width } = useScreenSize();
@@ -53,12 +53,10 @@ export function ShowMainScreen() {
 
   const pullRefresh = async () => {
     // In sequence; a failure ends the refresh and the page keeps what it shows.
-    const banners = await rerunMainContent.banners();
-    const playlists = await rerunMainContent.playlists();
-    if (banners !== undefined) bannerRequest.settle(banners);
-    else bannerRequest.follow(Promise.resolve(undefined));
-    if (playlists !== undefined) playlistRequest.settle(playlists);
-    else playlistRequest.follow(Promise.resolve(undefined));
+    await refreshInSequence([
+      refreshStep(bannerRequest, () => rerunMainContent.banners()),
+      refreshStep(playlistRequest, () => rerunMainContent.playlists()),
+    ]);
     setGeneration((value) => value + 1);
   };
 
