@@ -326,4 +326,43 @@ test.describe('home page', () => {
     const ids = playlists.map((playlist) => `main-list-${playlist.referenceId}`);
     expect(await sectionOrder(page)).toEqual([...ids.slice(0, 4), 'display-ad-home-playlist', ...ids.slice(4), 'display-ad-home-end']);
   });
+
+  test('while pictures load, shimmer bands sweep by CSS on screen, pause off screen and go once the pictures are in', async ({ app, service }) => {
+    const { page } = app;
+    // Pictures that hold their answer: every picture box shimmers until the fault is lifted.
+    await service.setFault('/img/**', { delayMs: 4000 });
+    await app.open();
+    const bands = page.getByTestId('shimmer-sweep');
+    await expect.poll(() => bands.count()).toBeGreaterThan(3);
+    const states = () =>
+      bands.evaluateAll((elements) =>
+        elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          const isOnScreen = box.right > 0 && box.left < window.innerWidth && box.bottom > 0 && box.top < window.innerHeight;
+          const style = getComputedStyle(element);
+          return { isOnScreen, name: style.animationName, playState: style.animationPlayState, count: style.animationIterationCount };
+        }),
+      );
+    await expect.poll(async () => (await states()).some((band) => !band.isOnScreen)).toBe(true);
+    await expect
+      .poll(async () => (await states()).every((band) => band.name !== 'none' && band.count === 'infinite' && band.playState === (band.isOnScreen ? 'running' : 'paused')))
+      .toBe(true);
+    await expect.poll(async () => (await states()).some((band) => band.isOnScreen)).toBe(true);
+
+    // Scrolled into view, a paused band runs again.
+    await page.getByTestId('home-scroll').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect
+      .poll(async () => (await states()).every((band) => band.playState === (band.isOnScreen ? 'running' : 'paused')))
+      .toBe(true);
+
+    await service.resetFaults();
+    await page.reload();
+    await expect(page.getByTestId('home-playlists')).toBeVisible();
+    // On screen, every picture arrives and its band goes.
+    await expect
+      .poll(async () => (await states()).filter((band) => band.isOnScreen).length, { timeout: 15_000 })
+      .toBe(0);
+  });
 });
