@@ -90,6 +90,16 @@ describe('reminders on a phone', () => {
     expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
+  it('sets nothing when the programme begins while the permission prompt is up', async () => {
+    permissions.getPermissionsAsync.mockResolvedValue(undecided);
+    permissions.requestPermissionsAsync.mockImplementation(async () => {
+      jest.setSystemTime(EVENING);
+      return granted;
+    });
+    await act(() => toggleReminder(news));
+    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
   it('takes one airing at a time: a second tap while the first waits for the prompt does nothing', async () => {
     let answer!: (value: typeof granted) => void;
     permissions.getPermissionsAsync.mockResolvedValue(undecided);

@@ -115,6 +115,11 @@ export async function toggleReminder(reminder: Reminder): Promise<void> {
       return;
     }
     note = undefined;
+    // The programme may have begun while the prompt was up.
+    if (reminder.at <= Date.now()) {
+      publish();
+      return;
+    }
     try {
       await localNotifications.schedule(notificationOf(reminder));
     } catch (error) {
