@@ -55,6 +55,25 @@ test.describe('web app', () => {
     await expect(app.page.getByText('ไม่มีการเชื่อมต่ออินเทอร์เน็ต').first()).toBeVisible();
   });
 
+  test('keeps the code of the pages loaded on demand, so a tab first opened offline still shows its page', async ({ app }) => {
+    await app.open();
+    await expect(app.page.getByTestId('tab-Home')).toBeVisible();
+    await app.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const chunkKept = () =>
+      app.page.evaluate(async () => {
+        const cache = await caches.open('tavio-build');
+        return (await cache.keys()).some((request) => /\/ShowScreen-[^/]*\.js$/.test(new URL(request.url).pathname));
+      });
+    await expect.poll(chunkKept).toBe(true);
+    await app.page.reload();
+    await expect.poll(() => app.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await app.page.context().setOffline(true);
+    await app.page.getByTestId('tab-Rerun').click();
+    await expect(app.page.getByTestId('show-screen')).toBeVisible();
+  });
+
   test("never keeps the content service's answers or the player and article pages", async ({ app }) => {
     await app.open();
     await expect(app.page.getByTestId('tab-Home')).toBeVisible();

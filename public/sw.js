@@ -2,7 +2,8 @@
  *
  * What it keeps:
  * - the shell: the last index.html seen and the files it names (the start bundle), the
- *   manifest and the icons, fetched again whenever a newer index.html names other files;
+ *   chunks of the pages the app loads on demand, the manifest and the icons, fetched again
+ *   whenever a newer index.html names other files;
  * - the app's own hashed build files (/_expo/static/…, /assets/…: the lazy pages' chunks,
  *   the fonts, the pictures bundled with the app) once they have been loaded, cache first:
  *   their names change whenever their content does.
@@ -41,6 +42,39 @@ function filesNamedBy(html) {
   return [...files];
 }
 
+/** The build's script chunks a script names (the pages it loads on demand). */
+function chunksNamedBy(script) {
+  const chunks = new Set();
+  for (const match of script.matchAll(/_expo\/static\/js\/web\/[A-Za-z0-9_.-]+\.js/g)) chunks.add(`/${match[0]}`);
+  return chunks;
+}
+
+/**
+ * Keeps the chunks the start scripts load later, and the chunks those load, so a page
+ * first opened without a connection still has its code. Each script is read once.
+ */
+async function keepChunksNamedIn(build, startFiles) {
+  const seen = new Set(startFiles);
+  const queue = startFiles.filter((file) => file.endsWith('.js'));
+  while (queue.length > 0) {
+    const file = queue.shift();
+    const cached = await build.match(file);
+    if (!cached) continue;
+    const missing = [...chunksNamedBy(await cached.text())].filter((chunk) => !seen.has(chunk));
+    missing.forEach((chunk) => seen.add(chunk));
+    await Promise.all(
+      missing.map(async (chunk) => {
+        if (!(await build.match(chunk))) {
+          const response = await fetch(chunk);
+          if (!response.ok) return;
+          await build.put(chunk, response);
+        }
+        queue.push(chunk);
+      }),
+    );
+  }
+}
+
 /** Stores a fresh index.html as the shell, with everything it needs offline. */
 async function keepShell(response) {
   const html = await response.clone().text();
@@ -53,6 +87,7 @@ async function keepShell(response) {
     await Promise.all((await build.keys()).map((request) => build.delete(request)));
     await build.addAll(named);
   }
+  await keepChunksNamedIn(build, named);
   await shell.put(SHELL_KEY, response);
   await Promise.all(
     FIXED_SHELL_FILES.map((file) =>
