@@ -60,6 +60,12 @@ test('two videos watched show on Home newest first, survive a reload, open as th
   await page.reload();
   await expect.poll(() => rowOrder(page)).toEqual([second.video.id, first.video.id]);
   await expect(page.getByTestId('home-playlists')).toBeVisible();
+  // Home asks for its playlists' items a few at a time: wait until it has asked for all of them.
+  const playlistCount = await page.getByTestId(/^main-list-\d+$/).count();
+  expect(playlistCount).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await apiRequests(service)).filter((request) => request.startsWith('/api/playlist/detail?')).length)
+    .toBe(playlistCount);
   expect((await apiRequests(service)).filter((request) => request.startsWith('/api/show/'))).toEqual([]);
 
   // A tap opens the older one with the same requests its episode's tap made.
