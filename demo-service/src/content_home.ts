@@ -1,23 +1,14 @@
 // What the home and rerun main pages list: playlists and their items, recommendations,
 // banners (home, rerun, per show category) and the home shortcuts.
 
-import type { BannerWire, EpisodeWire, PlaylistItemWire, PlaylistWire, ShortcutWire } from './content_kit';
+import type { BannerWire, Content, EpisodeWire, PlaylistItemWire, PlaylistWire, ShortcutWire } from './content_kit';
 import { banner, picture } from './content_kit';
 import type { Posts } from './content_posts';
 import { firstNewsOf, newsBanner } from './content_posts';
 import type { Catalogue } from './content_shows';
 import { FEATURE_SHOW_ID } from './content_shows';
 
-export interface Listings {
-  homeBanners: BannerWire[];
-  shortcuts: ShortcutWire[];
-  homePlaylists: PlaylistWire[];
-  rerunPlaylists: PlaylistWire[];
-  rerunBanners: BannerWire[];
-  playlistItems: Map<number, PlaylistItemWire[]>;
-  recommendeds: PlaylistItemWire[];
-  categoryBanners: Map<number, BannerWire[]>;
-}
+export type Listings = Pick<Content, 'homeBanners' | 'shortcuts' | 'homePlaylists' | 'rerunPlaylists' | 'rerunBanners' | 'playlistItems' | 'recommendeds' | 'categoryBanners'>;
 
 export function buildListings(catalogue: Catalogue, posts: Pick<Posts, 'news' | 'newsOrder'>): Listings {
   const { shows, showIdsByCategory, episodesByShow, episodes, showCategories } = catalogue;

@@ -1,6 +1,6 @@
 // News posts by category, the news banners, and the channel's activities.
 
-import type { BannerWire, NewsCategoryWire, NewsWire } from './content_kit';
+import type { BannerWire, Content, NewsWire } from './content_kit';
 import { banner, datedSlot, paragraphs, pick, picture, sentences, stamp, stampFor, youtubeIdFor } from './content_kit';
 import type { YoutubeSettings } from './settings';
 
@@ -66,12 +66,7 @@ const ACTIVITY_PLACES = ['เชียงใหม่', 'ขอนแก่น',
 /** Activities that exist but are not listed with status=true. */
 export const INACTIVE_ACTIVITY_IDS = [515, 528];
 
-export interface Posts {
-  newsCategories: { category: NewsCategoryWire; parent: string }[];
-  news: Map<number, NewsWire>;
-  newsOrder: number[];
-  newsBanners: Map<string, BannerWire[]>;
-}
+export type Posts = Pick<Content, 'newsCategories' | 'news' | 'newsOrder' | 'newsBanners'>;
 
 /** The newest post of a category (or the one `index` places older). */
 export function firstNewsOf(posts: Pick<Posts, 'news' | 'newsOrder'>, categoryId: number, index = 0): number {
@@ -170,11 +165,7 @@ export function buildPosts(now: Date, yt: YoutubeSettings, options: ContentOptio
   return { newsCategories, news, newsOrder, newsBanners };
 }
 
-export interface Activities {
-  activities: Map<number, NewsWire>;
-  /** All activities, newest first, with their status. */
-  activityOrder: { id: number; status: boolean }[];
-}
+export type Activities = Pick<Content, 'activities' | 'activityOrder'>;
 
 export function buildActivities(now: Date): Activities {
   const activities = new Map<number, NewsWire>();

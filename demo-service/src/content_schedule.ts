@@ -3,10 +3,7 @@
 import type { Content, DayWire, ScheduleWire, ShowRecord } from './content_kit';
 import { picture, stampFor } from './content_kit';
 
-export interface Schedule {
-  days: DayWire[];
-  scheduleByDay: Map<number, ScheduleWire[]>;
-}
+export type Schedule = Pick<Content, 'days' | 'scheduleByDay'>;
 
 const BANGKOK_OFFSET_MS = 7 * 3600_000;
 const DAY_MINUTES = 24 * 60;

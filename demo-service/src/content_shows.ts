@@ -1,7 +1,7 @@
 // Shows, their episodes, videos and cast, by show category.
 
 import { hash } from './images';
-import type { CastWire, EpisodeWire, Json, ShowRecord, ShowWire, VideoWire } from './content_kit';
+import type { CastWire, Content, EpisodeWire, Json, ShowRecord, ShowWire, VideoWire } from './content_kit';
 import { datedSlot, picture, pick, sentences, stamp, stampFor, youtubeIdFor } from './content_kit';
 import type { YoutubeSettings } from './settings';
 
@@ -102,16 +102,7 @@ function episodeTitle(showId: number, showTitle: string, n: number, count: numbe
   return `${showTitle} ตอนที่ ${n}`;
 }
 
-export interface Catalogue {
-  showCategories: { id: number; name: string }[];
-  shows: Map<number, ShowRecord>;
-  showIdsByCategory: Map<number, number[]>;
-  episodesByShow: Map<number, EpisodeWire[]>;
-  episodes: Map<number, EpisodeWire>;
-  videosByEpisode: Map<number, VideoWire[]>;
-  videos: Map<number, VideoWire>;
-  castByShow: Map<number, CastWire[]>;
-}
+export type Catalogue = Pick<Content, 'showCategories' | 'shows' | 'showIdsByCategory' | 'episodesByShow' | 'episodes' | 'videosByEpisode' | 'videos' | 'castByShow'>;
 
 export function buildCatalogue(now: Date, yt: YoutubeSettings): Catalogue {
   const shows = new Map<number, ShowRecord>();

@@ -67,6 +67,14 @@ export const videoContent = {
     if (video === undefined) return undefined;
     return { video, list: await RerunDetailNetwork.fetchEpisodeVideoList(video.episodeId) };
   },
+  /** `withEpisode` for a switch the viewer asked for: a failed request is nothing to switch to. */
+  async switchTo(videoId: ContentId): Promise<{ video: Video; list: Video[] | undefined } | undefined> {
+    try {
+      return await videoContent.withEpisode(videoId);
+    } catch {
+      return undefined;
+    }
+  },
 };
 
 export const newsContent = {

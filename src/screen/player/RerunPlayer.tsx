@@ -136,12 +136,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
 
   const episodeSwitch = useCallback(
     async (videoId: number) => {
-      let chosen: Awaited<ReturnType<typeof videoContent.withEpisode>>;
-      try {
-        chosen = await videoContent.withEpisode(videoId);
-      } catch {
-        return;
-      }
+      const chosen = await videoContent.switchTo(videoId);
       if (chosen === undefined || !isMounted.current) return;
       // An episode answered without its list still plays; its list then holds that video alone.
       showInPlayer(videoId, chosen.video, chosen.list ?? [chosen.video]);

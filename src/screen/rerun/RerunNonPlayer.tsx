@@ -52,12 +52,7 @@ export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) 
   }, [shown]);
 
   const onEpisodeChosen = async (videoId: number) => {
-    let chosen: Awaited<ReturnType<typeof videoContent.withEpisode>>;
-    try {
-      chosen = await videoContent.withEpisode(videoId);
-    } catch {
-      return;
-    }
+    const chosen = await videoContent.switchTo(videoId);
     if (chosen === undefined || !isMounted.current) return;
     const { video: next, list: nextList } = chosen;
     // An episode without an address has nothing to open; the page still moves to it.
