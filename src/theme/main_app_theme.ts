@@ -48,7 +48,7 @@ export class MainAppTheme {
 /**
  * Dimmed white for text that is not chosen (tabs of other days and categories, cast names):
  * the lightest dimming that still reads at 4.5 : 1 on both the black and the #1F1F1F pages
- * (white at 40 % read at 3.7 : 1 and 3.0 : 1).
+ * (white at 40 % read at 3.7 : 1 and 3.8 : 1).
  */
 export const DIMMED_TEXT_COLOR = 'rgba(255,255,255,0.47)';
 
