@@ -172,7 +172,9 @@ for (const kind of kinds) {
         await breakAnswers(fault, kind, service, context);
         await kind.trigger(app.page);
 
-        const failure = kind.failure(app.page);
+        // Offline, a page whose code was never loaded cannot arrive at all: its error boundary
+        // shows the failure view in its place.
+        const failure = fault === 'offline' ? kind.failure(app.page).or(app.page.getByTestId('page-failure')) : kind.failure(app.page);
         await expect(failure).toBeVisible({ timeout: fault === 'hang' ? PAST_THE_TIME_OUT : undefined });
         await expect(failure.getByRole('button', { name: RETRY })).toBeVisible();
         if (fault === 'offline') {

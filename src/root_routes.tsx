@@ -4,7 +4,8 @@
 
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
+import { lazyPage } from './helper/lazy_page';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { columnSize } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
@@ -15,15 +16,15 @@ import { ProgressBox } from './widget/show/ProgressBox';
 
 type RouteProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
 
-const ShowDetailScreen = lazy(() => import('./screen/show/ShowDetailScreen').then((m) => ({ default: m.ShowDetailScreen })));
-const RerunPlaylistScreen = lazy(() => import('./screen/rerun/RerunPlaylistScreen').then((m) => ({ default: m.RerunPlaylistScreen })));
-const ExpandListScreen = lazy(() => import('./screen/ExpandListScreen').then((m) => ({ default: m.ExpandListScreen })));
-const RerunRelateExpandListScreen = lazy(() =>
+const ShowDetailScreen = lazyPage(() => import('./screen/show/ShowDetailScreen').then((m) => ({ default: m.ShowDetailScreen })));
+const RerunPlaylistScreen = lazyPage(() => import('./screen/rerun/RerunPlaylistScreen').then((m) => ({ default: m.RerunPlaylistScreen })));
+const ExpandListScreen = lazyPage(() => import('./screen/ExpandListScreen').then((m) => ({ default: m.ExpandListScreen })));
+const RerunRelateExpandListScreen = lazyPage(() =>
   import('./screen/RerunRelateExpandListScreen').then((m) => ({ default: m.RerunRelateExpandListScreen })),
 );
-const LiveSchdule = lazy(() => import('./screen/live/LiveSchdule').then((m) => ({ default: m.LiveSchdule })));
-const NewsDetailPage = lazy(() => import('./screen/news/NewsDetailScreen').then((m) => ({ default: m.NewsDetailPage })));
-const ActivityDetailPage = lazy(() => import('./screen/activity/ActivityDetailScreen').then((m) => ({ default: m.ActivityDetailPage })));
+const LiveSchdule = lazyPage(() => import('./screen/live/LiveSchdule').then((m) => ({ default: m.LiveSchdule })));
+const NewsDetailPage = lazyPage(() => import('./screen/news/NewsDetailScreen').then((m) => ({ default: m.NewsDetailPage })));
+const ActivityDetailPage = lazyPage(() => import('./screen/activity/ActivityDetailScreen').then((m) => ({ default: m.ActivityDetailPage })));
 
 /** The dark pages' loading look: the rerun spinner on the page colour. */
 function DarkPageLoading() {

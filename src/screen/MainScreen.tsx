@@ -3,11 +3,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { lazy, memo, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../action/openPlayer';
 import { leaveApp, subscribeBackAction } from '../helper/back_action';
+import { lazyPage } from '../helper/lazy_page';
 import { mapIndexed } from '../helper/map_indexed';
 import { useAnalyticsService } from '../services/analytics_context';
 import { useIsOnline } from '../services/platform/connectivity';
@@ -25,9 +26,9 @@ import { LivePlayer } from './player/LivePlayer';
 import { Tappable } from '../widget/Tappable';
 
 // Home is part of the start bundle; the other tabs arrive when first shown.
-const ShowScreen = lazy(() => import('./show/ShowScreen').then((m) => ({ default: m.ShowScreen })));
-const NewsScreen = lazy(() => import('./news/NewsScreen').then((m) => ({ default: m.NewsScreen })));
-const ActivityScreen = lazy(() => import('./activity/ActivityScreen').then((m) => ({ default: m.ActivityScreen })));
+const ShowScreen = lazyPage(() => import('./show/ShowScreen').then((m) => ({ default: m.ShowScreen })));
+const NewsScreen = lazyPage(() => import('./news/NewsScreen').then((m) => ({ default: m.NewsScreen })));
+const ActivityScreen = lazyPage(() => import('./activity/ActivityScreen').then((m) => ({ default: m.ActivityScreen })));
 
 export const TAB_BAR_HEIGHT = 56;
 export const MINI_PLAYER_HEIGHT = 70;

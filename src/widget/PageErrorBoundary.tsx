@@ -1,5 +1,6 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component, Fragment } from 'react';
+import { retryFailedPages } from '../helper/lazy_page';
 import { remoteLog } from '../services/platform/remote_log';
 import { FailureView } from './FailureView';
 
@@ -30,6 +31,8 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 
   private readonly remount = () => {
+    // A page that failed because its code could not be loaded asks for it again.
+    retryFailedPages();
     this.setState((state) => ({ hasFailed: false, generation: state.generation + 1 }));
   };
 

@@ -1,0 +1,45 @@
+import type { ComponentProps, ComponentType, JSX } from 'react';
+import { lazy } from 'react';
+
+// The same bound as React.lazy's.
+type AnyComponent = ComponentType<any>;
+
+// Pages whose chunk failed to load, each with the way to ask for it afresh.
+const failedPages = new Set<() => void>();
+
+/**
+ * Lets every page whose chunk failed to load ask for it again at its next render. Called by
+ * the error boundary's "ลองใหม่" (and so also when the connection returns), never by a mere
+ * re-render, so a page that cannot load is not asked for over and over.
+ */
+export function retryFailedPages(): void {
+  const resets = [...failedPages];
+  failedPages.clear();
+  resets.forEach((reset) => reset());
+}
+
+/**
+ * `React.lazy` for a page that loads on demand, except that a failed load (the chunk asked
+ * for while offline, say) is not kept for good: React keeps a lazy component's first outcome,
+ * so without this the page's error boundary could never bring the page back.
+ */
+export function lazyPage<T extends AnyComponent>(load: () => Promise<{ default: T }>): (props: ComponentProps<T>) => JSX.Element {
+  const reset = () => {
+    current = make();
+  };
+  const make = () =>
+    lazy<T>(async () => {
+      try {
+        return await load();
+      } catch (error) {
+        failedPages.add(reset);
+        throw error;
+      }
+    });
+  let current = make();
+  function LazyPage(props: ComponentProps<T>) {
+    const Page = current;
+    return <Page {...props} />;
+  }
+  return LazyPage;
+}
