@@ -1,5 +1,5 @@
 import { scheduleContent } from '../../services/content';
-import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { memo, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
@@ -15,6 +15,7 @@ import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { MaterialIcon } from '../../widget/icons';
 import { FailureRow } from '../../widget/FailureView';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
+import { usePageRequest } from '../../widget/page_request';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { AppWebView } from '../../widget/web_view/AppWebView';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../../widget/web_view/web_view_types';
@@ -78,7 +79,6 @@ export class LivePlayerState {
   flagForHandleAutopause = false;
   lastIsMini = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private hasRequestedSchedule = false;
   readonly javaScriptHandlers: Readonly<Record<string, (...args: unknown[]) => unknown>>;
 
   constructor(
@@ -200,27 +200,6 @@ export class LivePlayerState {
     this.send('      hideControl();');
   }
 
-  /** One programme request per live player, even where effects run twice in development. */
-  requestSchedule(onSchedule: (schedule: readonly ScheduleDetail[] | undefined) => void, onFailure: () => void): void {
-    if (this.hasRequestedSchedule) return;
-    this.hasRequestedSchedule = true;
-    this.askSchedule(onSchedule, onFailure);
-  }
-
-  /** The programme request itself; also "ลองใหม่" after it failed. */
-  askSchedule(onSchedule: (schedule: readonly ScheduleDetail[] | undefined) => void, onFailure: () => void): void {
-    scheduleContent.next().then(
-      (schedule) => {
-        if (schedule === undefined) onFailure();
-        else onSchedule(schedule);
-      },
-      (error: unknown) => {
-        console.debug(`fetchNextschedule failed: ${error instanceof Error ? error.message : String(error)}`);
-        onFailure();
-      },
-    );
-  }
-
   dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
@@ -266,32 +245,22 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const [state] = useState(() => new LivePlayerState(store, rebuild));
-  const [schedule, setSchedule] = useState<readonly ScheduleDetail[] | undefined>(undefined);
   const [liveUrl] = useState(() => `${config.playersBaseUrl}${LIVE_PAGE_PATH}`);
 
   // Step one of every rebuild: no dependency list on purpose.
   useEffect(() => state.syncCommands(model));
 
-  const [hasScheduleFailed, setScheduleFailed] = useState(false);
-  const onScheduleFailed = useCallback(() => setScheduleFailed(true), []);
-  const onSchedule = useCallback((next: readonly ScheduleDetail[] | undefined) => {
-    setScheduleFailed(false);
-    setSchedule(next);
-  }, []);
-  const retrySchedule = () => {
-    setScheduleFailed(false);
-    state.askSchedule(onSchedule, onScheduleFailed);
-  };
+  // One programme request per live player; "ลองใหม่" repeats it after a failure.
+  const scheduleRequest = usePageRequest<ScheduleDetail[]>(() => scheduleContent.next(), [], { logsFailure: 'fetchNextschedule failed' });
+  const schedule = scheduleRequest.value;
+  const hasScheduleFailed = scheduleRequest.state.status === 'failed' || scheduleRequest.state.status === 'empty';
 
-  useEffect(() => {
-    state.requestSchedule(onSchedule, onScheduleFailed);
-    return () => state.dispose();
-  }, [state, onSchedule, onScheduleFailed]);
+  useEffect(() => () => state.dispose(), [state]);
 
   const pullRefresh = async () => {
     const next = await scheduleContent.next();
     // An answer without a list is no new list: the one on screen stays.
-    if (next !== undefined) setSchedule(next);
+    if (next !== undefined) scheduleRequest.settle(next);
   };
 
   const p = heightPercentage;
@@ -354,7 +323,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
       {isMini ? null : (
         <RefreshableScrollView style={styles.list} onRefresh={pullRefresh} webButtonPlacement="inline" testID="live-programme-list">
           {schedule === undefined && hasScheduleFailed ? (
-            <FailureRow onRetry={retrySchedule} testID="live-schedule-failure" />
+            <FailureRow onRetry={scheduleRequest.retry} testID="live-schedule-failure" />
           ) : schedule === undefined ? (
             <View style={[styles.loading, { height: screen.width }]} testID="live-schedule-loading">
               <ActivityIndicator size="large" color="#FFFFFF" />
