@@ -1,10 +1,10 @@
-import { playlistContent } from '../services/content';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { mapIndexed } from '../helper/map_indexed';
 import { useScreenSize } from '../helper/screen_size';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
 import { openPlayList } from '../navigator_key';
+import { playlistContent } from '../services/content';
 import { fontFamily } from '../theme/main_app_theme';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { MaterialIcon } from './icons';

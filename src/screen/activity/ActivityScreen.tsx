@@ -1,6 +1,6 @@
-import { activityContent } from '../../services/content';
 import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
+import { activityContent } from '../../services/content';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import { feedPageOf, isFeedListShown } from '../news/feed_paging';
 import { EMPTY_MESSAGE } from '../../widget/EmptyView';

@@ -1,4 +1,3 @@
-import { homeContent } from '../../services/content';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { HomeShortcutsModel } from '../../models/home/home_shortcuts_model';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { BasePlaylist } from '../../models/main_type/playlist';
+import { homeContent } from '../../services/content';
 import { useAppStore } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';

@@ -1,4 +1,3 @@
-import { scheduleContent } from '../../services/content';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import { TabView } from 'react-native-tab-view';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Day } from '../../models/scheule/schedule_day';
 import type { ScheduleDay } from '../../models/scheule/schedule_warpper';
+import { scheduleContent } from '../../services/content';
 import { fontFamily } from '../../theme/main_app_theme';
 import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { FailureView } from '../../widget/FailureView';

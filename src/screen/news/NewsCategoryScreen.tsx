@@ -1,6 +1,6 @@
-import { newsContent } from '../../services/content';
 import { StyleSheet, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
+import { newsContent } from '../../services/content';
 import { EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { feedPageOf, isFeedListShown } from './feed_paging';
 import { FeedOutcome } from './FeedOutcome';

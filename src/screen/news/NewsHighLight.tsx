@@ -1,6 +1,6 @@
-import { newsContent } from '../../services/content';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
+import { newsContent } from '../../services/content';
 import { fontFamily } from '../../theme/main_app_theme';
 import { FailureRow } from '../../widget/FailureView';
 import { MaterialIcon } from '../../widget/icons';

@@ -1,7 +1,7 @@
-import { newsContent } from '../../services/content';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
+import { newsContent } from '../../services/content';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { failureOf } from '../../widget/FailureView';

@@ -1,6 +1,6 @@
-import { newsContent } from '../../services/content';
 import type { ReactElement } from 'react';
 import type { NewsCategory } from '../../models/news/news_category';
+import { newsContent } from '../../services/content';
 import { fixedNewsCategories, LATEST_ENTERTAINMENT_NEWS_ID, LATEST_TAVIO_NEWS_ID, replaceNewsTabs } from './news_tab_controller';
 import { NewsCategoryScreen } from './NewsCategoryScreen';
 import { NewsMainScreen } from './NewsMainScreen';

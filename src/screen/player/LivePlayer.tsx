@@ -1,4 +1,3 @@
-import { scheduleContent } from '../../services/content';
 import { memo, useEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { openLiveSchdule } from '../../navigator_key';
 import { config } from '../../services/config';
+import { scheduleContent } from '../../services/content';
 import { useAppStore, useStateViewModel } from '../../store/connector';
 import { StateViewModel } from '../../store/models';
 import type { AppStore } from '../../store/store';

@@ -1,9 +1,9 @@
-import { videoContent } from '../../services/content';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
+import { videoContent } from '../../services/content';
 import { openBrowserTab } from '../../services/utillity';
 import { isInAppVideo } from '../../services/video_address';
 import { watchHistory } from '../../services/watch_history';

@@ -1,8 +1,8 @@
-import { showContent } from '../../services/content';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Episode } from '../../models/main_type/episode';
+import { showContent } from '../../services/content';
 import { fontFamily } from '../../theme/main_app_theme';
 import { useNativeDriver } from '../../widget/animation/curves';
 import { Direction, FadeIn } from '../../widget/animation/FadeIn';

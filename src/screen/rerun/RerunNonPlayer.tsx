@@ -1,9 +1,9 @@
-import { videoContent } from '../../services/content';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
+import { videoContent } from '../../services/content';
 import { orientation } from '../../services/platform/orientation';
 import { openBrowserTab } from '../../services/utillity';
 import { watchHistory } from '../../services/watch_history';

@@ -1,9 +1,9 @@
-import { videoContent } from '../../services/content';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Video } from '../../models/main_type/video';
 import { popRootRoute } from '../../navigator_key';
+import { videoContent } from '../../services/content';
 import { takeOpenedVideo } from '../../services/opened_video';
 import { getVideoData } from '../../services/utillity';
 import { BackButton } from '../../widget/BackButton';

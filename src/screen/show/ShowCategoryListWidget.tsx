@@ -1,10 +1,10 @@
-import { showContent } from '../../services/content';
 import { useEffect, useReducer, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { ShowCategoryItem } from '../../models/rerun/show_category_item';
+import { showContent } from '../../services/content';
 import { redirectToShow } from '../../services/utillity';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';

@@ -1,10 +1,10 @@
-import { showContent } from '../../services/content';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HomeBannerModel } from '../../models/home/home_banner_model';
 import type { Episode } from '../../models/main_type/episode';
 import type { Show } from '../../models/main_type/show';
 import { popRootRoute } from '../../navigator_key';
+import { showContent } from '../../services/content';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { failureOf, FailureRow } from '../../widget/FailureView';

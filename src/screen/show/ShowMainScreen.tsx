@@ -1,10 +1,10 @@
-import { rerunMainContent } from '../../services/content';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { BasePlaylist } from '../../models/main_type/playlist';
 import type { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
+import { rerunMainContent } from '../../services/content';
 import { fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';

@@ -1,4 +1,3 @@
-import { showContent } from '../../services/content';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useCallback, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 import { useScreenSize } from '../../helper/screen_size';
+import { showContent } from '../../services/content';
 import { appTheme, DIMMED_TEXT_COLOR, fontFamily } from '../../theme/main_app_theme';
 import { FailureView } from '../../widget/FailureView';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';

@@ -1,7 +1,7 @@
-import { adContent } from '../../services/content';
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import { adContent } from '../../services/content';
 import type { AdSizeName } from '../../services/platform/ad_banner';
 import { AD_SIZES, AdBanner } from '../../services/platform/ad_banner';
 import { usePageRequest } from '../page_request';

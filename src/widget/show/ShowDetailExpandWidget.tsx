@@ -1,10 +1,10 @@
-import { showContent } from '../../services/content';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 import { useScreenSize } from '../../helper/screen_size';
 import type { ShowCastModel } from '../../models/rerun/show_cast_model';
+import { showContent } from '../../services/content';
 import { openBrowserTab } from '../../services/utillity';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../icons';
