@@ -9,6 +9,43 @@ const googleServicesAndroid = './google-services.json';
 const googleServicesIos = './GoogleService-Info.plist';
 const hasFirebaseFiles = [googleServicesAndroid, googleServicesIos].every((file) => fs.existsSync(path.join(__dirname, file)));
 
+/** Android package and iOS bundle identifier. */
+export const APP_IDENTIFIER = 'th.tavio.app';
+
+/** The public site's pages the app hands to the share sheet; a tapped one opens in the app. */
+export const SHARED_LINK_PATHS = ['/shows/detail/', '/news/detail/', '/news/more/', '/activity/detail/'] as const;
+
+/** The public site as the app's link settings name it; unset, the demo service on the development machine. */
+function publicSite(env: Environment): URL {
+  const value = env.EXPO_PUBLIC_PUBLIC_SITE_BASE_URL?.trim() || 'http://localhost:8088';
+  return new URL(value.replace(/\/+$/, ''));
+}
+
+/** Android intent filters for the public site's shared links: verified app links for https. */
+export function sharedLinkIntentFilters(env: Environment) {
+  const site = publicSite(env);
+  const base = site.pathname === '/' ? '' : site.pathname;
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: SHARED_LINK_PATHS.map((prefix) => ({
+        scheme: site.protocol.replace(':', ''),
+        host: site.hostname,
+        ...(site.port === '' ? {} : { port: site.port }),
+        pathPrefix: `${base}${prefix}`,
+      })),
+    },
+  ];
+}
+
+/** iOS associated domains: universal links for the public site's host. */
+export function sharedLinkDomains(env: Environment): string[] {
+  const site = publicSite(env);
+  return [`applinks:${site.host}`];
+}
+
 // Google's published sample app ids; a store build sets its own.
 const adsAndroidAppId = process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
 const adsIosAppId = process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
@@ -101,9 +138,11 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/images/tavio_logo.png',
-  scheme: 'tavio',
+  // The same scheme the app's links accept (EXPO_PUBLIC_APP_SCHEME in src/services/config.ts).
+  scheme: process.env.EXPO_PUBLIC_APP_SCHEME || 'tavio',
   ios: {
-    bundleIdentifier: 'th.tavio.app',
+    bundleIdentifier: APP_IDENTIFIER,
+    associatedDomains: sharedLinkDomains(process.env),
     supportsTablet: false,
     ...(hasFirebaseFiles ? { googleServicesFile: googleServicesIos } : {}),
     infoPlist: {
@@ -113,7 +152,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     },
   },
   android: {
-    package: 'th.tavio.app',
+    package: APP_IDENTIFIER,
+    intentFilters: sharedLinkIntentFilters(process.env),
     // The app keeps nothing worth restoring, and a backup would carry its stored records off the phone.
     allowBackup: false,
     // Pulled in by libraries, used by nothing in the app.

@@ -7,7 +7,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { keepHiddenUnfocusable } from './helper/hidden_focus';
+import { prepareHistory } from './helper/back_action';
 import { WEB_COLUMN_MAX_WIDTH } from './helper/screen_size';
+import { linking } from './linking';
+import { preloadOnDemandPages } from './on_demand';
 import type { RootStackParamList } from './navigator_key';
 import { NavigatorKey } from './navigator_key';
 import { rootPages } from './root_routes';
@@ -48,6 +51,8 @@ const navigationTheme = {
 /** The root: the root navigator with the main screen and the pages pushed above it. */
 export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
   const [analytics] = useState(() => new AnalyticsService(createAnalyticsHandle()));
+  // Before the navigation container writes its first history entry.
+  useState(prepareHistory);
   const observer = useMemo(() => analytics.getAnalyticsObserver(), [analytics]);
   const isFontReady = useAppFonts();
 
@@ -55,6 +60,14 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
     orientation.lockPortrait();
   });
   useEffect(() => keepHiddenUnfocusable(), []);
+
+  // Once the first screen is drawn, the other pages' code follows in the background: a page
+  // opened after a connection loss can then still show its own failure view.
+  useEffect(() => {
+    if (!isFontReady) return;
+    const timer = setTimeout(preloadOnDemandPages, 0);
+    return () => clearTimeout(timer);
+  }, [isFontReady]);
 
   if (!isFontReady) return <View style={styles.page} />;
 
@@ -68,6 +81,7 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
                 // A navigation container ref, not a React ref read during render.
                 // eslint-disable-next-line react-hooks/refs
                 ref={NavigatorKey.key}
+                linking={linking}
                 theme={navigationTheme}
                 documentTitle={documentTitle}
                 onReady={() => observer(focusedRootRoute(NavigatorKey.key.getRootState()))}

@@ -5,10 +5,10 @@
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 import { Suspense, useEffect, useRef } from 'react';
-import { lazyPage } from './helper/lazy_page';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { columnSize } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
+import { onDemand } from './on_demand';
 import { rememberOpenedVideo } from './services/opened_video';
 import { getVideoData } from './services/utillity';
 import { Direction, FadeIn } from './widget/animation/FadeIn';
@@ -16,15 +16,13 @@ import { ProgressBox } from './widget/show/ProgressBox';
 
 type RouteProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
 
-const ShowDetailScreen = lazyPage(() => import('./screen/show/ShowDetailScreen').then((m) => ({ default: m.ShowDetailScreen })));
-const RerunPlaylistScreen = lazyPage(() => import('./screen/rerun/RerunPlaylistScreen').then((m) => ({ default: m.RerunPlaylistScreen })));
-const ExpandListScreen = lazyPage(() => import('./screen/ExpandListScreen').then((m) => ({ default: m.ExpandListScreen })));
-const RerunRelateExpandListScreen = lazyPage(() =>
-  import('./screen/RerunRelateExpandListScreen').then((m) => ({ default: m.RerunRelateExpandListScreen })),
-);
-const LiveSchdule = lazyPage(() => import('./screen/live/LiveSchdule').then((m) => ({ default: m.LiveSchdule })));
-const NewsDetailPage = lazyPage(() => import('./screen/news/NewsDetailScreen').then((m) => ({ default: m.NewsDetailPage })));
-const ActivityDetailPage = lazyPage(() => import('./screen/activity/ActivityDetailScreen').then((m) => ({ default: m.ActivityDetailPage })));
+const ShowDetailScreen = onDemand(() => import('./screen/show/ShowDetailScreen'), 'ShowDetailScreen');
+const RerunPlaylistScreen = onDemand(() => import('./screen/rerun/RerunPlaylistScreen'), 'RerunPlaylistScreen');
+const ExpandListScreen = onDemand(() => import('./screen/ExpandListScreen'), 'ExpandListScreen');
+const RerunRelateExpandListScreen = onDemand(() => import('./screen/RerunRelateExpandListScreen'), 'RerunRelateExpandListScreen');
+const LiveSchdule = onDemand(() => import('./screen/live/LiveSchdule'), 'LiveSchdule');
+const NewsDetailPage = onDemand(() => import('./screen/news/NewsDetailScreen'), 'NewsDetailPage');
+const ActivityDetailPage = onDemand(() => import('./screen/activity/ActivityDetailScreen'), 'ActivityDetailPage');
 
 /** The dark pages' loading look: the rerun spinner on the page colour. */
 function DarkPageLoading() {

@@ -1,6 +1,7 @@
 // Everything outside the API: the player and article pages, the public pages shared
 // links open, pictures, marker pages and the web app itself.
 
+import { siteAssociation } from './site_association';
 import type http from 'node:http';
 
 import type { Content } from './content';
@@ -56,24 +57,6 @@ export function answerPage(
     if (!post) return sendHtml(res, 404, statusPage(404, 'ไม่พบบทความนี้'), origin, fault);
     return sendHtml(res, 200, articlePage(kind, post, data, markerBasesFor(service.markers, origin)), origin, fault);
   }
-  if ((match = /^\/(news|activity)\/detail\/([^/]+)$/.exec(path))) {
-    const kind = match[1] as 'news' | 'activity';
-    const post = kind === 'news' ? data.news.get(id(match[2])) : data.activities.get(id(match[2]));
-    if (!post) return sendHtml(res, 404, statusPage(404, 'ไม่พบหน้านี้'), origin, fault);
-    return sendHtml(res, 200, publicPostPage(kind, post), origin, fault);
-  }
-  if ((match = /^\/news\/more\/([^/]+)$/.exec(path))) {
-    const categoryId = id(match[1]);
-    const category = data.newsCategories.find((entry) => entry.category.id === categoryId)?.category;
-    if (!category) return sendHtml(res, 404, statusPage(404, 'ไม่พบหมวดข่าวนี้'), origin, fault);
-    const posts = data.newsOrder.map((newsId) => data.news.get(newsId)!).filter((post) => post.categoryId === category.id);
-    return sendHtml(res, 200, publicNewsCategoryPage(category.name, posts), origin, fault);
-  }
-  if ((match = /^\/shows\/detail\/([^/]+)$/.exec(path))) {
-    const record = data.shows.get(id(match[1]));
-    if (!record) return sendHtml(res, 404, statusPage(404, 'ไม่พบรายการนี้'), origin, fault);
-    return sendHtml(res, 200, publicShowPage(record.show), origin, fault);
-  }
   if ((match = /^\/img\/([a-z][a-z-]*)\/([^/]+)\.svg$/.exec(path))) {
     return send(res, 200, 'image/svg+xml', pictureSvg(match[1], match[2], url.searchParams.get('t') ?? ''), fault, {
       'Cache-Control': 'public, max-age=3600',
@@ -92,6 +75,30 @@ export function answerPage(
   ] as const) {
     if (path === `/${label}` || path.startsWith(`/${label}/`)) {
       return sendHtml(res, 200, markerPage(kind, `${origin}${url.pathname}${url.search}`), origin, fault);
+    }
+  }
+  const association = siteAssociation(path);
+  if (association !== undefined) return send(res, 200, 'application/json', JSON.stringify(association, null, 2), fault);
+  // With a web build the app is the public site: its share links open the app's own pages.
+  // Without one, the service stands in for the public site's pages at those addresses.
+  if (!hasWebBuild(service.webRoot)) {
+    if ((match = /^\/(news|activity)\/detail\/([^/]+)$/.exec(path))) {
+      const kind = match[1] as 'news' | 'activity';
+      const post = kind === 'news' ? data.news.get(id(match[2])) : data.activities.get(id(match[2]));
+      if (!post) return sendHtml(res, 404, statusPage(404, 'ไม่พบหน้านี้'), origin, fault);
+      return sendHtml(res, 200, publicPostPage(kind, post), origin, fault);
+    }
+    if ((match = /^\/news\/more\/([^/]+)$/.exec(path))) {
+      const categoryId = id(match[1]);
+      const category = data.newsCategories.find((entry) => entry.category.id === categoryId)?.category;
+      if (!category) return sendHtml(res, 404, statusPage(404, 'ไม่พบหมวดข่าวนี้'), origin, fault);
+      const posts = data.newsOrder.map((newsId) => data.news.get(newsId)!).filter((post) => post.categoryId === category.id);
+      return sendHtml(res, 200, publicNewsCategoryPage(category.name, posts), origin, fault);
+    }
+    if ((match = /^\/shows\/detail\/([^/]+)$/.exec(path))) {
+      const record = data.shows.get(id(match[1]));
+      if (!record) return sendHtml(res, 404, statusPage(404, 'ไม่พบรายการนี้'), origin, fault);
+      return sendHtml(res, 200, publicShowPage(record.show), origin, fault);
     }
   }
   if (hasWebBuild(service.webRoot)) {

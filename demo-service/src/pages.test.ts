@@ -58,6 +58,15 @@ describe('web build', () => {
     if (what === 'bundle') expect(response.text).toBe('console.log(1)');
   });
 
+  it.each(['/shows/detail/101', '/news/detail/1001', '/news/more/14', '/activity/detail/501', '/shows/detail/99999'])(
+    'the shared link %s opens the app, which is the public site where a web build is served',
+    async (urlPath) => {
+      const response = await rawGet(service.url, urlPath, { accept: 'text/html' });
+      expect(response.status).toBe(200);
+      expect(response.text).toContain('<div id="root">');
+    },
+  );
+
   it('never lets index.html be cached', async () => {
     expect((await rawGet(service.url, '/', { accept: 'text/html' })).headers['cache-control']).toMatch(/no-cache/);
   });
@@ -186,5 +195,28 @@ describe('pictures and public pages', () => {
   ])('%s answers %s', async (urlPath, status) => {
     const service = await start();
     expect((await rawGet(service.url, urlPath)).status).toBe(status);
+  });
+});
+
+describe('site association files', () => {
+  it('Android: the app may handle every link of this host', async () => {
+    const service = await start();
+    const response = await rawGet(service.url, '/.well-known/assetlinks.json');
+    expect(response.status).toBe(200);
+    expect(String(response.headers['content-type'])).toContain('application/json');
+    const [statement] = JSON.parse(response.text) as [{ relation: string[]; target: Record<string, unknown> }];
+    expect(statement.relation).toEqual(['delegate_permission/common.handle_all_urls']);
+    expect(statement.target).toMatchObject({ namespace: 'android_app', package_name: 'th.tavio.app' });
+    expect(statement.target.sha256_cert_fingerprints).toEqual([expect.stringMatching(/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/)]);
+  });
+
+  it.each(['/.well-known/apple-app-site-association', '/apple-app-site-association'])('iOS at %s: the four shared paths open in the app', async (urlPath) => {
+    const service = await start();
+    const response = await rawGet(service.url, urlPath);
+    expect(response.status).toBe(200);
+    const file = JSON.parse(response.text) as { applinks: { details: { appIDs: string[]; components: { '/': string }[] }[] } };
+    const [details] = file.applinks.details;
+    expect(details.appIDs).toEqual([expect.stringMatching(/^[A-Z0-9]{10}\.th\.tavio\.app$/)]);
+    expect(details.components.map((component) => component['/'])).toEqual(['/shows/detail/*', '/news/detail/*', '/news/more/*', '/activity/detail/*']);
   });
 });

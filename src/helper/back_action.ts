@@ -12,3 +12,6 @@ export function subscribeBackAction(handler: () => boolean): () => void {
 export function leaveApp(): void {
   BackHandler.exitApp();
 }
+
+/** The web keeps a history entry of its own under the app; phones have nothing to prepare. */
+export function prepareHistory(): void {}

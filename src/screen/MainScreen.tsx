@@ -3,13 +3,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { memo, Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../action/openPlayer';
 import { leaveApp, subscribeBackAction } from '../helper/back_action';
-import { lazyPage } from '../helper/lazy_page';
 import { mapIndexed } from '../helper/map_indexed';
+import { onDemand } from '../on_demand';
 import { useAnalyticsService } from '../services/analytics_context';
 import { useIsOnline } from '../services/platform/connectivity';
 import { useAppStore, useStateViewModel } from '../store/connector';
@@ -22,13 +22,14 @@ import { ProgressBox } from '../widget/show/ProgressBox';
 import type { AppFlow } from './app_flow';
 import { createAppFlow } from './app_flow';
 import { HomeScreen } from './home/HomeScreen';
+import { showNewsCategory } from './news/news_tab_controller';
 import { LivePlayer } from './player/LivePlayer';
 import { Tappable } from '../widget/Tappable';
 
 // Home is part of the start bundle; the other tabs arrive when first shown.
-const ShowScreen = lazyPage(() => import('./show/ShowScreen').then((m) => ({ default: m.ShowScreen })));
-const NewsScreen = lazyPage(() => import('./news/NewsScreen').then((m) => ({ default: m.NewsScreen })));
-const ActivityScreen = lazyPage(() => import('./activity/ActivityScreen').then((m) => ({ default: m.ActivityScreen })));
+const ShowScreen = onDemand(() => import('./show/ShowScreen'), 'ShowScreen');
+const NewsScreen = onDemand(() => import('./news/NewsScreen'), 'NewsScreen');
+const ActivityScreen = onDemand(() => import('./activity/ActivityScreen'), 'ActivityScreen');
 
 export const TAB_BAR_HEIGHT = 56;
 export const MINI_PLAYER_HEIGHT = 70;
@@ -55,7 +56,12 @@ function createFlowStack(flow: AppFlow) {
       </View>
     );
   }
-  function FlowStack() {
+  function FlowStack({ route }: { route: { params?: { categoryId?: number } } }) {
+    // An address may name the news category the News tab opens on.
+    const categoryId = route.params?.categoryId;
+    useEffect(() => {
+      if (categoryId !== undefined) showNewsCategory(categoryId);
+    }, [categoryId]);
     return (
       <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#1F1F1F' } }}>
         <Stack.Screen name={flow.title} component={FlowRoot} />
@@ -210,7 +216,9 @@ export function MainScreen() {
         <Tabs.Navigator
           tabBar={(props) => <MainTabBar {...props} flows={flows} />}
           screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#1F1F1F' } }}
-          backBehavior="none"
+          // Phones: the back action on a tab asks to leave. Browsers: back returns to the tab
+          // shown before, one history entry per tab opened.
+          backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
         >
           {[...mapIndexed(flows, (index, flow) => (
             <Tabs.Screen key={flow.navigatorKey} name={flow.navigatorKey} component={flowStacks[index]} />

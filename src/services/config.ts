@@ -65,6 +65,8 @@ export const config = {
   bugfenderAppKey: setting(process.env.EXPO_PUBLIC_BUGFENDER_APP_KEY, ''),
   // How long a content request may go unanswered before it fails as a transport error.
   requestTimeoutMs: duration(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
+  // The app's own link scheme (scheme://shows/detail/1); the app config registers the same one.
+  appScheme: setting(process.env.EXPO_PUBLIC_APP_SCHEME, 'tavio'),
   // Global name of the bridge object that the app installs in its web views.
   webBridgeName: setting(process.env.EXPO_PUBLIC_WEB_BRIDGE_NAME, 'tavioBridge'),
 } as const;

@@ -75,6 +75,9 @@ export let newsTabList: readonly (number | undefined)[] | undefined;
 /** Created at the first successful load and kept for the life of the app. */
 export let newsTabController: NewsTabController | undefined;
 
+/** A category an address asked for before the News tab had its tabs. */
+let requestedCategoryId: number | undefined;
+
 /** Takes a freshly loaded tab set (the fixed categories first) as the News tab's own. */
 export function replaceNewsTabs(categories: readonly NewsCategory[]): NewsTabController {
   menuList = [...categories];
@@ -84,7 +87,21 @@ export function replaceNewsTabs(categories: readonly NewsCategory[]): NewsTabCon
   } else {
     newsTabController.resize(categories.length);
   }
+  if (requestedCategoryId !== undefined) {
+    const id = requestedCategoryId;
+    requestedCategoryId = undefined;
+    newsChangeTabTo(id);
+  }
   return newsTabController;
+}
+
+/**
+ * The News tab opened on category `id` (an address of a news category): switched to now
+ * when the tabs are there, otherwise as soon as they arrive.
+ */
+export function showNewsCategory(id: number): void {
+  if (newsTabList === undefined) requestedCategoryId = id;
+  else newsChangeTabTo(id);
 }
 
 /**

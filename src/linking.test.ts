@@ -1,0 +1,90 @@
+import { pathFromState, stateFromPath } from './linking';
+
+const main = (tab: string, params?: object) => ({
+  name: 'MainScreen',
+  state: { index: 0, routes: [params === undefined ? { name: tab } : { name: tab, params }] },
+});
+const over = (tab: string, page: object) => ({ index: 1, routes: [main(tab), page] });
+const onTab = (tab: string, params?: object) => ({ index: 0, routes: [main(tab, params)] });
+
+describe('addresses', () => {
+  it.each<[string, object]>([
+    ['/', onTab('HomeFlow')],
+    ['/rerun', onTab('RerunFlow')],
+    ['/news', onTab('NewsFlow')],
+    ['/activity', onTab('ActivitiesFlow')],
+    ['/news/more/14', onTab('NewsFlow', { categoryId: 14 })],
+    ['/shows/detail/101', over('RerunFlow', { name: 'ShowDetailScreen', params: { showId: 101 } })],
+    ['/news/detail/1001', over('NewsFlow', { name: 'Rerun Player', params: { page: 'news', id: 1001 } })],
+    ['/activity/detail/501', over('ActivitiesFlow', { name: 'Rerun Player', params: { page: 'activity', id: 501 } })],
+    ['/shows/video/77', over('RerunFlow', { name: 'Rerun Player', params: { page: 'video', id: 77 } })],
+    ['/shows/episode/9', over('RerunFlow', { name: 'RerunPlaylistScreen', params: { refId: 9, isEpisode: true } })],
+    ['/shows/episode/video/41', over('RerunFlow', { name: 'RerunPlaylistScreen', params: { refId: 41, isEpisode: false } })],
+    ['/schedule', over('HomeFlow', { name: 'LiveSchdule' })],
+    [
+      '/playlist/7?type=2&title=%E0%B8%A5%E0%B8%B0%E0%B8%84%E0%B8%A3+%E0%B9%83%E0%B8%AB%E0%B8%A1%E0%B9%88',
+      over('HomeFlow', { name: 'PlayListScreen', params: { titleName: 'ละคร ใหม่', playlistId: 7, typeId: 2 } }),
+    ],
+    ['/playlist/7?title=A%26B', over('HomeFlow', { name: 'PlayListScreen', params: { titleName: 'A&B', playlistId: 7, typeId: null } })],
+    [
+      '/shows/related/12?title=%E0%B8%97%E0%B8%B5%E0%B9%88',
+      over('RerunFlow', { name: 'RerunRelateExpandListScreen', params: { titleName: 'ที่', playlistId: 12 } }),
+    ],
+  ])('%s opens its page and is the address of that page again', (path, state) => {
+    expect(stateFromPath(path)).toEqual(state);
+    expect(pathFromState(stateFromPath(path))).toBe(path);
+  });
+
+  it.each([
+    '/shows/detail/abc',
+    '/shows/detail/',
+    '/shows/detail/12/extra',
+    '/shows/detail/-4',
+    '/shows/detail/1.5',
+    '/shows/detail/99999999999999999',
+    '/news/detail/%31',
+    '/news/more/x',
+    '/activity/detail/',
+    '/shows/episode/video/',
+    '/playlist/7?type=abc',
+    '/playlist/',
+    '/schedule/today',
+    '/rerun/1',
+    '/api/show/1',
+    '/watch?v=abc',
+    '/no/such/page',
+  ])('%s opens Home, and the address stays as it was', (path) => {
+    expect(stateFromPath(path)).toEqual({ index: 0, routes: [{ name: 'MainScreen', state: { index: 0, routes: [{ name: 'HomeFlow', path }] } }] });
+    expect(pathFromState(stateFromPath(path))).toBe(path);
+  });
+
+  it.each([
+    ['a trailing slash', '/shows/detail/101/', '/shows/detail/101'],
+    ['a phone link without the leading slash', 'news/detail/5', '/news/detail/5'],
+    ['a fragment', '/news/detail/5#top', '/news/detail/5'],
+  ])('reads %s', (_case, path, expected) => {
+    expect(pathFromState(stateFromPath(path))).toBe(expected);
+  });
+
+  it.each<[string, object, string]>([
+    // What the navigator itself holds: whole stacks, focused route last.
+    [
+      'a player over a show over a tab',
+      {
+        index: 2,
+        routes: [
+          { name: 'MainScreen', state: { index: 2, routes: [{ name: 'HomeFlow' }, { name: 'LiveFlow' }, { name: 'RerunFlow' }] } },
+          { name: 'ShowDetailScreen', params: { showId: 3 } },
+          { name: 'Rerun Player', params: { page: 'video', id: 8 } },
+        ],
+      },
+      '/shows/video/8',
+    ],
+    ['the main screen before its tabs are built, sent to a tab', { routes: [{ name: 'MainScreen', params: { screen: 'NewsFlow', params: { categoryId: 3 } } }] }, '/news/more/3'],
+    ['the main screen before anything else', { routes: [{ name: 'MainScreen' }] }, '/'],
+    ['an article without id', { index: 1, routes: [main('NewsFlow'), { name: 'Rerun Player', params: { page: 'news', id: null } }] }, '/news/detail/'],
+    ['a page of a route table of its own', { index: 1, routes: [main('HomeFlow'), { name: 'Extra' }] }, '/'],
+  ])('%s has its address', (_case, state, path) => {
+    expect(pathFromState(state as Parameters<typeof pathFromState>[0])).toBe(path);
+  });
+});
