@@ -91,6 +91,12 @@ describe('web build', () => {
     expect(decode[expected](response.body).toString('utf8')).toBe('console.log(1)');
   });
 
+  it('compresses TrueType fonts too', async () => {
+    const response = await rawGet(service.url, '/assets/fonts/Kanit.0123456789abcdef0123456789abcdef.ttf', { 'accept-encoding': 'br' });
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(response.body).toString('utf8')).toBe('font');
+  });
+
   it.each([
     [bundlePath, 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],

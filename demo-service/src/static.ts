@@ -69,7 +69,8 @@ function acceptsHtml(req: IncomingMessage): boolean {
   return (req.headers.accept ?? '').includes('text/html');
 }
 
-const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml)/;
+// TrueType and OpenType fonts shrink by half or more; woff and woff2 are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json)|image\/svg\+xml|font\/(ttf|otf))/;
 
 /**
  * How long a browser may keep a file. The export names its bundles and assets by their
