@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { ScrollViewProps } from 'react-native';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useRefreshRun } from './refresh_run';
@@ -20,6 +20,8 @@ export type RefreshableScrollViewProps = Omit<ScrollViewProps, 'refreshControl'>
   /** Laid over the top of the scroller, for a transparent top bar the content runs on behind. */
   overlay?: ReactNode;
   children?: ReactNode;
+  /** The scroll view itself, for a virtualised list that scrolls in this view. */
+  ref?: Ref<ScrollView>;
 };
 
 /** A vertically scrolling page that refreshes by the pull gesture. */
@@ -30,6 +32,7 @@ export function RefreshableScrollView({
   overlay,
   style,
   children,
+  ref,
   ...scrollProps
 }: RefreshableScrollViewProps) {
   const { isRefreshing, refresh } = useRefreshRun(onRefresh);
@@ -37,14 +40,14 @@ export function RefreshableScrollView({
     onRefresh === undefined ? undefined : <RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor="#FFFFFF" colors={['#F44336']} />;
   if (overlay === undefined) {
     return (
-      <ScrollView {...scrollProps} style={style} refreshControl={refreshControl}>
+      <ScrollView {...scrollProps} ref={ref} style={style} refreshControl={refreshControl}>
         {children}
       </ScrollView>
     );
   }
   return (
     <View style={[styles.frame, style]}>
-      <ScrollView {...scrollProps} style={styles.frame} refreshControl={refreshControl}>
+      <ScrollView {...scrollProps} ref={ref} style={styles.frame} refreshControl={refreshControl}>
         {children}
       </ScrollView>
       {overlay}

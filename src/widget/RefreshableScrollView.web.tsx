@@ -124,6 +124,7 @@ export function RefreshableScrollView({
   style,
   testID,
   children,
+  ref,
   ...scrollProps
 }: RefreshableScrollViewProps) {
   const { isRefreshing, refresh } = useRefreshRun(onRefresh);
@@ -134,6 +135,12 @@ export function RefreshableScrollView({
     latestRefresh.current = refresh;
   });
   const canRefresh = onRefresh !== undefined;
+  // The pull gesture needs the scroll view as much as a list scrolling in it does.
+  const holdScroller = (view: ScrollView | null) => {
+    scroller.current = view;
+    if (typeof ref === 'function') ref(view);
+    else if (ref !== null && ref !== undefined) ref.current = view;
+  };
 
   useEffect(() => {
     if (!canRefresh) return undefined;
@@ -163,7 +170,7 @@ export function RefreshableScrollView({
 
   return (
     <View style={[styles.frame, style]}>
-      <ScrollView {...scrollProps} ref={scroller} style={styles.frame} testID={testID}>
+      <ScrollView {...scrollProps} ref={holdScroller} style={styles.frame} testID={testID}>
         {button}
         {children}
       </ScrollView>

@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
+import type { News } from '../../models/news/news';
 import { activityContent } from '../../services/content';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
-import { feedPageOf, isFeedListShown } from '../news/feed_paging';
+import { feedPageOf } from '../news/feed_paging';
 import { EMPTY_MESSAGE } from '../../widget/EmptyView';
-import { FeedLoadingBox } from '../news/FeedLoadingBox';
-import { FeedOutcome } from '../news/FeedOutcome';
-import { FeedScrollView } from '../news/FeedScrollView';
+import { FeedList } from '../news/FeedList';
 import { useFeedPaging } from '../news/use_feed_paging';
 import { ActivityPostPrimary } from './ActivityPostPrimary';
 
 const appBar = new MainAppBarWidget();
+
+const renderPost = (news: News) => <ActivityPostPrimary news={news} />;
 
 /** The Activities tab's root page: the activity posts, page after page, with pull-to-refresh. */
 export function ActivityScreen() {
@@ -22,17 +23,14 @@ export function ActivityScreen() {
   return (
     <View style={styles.page} testID="activity-screen">
       {appBar.getAppBarWidget()}
-      <FeedScrollView paging={paging} canRefresh style={[styles.feed, { width }]} testID="activity-feed">
-        {isFeedListShown(feed) ? (
-          <View>
-            {feed.dataList.map((news, index) => (
-              <ActivityPostPrimary key={`${news.id}-${index}`} news={news} />
-            ))}
-            {feed.isLoading ? <FeedLoadingBox /> : null}
-          </View>
-        ) : null}
-        <FeedOutcome feed={feed} paging={paging} emptyMessage={EMPTY_MESSAGE.activities} />
-      </FeedScrollView>
+      <FeedList
+        paging={paging}
+        feed={feed}
+        renderPost={renderPost}
+        emptyMessage={EMPTY_MESSAGE.activities}
+        style={[styles.feed, { width }]}
+        testID="activity-feed"
+      />
     </View>
   );
 }

@@ -13,13 +13,18 @@ export type FeedScrollViewProps = {
   children?: ReactNode;
 };
 
-/** The vertical scroller of a feed page: pages on near its end, refreshes on a pull. */
-export function FeedScrollView({ paging, canRefresh, style, testID, children }: FeedScrollViewProps) {
+/** Hands a feed's scroll events to its paging, which asks for the next page near the end. */
+export function useFeedScrollListener(paging: FeedPaging): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
   const { width } = useScreenSize();
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+  return ({ nativeEvent }) => {
     const maxScrollExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
     paging.scrollListener(nativeEvent.contentOffset.y, maxScrollExtent, width);
   };
+}
+
+/** The vertical scroller of a feed page: pages on near its end, refreshes on a pull. */
+export function FeedScrollView({ paging, canRefresh, style, testID, children }: FeedScrollViewProps) {
+  const onScroll = useFeedScrollListener(paging);
   return (
     <RefreshableScrollView
       style={style}

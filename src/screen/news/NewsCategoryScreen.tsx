@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { News } from '../../models/news/news';
 import type { NewsCategory } from '../../models/news/news_category';
 import { newsContent } from '../../services/content';
 import { EMPTY_MESSAGE } from '../../widget/EmptyView';
-import { feedPageOf, isFeedListShown } from './feed_paging';
-import { FeedOutcome } from './FeedOutcome';
-import { FeedScrollView } from './FeedScrollView';
-import { NewsFeedPosts } from './NewsFeedPosts';
+import { feedPageOf } from './feed_paging';
+import { FeedList } from './FeedList';
+import { NewsPostPrimary } from './NewsPostPrimary';
 import { useFeedPaging } from './use_feed_paging';
 
 /** The tab page of one news category: its posts, page after page, with pull-to-refresh. */
@@ -18,15 +18,17 @@ export function NewsCategoryScreen({ category }: { category: NewsCategory }) {
     },
   });
   return (
-    <FeedScrollView paging={paging} canRefresh style={styles.page} testID={`news-category-${category.id}`}>
-      {isFeedListShown(feed) ? (
-        <View>
-          <NewsFeedPosts feed={feed} />
-        </View>
-      ) : null}
-      <FeedOutcome feed={feed} paging={paging} emptyMessage={EMPTY_MESSAGE.news} />
-    </FeedScrollView>
+    <FeedList
+      paging={paging}
+      feed={feed}
+      renderPost={renderPost}
+      emptyMessage={EMPTY_MESSAGE.news}
+      style={styles.page}
+      testID={`news-category-${category.id}`}
+    />
   );
 }
+
+const renderPost = (news: News) => <NewsPostPrimary news={news} showFooter />;
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
