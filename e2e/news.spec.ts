@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import type { DemoService } from '../demo-service/testing';
 import { expect, test } from './fixtures';
 import { scrollToEnd, scrollToTop } from './scrolling';
@@ -14,6 +14,21 @@ async function openNewsTab(app: { page: Page; open: () => Promise<void> }) {
   await app.open();
   await app.page.getByTestId('tab-News').click();
   await expect(app.page.getByTestId('news-tab-bar')).toBeVisible();
+}
+
+/**
+ * The cards of a virtualised feed the reader has had drawn so far. Cards far above the
+ * visible ones give way to a spacer, so the feed's length is the cards seen over the
+ * scrolls (the demo posts of one feed have distinct ids), not the cards in the page.
+ */
+function cardsSeen(feed: Locator, card: RegExp) {
+  const seen = new Set<string>();
+  return async () => {
+    for (const id of await feed.getByTestId(card).evaluateAll((cards) => cards.map((element) => element.getAttribute('data-testid')))) {
+      if (id !== null) seen.add(id);
+    }
+    return seen.size;
+  };
 }
 
 /** The pages of one feed the app asked the service for, in order. */
@@ -157,15 +172,26 @@ test.describe('news tab', () => {
     const feedId = `news-category-${FOUR_PAGE_CATEGORY.id}`;
     const feed = app.page.getByTestId(feedId);
     const pages = () => requestedPages(service, '/api/NewsTavio', (q) => q.categoryId === String(FOUR_PAGE_CATEGORY.id) && q.limit === '10');
+    const seen = cardsSeen(feed, /^news-card-/);
     await expect(feed.getByTestId(/^news-card-/)).toHaveCount(10);
-    for (const count of [20, 30, 38]) {
+    for (const loaded of [[1, 2], [1, 2, 3], [1, 2, 3, 4]]) {
       await scrollToEnd(app.page, feedId);
-      await expect(feed.getByTestId(/^news-card-/)).toHaveCount(count);
+      await expect.poll(pages).toEqual(loaded);
+      await expect(feed.getByTestId('feed-loading')).toHaveCount(0);
+      // The new page drawn below what was the end, and no further page asked for meanwhile.
+      await expect.poll(seen).toBeGreaterThan((loaded.length - 1) * 10);
+      await app.page.waitForTimeout(500);
+      expect(await pages()).toEqual(loaded);
     }
     await scrollToEnd(app.page, feedId);
     await app.page.waitForTimeout(500);
     expect(await pages()).toEqual([1, 2, 3, 4]);
+    await expect.poll(seen).toBe(38);
     await expect(feed.getByTestId('feed-loading')).toHaveCount(0);
+    // The cards read long ago are no longer drawn.
+    expect(await feed.getByTestId(/^news-card-/).count()).toBeLessThan(38);
+    await scrollToTop(app.page, feedId);
+    await expect(feed.getByTestId(/^news-card-/).first()).toBeInViewport();
   });
 
   test('cards show their dates in Thai, and a failed page is asked for again at the next end reach', async ({ app, service }) => {
@@ -174,6 +200,8 @@ test.describe('news tab', () => {
     const feedId = `news-category-${FOUR_PAGE_CATEGORY.id}`;
     const feed = app.page.getByTestId(feedId);
     await expect(feed.getByTestId(/^news-card-/)).toHaveCount(10);
+    const seen = cardsSeen(feed, /^news-card-/);
+    await seen();
     const dates = await feed.getByText(THAI_POST_DATE).allTextContents();
     expect(dates.length).toBe(10);
 
@@ -190,7 +218,7 @@ test.describe('news tab', () => {
 
     await scrollToTop(app.page, feedId);
     await scrollToEnd(app.page, feedId);
-    await expect(feed.getByTestId(/^news-card-/)).toHaveCount(20);
+    await expect.poll(seen).toBeGreaterThan(10);
     expect(await pages()).toEqual([1, 2, 2]);
   });
 
@@ -286,8 +314,10 @@ test.describe('activities tab', () => {
     const feed = app.page.getByTestId('activity-feed');
     await expect(feed.getByTestId(/^activity-card-/)).toHaveCount(10);
     await expect(feed.getByText(THAI_POST_DATE).first()).toBeVisible();
+    const seen = cardsSeen(feed, /^activity-card-/);
+    await seen();
     await scrollToEnd(app.page, 'activity-feed');
-    await expect(feed.getByTestId(/^activity-card-/)).toHaveCount(20);
+    await expect.poll(seen).toBeGreaterThan(10);
     expect(await requestedPages(service, '/api/activity', (q) => q.take === '10')).toEqual([1, 2]);
 
     const card = feed.getByTestId(/^activity-card-/).first();
