@@ -82,20 +82,21 @@ async function keepShell(response) {
   const build = await caches.open(BUILD_CACHE);
   const named = filesNamedBy(html);
   const known = await Promise.all(named.map((file) => build.match(file)));
-  if (known.some((entry) => entry === undefined)) {
+  const isNewBuild = known.some((entry) => entry === undefined);
+  if (isNewBuild) {
     // Another build: its start files replace the last build's files, which it no longer names.
     await Promise.all((await build.keys()).map((request) => build.delete(request)));
     await build.addAll(named);
+    await keepChunksNamedIn(build, named);
   }
-  await keepChunksNamedIn(build, named);
   await shell.put(SHELL_KEY, response);
+  // The chunks, manifest and icons are fetched once per build, not at every start.
   await Promise.all(
-    FIXED_SHELL_FILES.map((file) =>
-      fetch(file, { cache: 'no-cache' }).then(
-        (fixed) => (fixed.ok ? shell.put(file, fixed) : undefined),
-        () => undefined,
-      ),
-    ),
+    FIXED_SHELL_FILES.map(async (file) => {
+      if (!isNewBuild && (await shell.match(file))) return;
+      const fixed = await fetch(file, { cache: 'no-cache' }).catch(() => undefined);
+      if (fixed?.ok) await shell.put(file, fixed);
+    }),
   );
 }
 
