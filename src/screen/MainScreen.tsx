@@ -82,7 +82,10 @@ function createFlows(): AppFlow[] {
   ];
 }
 
-/** The bottom bar: hidden while the live player fills the screen. */
+/**
+ * The bottom bar's store connection: it rebuilds at every store change, but the bar below it
+ * is drawn again only when what it shows changes (a play or pause leaves it as it is).
+ */
 function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: AppFlow[] }) {
   const viewModel = useStateViewModel();
   const store = useAppStore();
@@ -90,10 +93,8 @@ function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: A
   const insets = useSafeAreaInsets();
   const isOnline = useIsOnline();
   const isShown = viewModel.isMini || !viewModel.isShow;
-  const currentIndex = state.index;
 
-  // The bar rebuilds at every store change; its items depend only on the selected tab, so a
-  // play or pause leaves them as they are. The tap handler reads the latest navigation state.
+  // The tap handler stays the same function for the bar's life and reads the latest navigation state.
   const latest = useRef({ state, navigation, flows, store, analytics });
   useLayoutEffect(() => {
     latest.current = { state, navigation, flows, store, analytics };
@@ -117,16 +118,23 @@ function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: A
     tabNavigation.navigate(route.name);
   }, []);
 
+  return <TabBar isShown={isShown} isOnline={isOnline} bottomInset={insets.bottom} flows={flows} currentIndex={state.index} onTabTap={onTabTap} />;
+}
+
+type TabBarProps = { isShown: boolean; isOnline: boolean; bottomInset: number; flows: AppFlow[]; currentIndex: number; onTabTap: (index: number) => void };
+
+/** The bottom bar: hidden while the live player fills the screen. */
+const TabBar = memo(function TabBar({ isShown, isOnline, bottomInset, flows, currentIndex, onTabTap }: TabBarProps) {
   if (!isShown) return <View style={styles.hiddenBar} testID="main-tab-bar-hidden" />;
   return (
     <View>
       {isOnline ? null : <OfflineBanner />}
-      <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} role="tablist" testID="main-tab-bar">
+      <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]} role="tablist" testID="main-tab-bar">
         <TabBarItems flows={flows} currentIndex={currentIndex} onTabTap={onTabTap} />
       </View>
     </View>
   );
-}
+});
 
 const TabBarItems = memo(function TabBarItems({ flows, currentIndex, onTabTap }: { flows: AppFlow[]; currentIndex: number; onTabTap: (index: number) => void }) {
   return (
@@ -155,22 +163,49 @@ const TabBarItems = memo(function TabBarItems({ flows, currentIndex, onTabTap }:
   );
 });
 
-/** The live player's layer: absent, the 70-high bar above the tab bar, or the whole body. */
-function LivePlayerLayer() {
+/**
+ * The live player layer's store connection, which also takes the tabs under the layer out of
+ * reach while the player covers them. It rebuilds at every store change; the tabs and the
+ * layer are drawn again only when the player's place changes.
+ */
+function LivePlayerLayer({ tabs }: { tabs: ReactNode }) {
   const viewModel = useStateViewModel();
   const insets = useSafeAreaInsets();
   // The bar sits on top of the offline banner, as it sits on top of the tab bar.
   const bannerHeight = useIsOnline() ? 0 : OFFLINE_BANNER_HEIGHT;
-  if (!viewModel.isShow) return null;
-  const frame = viewModel.isMini
-    ? { left: 0, right: 0, bottom: TAB_BAR_HEIGHT + insets.bottom + bannerHeight, height: MINI_PLAYER_HEIGHT }
-    : { left: 0, right: 0, top: 0, bottom: 0 };
   return (
-    <FocusLayer isActive={!viewModel.isMini} style={[styles.playerLayer, frame]} testID="live-player-layer">
-      <LivePlayer heightPercentage={viewModel.isMini ? 0.0 : 1.0} />
-    </FocusLayer>
+    <>
+      <TabsUnderPlayer isCovered={viewModel.isShow && !viewModel.isMini}>{tabs}</TabsUnderPlayer>
+      <LivePlayerFrame isShow={viewModel.isShow} isMini={viewModel.isMini} miniBottom={TAB_BAR_HEIGHT + insets.bottom + bannerHeight} />
+    </>
   );
 }
+
+/** The tabs and their pages, out of everyone's reach while the live player covers them. */
+const TabsUnderPlayer = memo(function TabsUnderPlayer({ isCovered, children }: { isCovered: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.body} aria-hidden={isCovered} importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+});
+
+/**
+ * The live player's layer: absent, the 70-high bar above the tab bar, or the whole body. It
+ * sits inside the body, which ends above the tab bar when the bar is shown.
+ */
+const LivePlayerFrame = memo(function LivePlayerFrame({ isShow, isMini, miniBottom }: { isShow: boolean; isMini: boolean; miniBottom: number }) {
+  const frame = isMini ? { left: 0, right: 0, bottom: miniBottom, height: MINI_PLAYER_HEIGHT } : { left: 0, right: 0, top: 0, bottom: 0 };
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {isShow ? (
+        <FocusLayer isActive={!isMini} style={[styles.playerLayer, frame]} testID="live-player-layer">
+          <LivePlayer heightPercentage={isMini ? 0.0 : 1.0} />
+        </FocusLayer>
+      ) : null}
+    </View>
+  );
+});
 
 function ExitDialog({ isVisible, onCancel }: { isVisible: boolean; onCancel: () => void }) {
   return (
@@ -210,43 +245,28 @@ export function MainScreen() {
     ),
   );
 
+  // The same element as long as the main screen lives: the exit dialog coming and going leaves the tabs be.
+  const tabs = useMemo(
+    () => (
+      <Tabs.Navigator
+        tabBar={(props) => <MainTabBar {...props} flows={flows} />}
+        screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#1F1F1F' } }}
+        // Phones: the back action on a tab asks to leave. Browsers: back returns to the tab
+        // shown before, one history entry per tab opened.
+        backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
+      >
+        {[...mapIndexed(flows, (index, flow) => (
+          <Tabs.Screen key={flow.navigatorKey} name={flow.navigatorKey} component={flowStacks[index]} />
+        ))]}
+      </Tabs.Navigator>
+    ),
+    [flows, flowStacks],
+  );
+
   return (
     <View style={styles.body} testID="main-screen">
-      <TabsUnderPlayer>
-        <Tabs.Navigator
-          tabBar={(props) => <MainTabBar {...props} flows={flows} />}
-          screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#1F1F1F' } }}
-          // Phones: the back action on a tab asks to leave. Browsers: back returns to the tab
-          // shown before, one history entry per tab opened.
-          backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
-        >
-          {[...mapIndexed(flows, (index, flow) => (
-            <Tabs.Screen key={flow.navigatorKey} name={flow.navigatorKey} component={flowStacks[index]} />
-          ))]}
-        </Tabs.Navigator>
-      </TabsUnderPlayer>
-      <LivePlayerLayerBody />
+      <LivePlayerLayer tabs={tabs} />
       <ExitDialog isVisible={isExitDialogShown} onCancel={() => setExitDialogShown(false)} />
-    </View>
-  );
-}
-
-/** The tabs and their pages, out of everyone's reach while the live player covers them. */
-function TabsUnderPlayer({ children }: { children: ReactNode }) {
-  const viewModel = useStateViewModel();
-  const isCovered = viewModel.isShow && !viewModel.isMini;
-  return (
-    <View style={styles.body} aria-hidden={isCovered} importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}>
-      {children}
-    </View>
-  );
-}
-
-/** The layer sits inside the body, which ends above the tab bar when the bar is shown. */
-function LivePlayerLayerBody() {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <LivePlayerLayer />
     </View>
   );
 }

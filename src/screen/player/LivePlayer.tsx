@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
@@ -80,11 +80,14 @@ export class LivePlayerState {
   lastIsMini = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   readonly javaScriptHandlers: Readonly<Record<string, (...args: unknown[]) => unknown>>;
+  /** The view model of the latest rebuild: the one the controls on screen were drawn from. */
+  private renderedModel: StateViewModel;
 
   constructor(
     private readonly store: AppStore,
     private readonly rebuild: () => void,
   ) {
+    this.renderedModel = StateViewModel.fromStore(store);
     this.javaScriptHandlers = {
       onPlayerPlaying: (...args: unknown[]) => {
         console.debug('onPlayerPlaying');
@@ -115,6 +118,11 @@ export class LivePlayerState {
   private send(command: string): void {
     // A command that reaches no page (one still loading, say) is simply lost: the next rebuild sends it again.
     this.webViewController?.evaluateJavascript(command).catch(() => undefined);
+  }
+
+  /** Called as each rebuild is committed, before anything on screen can be tapped. */
+  rebuilt(model: StateViewModel): void {
+    this.renderedModel = model;
   }
 
   /** The commands of every rebuild, once the web view exists. */
@@ -192,6 +200,18 @@ export class LivePlayerState {
     this.closePlayer(model);
   }
 
+  /**
+   * The player's buttons, the same functions for the player's life (so the views holding
+   * them are kept across rebuilds), each acting with the view model of the latest rebuild.
+   */
+  readonly controls = {
+    expand: () => this.miniplayerToHeight(this.renderedModel),
+    shrink: () => this.miniplayerToMini(this.renderedModel),
+    play: () => void this.playPlayer(this.renderedModel),
+    pause: () => void this.pausePlayer(this.renderedModel),
+    close: () => this.onClosePressed(this.renderedModel),
+  };
+
   showControl(): void {
     this.send('      showControl();');
   }
@@ -229,15 +249,20 @@ export function scheduleNext(schedule: readonly ScheduleDetail[], width: number)
   );
 }
 
-/**
- * The live stream in the channel's web player, with the mini bar, the size control and,
- * at full size, the "live" ad and the coming programmes. It follows the store: every
- * store change re-sends the page its play and controls commands.
- */
 // The player follows the store, so it rebuilds at every dispatch; the web view's props stay
 // the same between those rebuilds unless the video box changes size, and it is kept then.
 const LiveWebView = memo(AppWebView);
 
+type LiveControls = LivePlayerState['controls'];
+
+const LIVE_BAR_TEST_IDS = { bar: 'live-mini-bar', title: 'live-mini-bar-title', play: 'live-play', pause: 'live-pause', close: 'live-close' };
+
+/**
+ * The live stream in the channel's web player, with the mini bar, the size control and,
+ * at full size, the "live" ad and the coming programmes. It follows the store: every
+ * store change re-sends the page its play and controls commands. What it draws depends on
+ * the player's size only, so a play or pause redraws nothing but the bar's button.
+ */
 export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const store = useAppStore();
   const model = useStateViewModel();
@@ -247,45 +272,65 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const [state] = useState(() => new LivePlayerState(store, rebuild));
   const [liveUrl] = useState(() => `${config.playersBaseUrl}${LIVE_PAGE_PATH}`);
 
+  useLayoutEffect(() => state.rebuilt(model));
   // Step one of every rebuild: no dependency list on purpose.
   useEffect(() => state.syncCommands(model));
 
   // One programme request per live player; "ลองใหม่" repeats it after a failure.
   const scheduleRequest = usePageRequest<ScheduleDetail[]>(() => scheduleContent.next(), [], { logsFailure: 'fetchNextschedule failed' });
-  const schedule = scheduleRequest.value;
   const hasScheduleFailed = scheduleRequest.state.status === 'failed' || scheduleRequest.state.status === 'empty';
+  const { settle } = scheduleRequest;
 
   useEffect(() => () => state.dispose(), [state]);
 
-  const pullRefresh = async () => {
+  const pullRefresh = useCallback(async () => {
     const next = await scheduleContent.next();
     // An answer without a list is no new list: the one on screen stays.
-    if (next !== undefined) scheduleRequest.settle(next);
-  };
+    if (next !== undefined) settle(next);
+  }, [settle]);
 
-  const p = heightPercentage;
+  return (
+    <LivePlayerView
+      state={state}
+      liveUrl={liveUrl}
+      isMini={model.isMini}
+      p={heightPercentage}
+      screen={screen}
+      topInset={insets.top}
+      schedule={scheduleRequest.value}
+      hasScheduleFailed={hasScheduleFailed}
+      onScheduleRetry={scheduleRequest.retry}
+      onRefresh={pullRefresh}
+    />
+  );
+}
+
+type LivePlayerViewProps = {
+  state: LivePlayerState;
+  liveUrl: string;
+  isMini: boolean;
+  /** heightPercentage: 0 in the mini form, 1 at full size. */
+  p: number;
+  screen: ScreenSize;
+  topInset: number;
+  schedule: readonly ScheduleDetail[] | undefined;
+  hasScheduleFailed: boolean;
+  onScheduleRetry: () => void;
+  onRefresh: () => Promise<void>;
+};
+
+const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p, screen, topInset, schedule, hasScheduleFailed, onScheduleRetry, onRefresh }: LivePlayerViewProps) {
   const boxOrientation = boxOrientationOf(screen, p);
-  const isMini = model.isMini;
-  const videoHeight = heightOfVideoViewOrientation(boxOrientation, model, screen, p);
-  const videoWidth = widthOfVideoViewOrientation(boxOrientation, model, screen, p);
-  const { onCreated, onLoadStart, onProgress, onLoadStop, javaScriptHandlers } = state;
+  const videoHeight = heightOfVideoViewOrientation(boxOrientation, { isMini }, screen, p);
+  const videoWidth = widthOfVideoViewOrientation(boxOrientation, { isMini }, screen, p);
+  const { onCreated, onLoadStart, onProgress, onLoadStop, javaScriptHandlers, controls } = state;
   const webViewStyle = useMemo(() => [styles.topLeft, { width: videoWidth, height: videoHeight }], [videoWidth, videoHeight]);
 
   return (
-    <View style={[styles.page, { paddingTop: isMini ? 0 : insets.top }]} testID="live-player">
+    <View style={[styles.page, { paddingTop: isMini ? 0 : topInset }]} testID="live-player">
       <View style={{ width: screen.width, height: videoHeight }} testID="live-video-box">
         <View style={[StyleSheet.absoluteFill, styles.barRow]}>
-          <PlayerBar
-            title="TAVIO Live"
-            onTitlePressed={() => state.miniplayerToHeight(model)}
-            isPlaying={model.isPlaying}
-            onPlay={() => void state.playPlayer(model)}
-            onPause={() => void state.pausePlayer(model)}
-            onClose={() => state.onClosePressed(model)}
-            pauseLabel="หยุด"
-            testIDs={{ bar: 'live-mini-bar', title: 'live-mini-bar-title', play: 'live-play', pause: 'live-pause', close: 'live-close' }}
-            style={{ width: miniBarWidth(screen) }}
-          />
+          <LiveBar controls={controls} width={miniBarWidth(screen)} />
         </View>
         <LiveWebView
           url={liveUrl}
@@ -302,7 +347,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
         {p === 0 ? (
           <Tappable
             style={[styles.topLeft, { width: widthOfVideoView(screen, p), height: heightOfVideoView(screen, p) }]}
-            onPress={() => state.miniplayerToHeight(model)}
+            onPress={controls.expand}
             accessibilityRole="button"
             accessibilityLabel="ขยาย"
             testID="live-expand"
@@ -310,7 +355,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
         ) : (
           <Tappable
             style={[styles.topLeft, styles.shrinkBox]}
-            onPress={() => state.miniplayerToMini(model)}
+            onPress={controls.shrink}
             accessibilityRole="button"
             accessibilityLabel="ย่อ"
             testID="live-shrink"
@@ -321,9 +366,9 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
       </View>
       {isMini ? null : <DisplayAdsWidget adSize="BANNER" location="live" />}
       {isMini ? null : (
-        <RefreshableScrollView style={styles.list} onRefresh={pullRefresh} webButtonPlacement="inline" testID="live-programme-list">
+        <RefreshableScrollView style={styles.list} onRefresh={onRefresh} webButtonPlacement="inline" testID="live-programme-list">
           {schedule === undefined && hasScheduleFailed ? (
-            <FailureRow onRetry={scheduleRequest.retry} testID="live-schedule-failure" />
+            <FailureRow onRetry={onScheduleRetry} testID="live-schedule-failure" />
           ) : schedule === undefined ? (
             <View style={[styles.loading, { height: screen.width }]} testID="live-schedule-loading">
               <ActivityIndicator size="large" color="#FFFFFF" />
@@ -335,7 +380,26 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
       )}
     </View>
   );
-}
+});
+
+/** The mini bar follows the store on its own: a play or pause redraws it and nothing around it. */
+const LiveBar = memo(function LiveBar({ controls, width }: { controls: LiveControls; width: number }) {
+  const model = useStateViewModel();
+  const style = useMemo(() => ({ width }), [width]);
+  return (
+    <PlayerBar
+      title="TAVIO Live"
+      onTitlePressed={controls.expand}
+      isPlaying={model.isPlaying}
+      onPlay={controls.play}
+      onPause={controls.pause}
+      onClose={controls.close}
+      pauseLabel="หยุด"
+      testIDs={LIVE_BAR_TEST_IDS}
+      style={style}
+    />
+  );
+});
 
 // The live page may move within the players' origin (a reload, another stream page).
 function decideLiveNavigation(request: NavigationRequest): NavigationDecision {

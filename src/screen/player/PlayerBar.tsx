@@ -1,4 +1,5 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { memo } from 'react';
+import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenSize } from '../../helper/screen_size';
 import { fontFamily } from '../../theme/main_app_theme';
@@ -33,23 +34,13 @@ export type PlayerBarProps = {
 
 /**
  * The bar beside the mini video: the title, play or pause, and close. It is as wide as the
- * screen less the mini video; the page places it.
+ * screen less the mini video; the page places it. Its pages rebuild it at every store
+ * change: given the same props it is kept, and a play or pause redraws only that button.
  */
-export function PlayerBar({ title, onTitlePressed, isPlaying, onPlay, onPause, onClose, pauseLabel, testIDs, style }: PlayerBarProps) {
-  const titleText = (
-    <Text style={styles.title} numberOfLines={1}>
-      {title}
-    </Text>
-  );
+export const PlayerBar = memo(function PlayerBar({ title, onTitlePressed, isPlaying, onPlay, onPause, onClose, pauseLabel, testIDs, style }: PlayerBarProps) {
   return (
     <View style={[styles.bar, style]} testID={testIDs.bar}>
-      {onTitlePressed === undefined ? (
-        <View style={styles.titleBox}>{titleText}</View>
-      ) : (
-        <Tappable style={styles.titleBox} onPress={onTitlePressed} accessibilityRole="button" testID={testIDs.title}>
-          {titleText}
-        </Tappable>
-      )}
+      <BarTitle title={title} onPressed={onTitlePressed} testID={testIDs.title} />
       {isPlaying ? (
         <Tappable onPress={onPause} accessibilityRole="button" accessibilityLabel={pauseLabel} testID={testIDs.pause}>
           <MaterialIcon name="pause" size={30} color="#FFFFFF" />
@@ -59,22 +50,41 @@ export function PlayerBar({ title, onTitlePressed, isPlaying, onPlay, onPause, o
           <MaterialIcon name="play-arrow" size={30} color="#FFFFFF" />
         </Tappable>
       )}
-      <View style={styles.gap15} />
-      <Tappable
-        onPress={onClose}
-        android_ripple={{ color: '#9E9E9E', borderless: true }}
-        style={({ pressed }) => (pressed ? styles.closePressed : undefined)}
-        accessibilityRole="button"
-        accessibilityLabel="ปิด"
-       
-        testID={testIDs.close}
-      >
-        <MaterialIcon name="close" size={30} color="#FFFFFF" />
-      </Tappable>
-      <View style={styles.gap10} />
+      {GAP_15}
+      <CloseButton onClose={onClose} testID={testIDs.close} />
+      {GAP_10}
     </View>
   );
-}
+});
+
+const BarTitle = memo(function BarTitle({ title, onPressed, testID }: { title: string; onPressed?: () => void; testID?: string }) {
+  const titleText = (
+    <Text style={styles.title} numberOfLines={1}>
+      {title}
+    </Text>
+  );
+  if (onPressed === undefined) return <View style={styles.titleBox}>{titleText}</View>;
+  return (
+    <Tappable style={styles.titleBox} onPress={onPressed} accessibilityRole="button" testID={testID}>
+      {titleText}
+    </Tappable>
+  );
+});
+
+const CloseButton = memo(function CloseButton({ onClose, testID }: { onClose: () => void; testID: string }) {
+  return (
+    <Tappable
+      onPress={onClose}
+      android_ripple={CLOSE_RIPPLE}
+      style={closeStyle}
+      accessibilityRole="button"
+      accessibilityLabel="ปิด"
+      testID={testID}
+    >
+      <MaterialIcon name="close" size={30} color="#FFFFFF" />
+    </Tappable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: '100%' },
@@ -84,3 +94,13 @@ const styles = StyleSheet.create({
   gap10: { width: 10 },
   closePressed: { backgroundColor: 'rgba(158,158,158,0.4)', borderRadius: 15 },
 });
+
+const CLOSE_RIPPLE = { color: '#9E9E9E', borderless: true };
+
+function closeStyle({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> {
+  return pressed ? styles.closePressed : undefined;
+}
+
+// The gaps never change: the same elements every time, so a rebuild of the bar leaves them be.
+const GAP_15 = <View style={styles.gap15} />;
+const GAP_10 = <View style={styles.gap10} />;
