@@ -1,0 +1,118 @@
+// First: the counter has to be in place before the renderer loads.
+import { renderCounter } from '../store/test_render_counter';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
+import { Video } from '../models/main_type/video';
+import { ScheduleNetwork } from '../services/scheule/api_schedule';
+import { StoreProvider } from '../store/connector';
+import type { AppAction } from '../store/reducer';
+import { SetIsMini, SetIsPlaying, SetIsShow, SetVideo } from '../store/reducer';
+import type { AppStore } from '../store/store';
+import { recordingStore } from '../store/test_store';
+import { MainScreen } from './MainScreen';
+
+// What the live page was sent.
+const mockCommands: string[] = [];
+jest.mock('../widget/web_view/AppWebView', () => {
+  const { useEffect } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  const controller = {
+    evaluateJavascript: (source: string) => {
+      mockCommands.push(source);
+      return Promise.resolve(undefined);
+    },
+    loadUrl: jest.fn(),
+    getContentHeight: () => Promise.resolve(undefined),
+  };
+  return {
+    AppWebView: (props: { testID?: string; onCreated?: (created: typeof controller) => void }) => {
+      useEffect(() => props.onCreated?.(controller), []); // eslint-disable-line react-hooks/exhaustive-deps
+      return <View testID={props.testID} />;
+    },
+  };
+});
+jest.mock('./home/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('../widget/ads/DisplayAdsWidget', () => ({ DisplayAdsWidget: () => null }));
+jest.mock('../services/scheule/api_schedule', () => ({ ScheduleNetwork: { fetchNextschedule: jest.fn() } }));
+
+/** The main screen's two store connections and the live player's two. */
+const CONNECTIONS = ['LivePlayerLayer', 'MainTabBar', 'LivePlayer', 'LiveBar'].sort();
+
+beforeEach(() => {
+  mockCommands.length = 0;
+  (ScheduleNetwork.fetchNextschedule as jest.Mock).mockResolvedValue([]);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function mainScreenWithLiveBar(isPlaying: boolean) {
+  const { store } = recordingStore({ isShow: true, isMini: true, isPlaying });
+  render(
+    <StoreProvider store={store}>
+      <NavigationContainer>
+        <MainScreen />
+      </NavigationContainer>
+    </StoreProvider>,
+  );
+  await act(async () => {});
+  return store;
+}
+
+async function rendersOf(store: AppStore, action: AppAction) {
+  renderCounter.reset();
+  mockCommands.length = 0;
+  await act(async () => {
+    store.dispatch(action);
+  });
+  return renderCounter.rendered();
+}
+
+const names = (rendered: readonly { name: string }[]) => rendered.map((component) => component.name).sort();
+
+describe('a store dispatch with the live player on its mini bar', () => {
+  it.each<[string, boolean, AppAction, string, string]>([
+    ['a pause', true, SetIsPlaying(false), 'live-play', 'pause();'],
+    ['a play', false, SetIsPlaying(true), 'live-pause', 'play();'],
+  ])('%s: every connection rebuilds, but only the bar and its button are drawn again', async (_, isPlaying, action, button, command) => {
+    const store = await mainScreenWithLiveBar(isPlaying);
+
+    const rendered = await rendersOf(store, action);
+
+    const inBar = rendered.filter((component) => component.within.includes('LiveBar'));
+    expect(names(rendered.filter((component) => !inBar.includes(component)))).toEqual(CONNECTIONS);
+    expect(rendered.filter((component) => component.within.includes('MainTabBar'))).toEqual([]);
+    expect(names(inBar)).toContain('PlayerBar');
+    expect(names(inBar)).not.toContain('BarTitle');
+    expect(names(inBar)).not.toContain('CloseButton');
+    expect(screen.getByTestId(button)).toBeTruthy();
+    expect(mockCommands).toEqual(['hideControl();', command]);
+  });
+
+  it.each<[string, AppAction]>([
+    ['the play state it already has', SetIsPlaying(true)],
+    ['a video, which no view shows', SetVideo(new Video({ id: 4 }))],
+  ])('of %s rebuilds the connections and draws nothing', async (_, action) => {
+    const store = await mainScreenWithLiveBar(true);
+
+    const rendered = await rendersOf(store, action);
+
+    expect(names(rendered)).toEqual(CONNECTIONS);
+    expect(mockCommands).toEqual(['hideControl();', 'play();']);
+  });
+
+  it.each<[string, AppAction, string, string[]]>([
+    ['growing to full size hides the tab bar and covers the tabs', SetIsMini(false), 'main-tab-bar-hidden', ['TabBar', 'TabsUnderPlayer', 'LivePlayerFrame', 'LivePlayerView']],
+    ['closing removes the layer and leaves the tab bar and the tabs as they were', SetIsShow(false), 'main-tab-bar', ['LivePlayerFrame']],
+  ])('%s', async (_, action, barTestID, redrawn) => {
+    const store = await mainScreenWithLiveBar(true);
+
+    const rendered = await rendersOf(store, action);
+
+    expect(names(rendered)).toEqual(expect.arrayContaining(redrawn));
+    // At full size the tabs, the bar among them, are out of reach of assistive technology.
+    expect(screen.getByTestId(barTestID, { includeHiddenElements: true })).toBeTruthy();
+  });
+});
