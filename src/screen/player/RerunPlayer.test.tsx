@@ -1,3 +1,5 @@
+// First: the counter has to be in place before the renderer loads.
+import { renderCounter } from '../../store/test_render_counter';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Episode } from '../../models/main_type/episode';
 import { Video } from '../../models/main_type/video';
@@ -107,6 +109,24 @@ describe('RerunPlayer', () => {
     });
     expect(commands().filter((c) => c === 'hideControll();').length).toBeGreaterThan(before);
     expect(commands()).not.toContain('showControll();');
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['a play redraws the bar', true, expect.arrayContaining(['PlayerBar'])],
+    ['a dispatch that changes nothing shown redraws nothing', false, []],
+  ])('follows the store at every dispatch: %s, and keeps the video box, the web view and the lists', async (_, isPlaying, inBar) => {
+    const store = await renderPlayer();
+    renderCounter.reset();
+
+    await act(async () => {
+      store.dispatch(SetIsPlaying(isPlaying));
+    });
+
+    const rendered = renderCounter.rendered();
+    const names = rendered.filter((component) => !component.within.includes('RerunBar')).map((component) => component.name);
+    expect(names.sort()).toEqual(['RerunBar', 'RerunPlayer']);
+    expect(rendered.filter((component) => component.within.includes('RerunBar')).map((component) => component.name)).toEqual(inBar);
+    expect(screen.getByTestId(isPlaying ? 'rerun-bar-pause' : 'rerun-bar-play')).toBeTruthy();
   });
 
   it("sends the bar's play command", async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenSize } from '../../helper/screen_size';
@@ -83,20 +83,6 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
 
   // The list shown is the first one received; afterwards only an episode switch replaces it.
   const shownList = videoList ?? videoListRequest.value;
-  const listFailure = failureOf(videoListRequest, { testID: 'rerun-detail-failure' });
-
-  const playPlayer = () => {
-    console.debug('_playPlayer');
-    send(controller.current, PLAY_VIDEO_COMMAND);
-  };
-  const pausePlayer = () => {
-    console.debug('_pausePlayer');
-    send(controller.current, PAUSE_VIDEO_COMMAND);
-  };
-  const closePlayer = () => {
-    // The host closes the page (swipe down or the back action); the button only reports.
-    console.debug('_closePlayer');
-  };
 
   /**
    * Shows `next` in the web view. A picked video that is not on YouTube cannot play in the
@@ -146,62 +132,109 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
 
   // The refresh control only shows once a list is on screen, and the shown list is only
   // ever replaced by an episode switch: the answer just ends the refresh indicator.
-  const pullRefresh = () => videoContent.episodeVideos(video.episodeId);
+  const episodeId = video.episodeId;
+  const pullRefresh = useCallback(() => videoContent.episodeVideos(episodeId), [episodeId]);
+  const onDetailVideoSelected = useCallback((id: number) => void videoSwitch(id), [videoSwitch]);
+  const onEpisodeVideoSelected = useCallback((id: number) => void episodeSwitch(id), [episodeSwitch]);
+
+  const onCreated = useCallback((created: WebViewController) => {
+    controller.current = created;
+    rebuild();
+  }, []);
+  const onLoadStop = useCallback((_event: unknown, loaded: WebViewController) => {
+    rebuild();
+    send(loaded, PLAY_COMMAND);
+    void watchHistory.record(loadedVideo.current);
+  }, []);
+  const controls = useMemo(
+    () => ({
+      play: () => {
+        console.debug('_playPlayer');
+        send(controller.current, PLAY_VIDEO_COMMAND);
+      },
+      pause: () => {
+        console.debug('_pausePlayer');
+        send(controller.current, PAUSE_VIDEO_COMMAND);
+      },
+    }),
+    [],
+  );
 
   const size = rerunVideoSize(screen, model.isMini);
+  const screenWidth = screen.width;
+  const barWidth = miniBarWidth(screen);
+  const { state: listState, retry: retryList } = videoListRequest;
 
-  return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="rerun-player">
-      <View style={[styles.videoBox, { height: size.height }]}>
-        <PlayerBar
-          title={video.title ?? ''}
-          isPlaying={model.isPlaying}
-          onPlay={playPlayer}
-          onPause={pausePlayer}
-          onClose={closePlayer}
-          pauseLabel="หยุดชั่วคราว"
-          testIDs={{ play: 'rerun-bar-play', pause: 'rerun-bar-pause', close: 'rerun-bar-close' }}
-          style={[styles.bar, { width: miniBarWidth(screen) }]}
-        />
-        <AppWebView
-          url={initialAddress}
-          style={[styles.webView, { width: size.width, height: size.height }]}
-          options={webViewOptions}
-          onCreated={(created) => {
-            controller.current = created;
-            rebuild();
-          }}
-          onLoadStart={rebuild}
-          onProgress={rebuild}
-          onLoadStop={(_event, loaded) => {
-            rebuild();
-            send(loaded, PLAY_COMMAND);
-            void watchHistory.record(loadedVideo.current);
-          }}
-          onNavigationRequest={decideNavigation}
-          onConsoleMessage={({ message }) => console.debug(`CONSOLE MESSAGE: ${message}`)}
-          testID="rerun-web-view"
-        />
-      </View>
-      {video.title === undefined ? null : shownList === undefined && listFailure !== undefined ? (
-        listFailure
-      ) : shownList === undefined ? (
-        <ProgressBox height={screen.width / 2} />
-      ) : (
-        <View style={styles.detail}>
-          <RerunVideoDetail
-            video={video}
-            videoList={shownList}
-            hasPlayer
-            onVideoSelected={(id) => void videoSwitch(id)}
-            onRefresh={pullRefresh}
+  // The player follows the store and rebuilds at every dispatch, but draws again only what
+  // the change touches: the video box's size here, the play state in the bar.
+  return useMemo(() => {
+    const listFailure = failureOf({ state: listState, retry: retryList }, { testID: 'rerun-detail-failure' });
+    return (
+      <SafeAreaView style={styles.page} edges={SAFE_EDGES} testID="rerun-player">
+        <View style={[styles.videoBox, { height: size.height }]}>
+          <RerunBar title={video.title ?? ''} controls={controls} width={barWidth} />
+          <RerunWebView
+            url={initialAddress}
+            style={[styles.webView, { width: size.width, height: size.height }]}
+            options={webViewOptions}
+            onCreated={onCreated}
+            onLoadStart={rebuild}
+            onProgress={rebuild}
+            onLoadStop={onLoadStop}
+            onNavigationRequest={decideNavigation}
+            onConsoleMessage={logPageMessage}
+            testID="rerun-web-view"
           />
-          <ExpanablePlayList showId={video.showId} currentEpisodeId={video.episodeId} onVideoSelected={(id) => void episodeSwitch(id)} />
         </View>
-      )}
-    </SafeAreaView>
-  );
+        {video.title === undefined ? null : shownList === undefined && listFailure !== undefined ? (
+          listFailure
+        ) : shownList === undefined ? (
+          <ProgressBox height={screenWidth / 2} />
+        ) : (
+          <View style={styles.detail}>
+            <RerunVideoDetail video={video} videoList={shownList} hasPlayer onVideoSelected={onDetailVideoSelected} onRefresh={pullRefresh} />
+            <ExpanablePlayList showId={video.showId} currentEpisodeId={video.episodeId} onVideoSelected={onEpisodeVideoSelected} />
+          </View>
+        )}
+      </SafeAreaView>
+    );
+  }, [listState, retryList, size.height, size.width, video, controls, barWidth, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected]);
 }
+
+const RerunWebView = memo(AppWebView);
+
+const SAFE_EDGES = ['top', 'left', 'right'] as const;
+
+const RERUN_BAR_TEST_IDS = { play: 'rerun-bar-play', pause: 'rerun-bar-pause', close: 'rerun-bar-close' };
+
+type RerunControls = { play: () => void; pause: () => void };
+
+function closePlayer() {
+  // The host closes the page (swipe down or the back action); the button only reports.
+  console.debug('_closePlayer');
+}
+
+function logPageMessage({ message }: { message: string }) {
+  console.debug(`CONSOLE MESSAGE: ${message}`);
+}
+
+/** The bar follows the store's play state on its own, so a play or pause redraws only the bar. */
+const RerunBar = memo(function RerunBar({ title, controls, width }: { title: string; controls: RerunControls; width: number }) {
+  const model = useStateViewModel();
+  const style = useMemo(() => [styles.bar, { width }], [width]);
+  return (
+    <PlayerBar
+      title={title}
+      isPlaying={model.isPlaying}
+      onPlay={controls.play}
+      onPause={controls.pause}
+      onClose={closePlayer}
+      pauseLabel="หยุดชั่วคราว"
+      testIDs={RERUN_BAR_TEST_IDS}
+      style={style}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1F1F1F' },
