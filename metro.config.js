@@ -9,10 +9,19 @@ const config = getDefaultConfig(__dirname);
 // container) imports it itself and is loaded with the player.
 const gestureHandlerWrapper = path.join('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures', 'reanimatedWrapper');
 
+// The stack navigator reads InteractionManager off a namespace import of react-native, which
+// keeps every export of react-native-web in the start bundle (the rest of the app imports
+// only the components it uses). On the web that import gets InteractionManager alone.
+const stackInteractionManager = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager');
+const interactionManagerOnly = path.join(__dirname, 'metro', 'react_native_interaction_manager.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandlerWrapper)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === 'react-native-web/dist/index' && context.originModulePath.includes(stackInteractionManager)) {
+    return { type: 'sourceFile', filePath: interactionManagerOnly };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

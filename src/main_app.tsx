@@ -4,7 +4,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { keepHiddenUnfocusable } from './helper/hidden_focus';
 import { prepareHistory } from './helper/back_action';
@@ -16,6 +15,7 @@ import { NavigatorKey } from './navigator_key';
 import { rootPages } from './root_routes';
 import { MainScreen } from './screen/MainScreen';
 import { FocusLayer } from './widget/FocusLayer';
+import { GestureRoot } from './widget/GestureRoot';
 import { AnalyticsProvider } from './services/analytics_context';
 import { AnalyticsService } from './services/analytics_service';
 import { createAnalyticsHandle } from './services/platform/analytics';
@@ -72,7 +72,7 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
   if (!isFontReady) return <View style={styles.page} />;
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureRoot style={styles.page}>
       <SafeAreaProvider>
         <AnalyticsProvider service={analytics}>
           <View style={styles.page}>
@@ -106,7 +106,7 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
           </View>
         </AnalyticsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,2 @@
+// Gesture-handler sets itself up when first imported, before any view is drawn.
+import 'react-native-gesture-handler';
