@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
@@ -24,7 +23,7 @@ export function ShimmerSweep() {
 
   return (
     <View ref={band} style={[StyleSheet.absoluteFill, styles.band]} testID="shimmer-sweep">
-      <LinearGradient colors={SHIMMER_COLORS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.gradient]} />
     </View>
   );
 }
@@ -38,4 +37,8 @@ const sweepAnimation = {
   animationIterationCount: 'infinite',
 } as unknown as ViewStyle;
 
-const styles = StyleSheet.create({ band: sweepAnimation });
+// A left-to-right gradient is plain CSS: the gradient component would measure every band
+// to work out its angle, and a page of loading cards would lay itself out once per band.
+const horizontalGradient = { backgroundImage: `linear-gradient(90deg, ${SHIMMER_COLORS.join(', ')})` } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({ band: sweepAnimation, gradient: horizontalGradient });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { forwardRef, useState } from 'react';
-import type { Insets, LayoutChangeEvent, PressableProps, PressableStateCallbackType, StyleProp, View, ViewStyle } from 'react-native';
+import { forwardRef, useCallback, useState } from 'react';
+import type { Insets, PressableProps, PressableStateCallbackType, StyleProp, View, ViewStyle } from 'react-native';
 // The one place the app's controls come from: every other module uses Tappable.
 // eslint-disable-next-line no-restricted-imports
 import { Platform, Pressable, StyleSheet } from 'react-native';
+import type { BoxSize } from './box_size';
+import { useBoxSize } from './box_size';
 
 /** The smallest box a finger can hit reliably, in points. */
 export const MIN_TARGET = 44;
@@ -76,9 +78,7 @@ const NO_GROWTH: Growth = { x: 0, y: 0 };
  */
 export const Tappable = forwardRef<View, TappableProps>(function Tappable({ style, hitSlop, onLayout, ...props }, ref) {
   const [growth, setGrowth] = useState<Growth>(NO_GROWTH);
-  const onBoxLayout = (event: LayoutChangeEvent) => {
-    onLayout?.(event);
-    const { width, height } = event.nativeEvent.layout;
+  const onBoxSize = ({ width, height }: BoxSize) => {
     // Not laid out (a hidden page): nothing to reach.
     if (width === 0 && height === 0) return;
     // On the web the box measured includes the growth already given.
@@ -87,6 +87,16 @@ export const Tappable = forwardRef<View, TappableProps>(function Tappable({ styl
     const next = { x: growthFor(drawnWidth), y: growthFor(drawnHeight) };
     if (next.x !== growth.x || next.y !== growth.y) setGrowth(next);
   };
+  const box = useBoxSize(onBoxSize, onLayout);
+  const boxRef = box.ref;
+  const setRef = useCallback(
+    (node: View | null) => {
+      boxRef?.(node);
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [boxRef, ref],
+  );
   const isGrown = growth.x > 0 || growth.y > 0;
   const styleFor = (state: PressableStateCallbackType): StyleProp<ViewStyle> => {
     const own = typeof style === 'function' ? style(state) : style;
@@ -96,7 +106,7 @@ export const Tappable = forwardRef<View, TappableProps>(function Tappable({ styl
   };
   const slop: number | Insets | null | undefined =
     isGrown && !growsBox ? { left: growth.x, right: growth.x, top: growth.y, bottom: growth.y } : hitSlop;
-  return <Pressable ref={ref} {...props} hitSlop={slop} onLayout={onBoxLayout} style={styleFor} />;
+  return <Pressable ref={setRef} {...props} hitSlop={slop} onLayout={box.onLayout} style={styleFor} />;
 });
 
 const styles = StyleSheet.create({ pressed: { opacity: PRESSED_OPACITY } });
