@@ -4,6 +4,7 @@
 //
 //   npm run lighthouse               builds the web app first when dist/web is missing
 //   npm run lighthouse -- --build    builds it anew in any case
+//   npm run lighthouse -- --web-root <folder>   measures an export made elsewhere
 //
 // Not a test: scores move with the machine's load. Lighthouse 13 needs Node 22, so it runs
 // through npx with Node 22 from the npm registry, beside the project's Node.
@@ -19,7 +20,8 @@ import { findChromium } from '../e2e/chromium';
 const LIGHTHOUSE = 'lighthouse@13.8.0';
 const NODE = 'node@22';
 const root = path.resolve(__dirname, '..');
-const webRoot = path.join(root, 'dist/web');
+const webRootFlag = process.argv.indexOf('--web-root');
+const webRoot = webRootFlag > 0 ? path.resolve(process.argv[webRootFlag + 1] ?? '') : path.join(root, 'dist/web');
 
 type Audit = { numericValue?: number; displayValue?: string };
 type Report = {
@@ -110,7 +112,8 @@ const millis = (report: Report, audit: string) => {
 };
 
 async function main(): Promise<void> {
-  if (process.argv.includes('--build') || !fs.existsSync(path.join(webRoot, 'index.html'))) build();
+  if (webRootFlag > 0 && !fs.existsSync(path.join(webRoot, 'index.html'))) throw new Error(`no web export in ${webRoot}`);
+  if (webRootFlag < 0 && (process.argv.includes('--build') || !fs.existsSync(path.join(webRoot, 'index.html')))) build();
   const service = await startDemoService({ webRoot });
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-'));
   try {
