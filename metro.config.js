@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's Kanit faces ship as WOFF2 (assets/fonts, made by npm run subset-fonts).
+config.resolver.assetExts.push('woff2');
+
 // Gesture-handler looks for reanimated through an optional require of its own, which puts
 // all of reanimated into the web start bundle. On the web the app's gestures run on the
 // JS side anyway; the one view that animates with reanimated (the player's swipe-down

@@ -1,9 +1,12 @@
 // The one module that draws icons from the Material icon font.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { memo } from 'react';
+import type { MaterialIconName } from './icon_glyphs';
+import { ICON_GLYPHS } from './icon_glyphs';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialIconName };
+
+const MaterialIcons = createIconSet(ICON_GLYPHS, 'material-app', require('../../assets/fonts/MaterialIconsApp.ttf'));
 
 // Icons take plain values only, so an icon whose parent re-renders with the same ones is kept.
 export const MaterialIcon = memo(function MaterialIcon(props: { name: MaterialIconName; size?: number; color?: string; testID?: string }) {
