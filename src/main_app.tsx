@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { keepHiddenUnfocusable } from './helper/hidden_focus';
 import { prepareHistory } from './helper/back_action';
+import { schedulePreload } from './helper/preload_timing';
 import { WEB_COLUMN_MAX_WIDTH } from './helper/screen_size';
 import { linking } from './linking';
 import { preloadOnDemandPages } from './on_demand';
@@ -65,8 +66,7 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
   // opened after a connection loss can then still show its own failure view.
   useEffect(() => {
     if (!isFontReady) return;
-    const timer = setTimeout(preloadOnDemandPages, 0);
-    return () => clearTimeout(timer);
+    return schedulePreload(preloadOnDemandPages);
   }, [isFontReady]);
 
   if (!isFontReady) return <View style={styles.page} />;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * What a page knows of one of its requests: still waiting, answered with a value,
@@ -74,8 +74,10 @@ export function usePageRequest<T>(
   const ask = useCallback((request: Promise<T | undefined>, showsLoading: boolean) => {
     const current = ++latestRequest.current;
     if (showsLoading) setState(pending);
+    // What an answer brings is drawn as a transition: React draws a page of cards in slices
+    // between which the app still takes taps and scrolls, not in one long task.
     const apply = (next: RequestState<T>) => {
-      if (isMounted.current && current === latestRequest.current) setState(next);
+      if (isMounted.current && current === latestRequest.current) startTransition(() => setState(next));
     };
     request.then(
       (value) => apply(value === undefined ? { status: 'empty' } : { status: 'done', value }),

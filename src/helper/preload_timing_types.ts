@@ -1,0 +1,2 @@
+/** Runs `preload` when the app can spare the time for it; the result cancels a run not started. */
+export type SchedulePreload = (preload: () => void) => () => void;
