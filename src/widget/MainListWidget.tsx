@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { mapIndexed } from '../helper/map_indexed';
 import { useScreenSize } from '../helper/screen_size';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
@@ -160,8 +161,16 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
   );
 }
 
+// A browser lays out and paints a list only once it comes near the screen: Home's lists far
+// down the page cost nothing at the start. The size a list keeps meanwhile is its last
+// drawn one, or about a row of cards before it was ever drawn.
+const drawnNearScreen = Platform.select<ViewStyle>({
+  web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 260px' } as unknown as ViewStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
-  list: { paddingBottom: 16 },
+  list: { paddingBottom: 16, ...drawnNearScreen },
   empty: { paddingVertical: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: LIST_PADDING, paddingBottom: 8 },
   title: { flex: 1, color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.regular },
