@@ -309,6 +309,9 @@ test.describe('home page', () => {
   test('the refresh button asks for banners, shortcuts and playlists one after the other, then rebuilds the lists', async ({ app, service }) => {
     const { playlists } = await openHome(app);
     const { page } = app;
+    // Every list has asked for its cards (the lists are drawn a moment after the playlists
+    // answer), and every card is in, before the log is cleared.
+    await expect.poll(async () => (await apiRequests(service)).filter((entry) => entry.path === '/api/playlist/detail').length).toBe(playlists.length);
     await expect.poll(() => page.getByTestId('clip-banner-loading').count()).toBe(0);
     await service.clearRequestLog();
     // Slow answers, so the order shows and the button's busy look can be seen.
