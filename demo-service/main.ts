@@ -19,7 +19,8 @@ const USAGE = `Usage: npx tsx demo-service/main.ts [options]
   --api-key <key>       expected API-KEY header (default: $DEMO_API_KEY or the app's default)
   --bearer-token <jwt>  expected bearer token (default: $DEMO_BEARER_TOKEN or the app's default)
   --faults <file>       JSON list of {"pattern": "/api/…", "fault": {…}} in force from the start
-  --long-feed <pages>   news category 14 fills this many pages of 10 (older posts added, ids from 5001)
+  --long-feed <pages>   news category 14 fills this many pages of 10 (older posts added, ids from 5001),
+                        show category 1 as many pages of 30 (shows added, ids from 20001)
   --verbose             print a line for every request (also: DEMO_VERBOSE=1)
   --quiet               print no request lines (the default)
   --check-port          only check that the port is free, and exit

@@ -4,7 +4,8 @@
 //   npm run bench                        builds dist/web, then measures it
 //   npm run bench -- --web-root <dir>    measures an export already made (no build)
 //   options: --runs <n> (cold starts, default 9), --feed-pages <n> (default 30),
-//            --idle-seconds <n> (default 10), --json <file> (the figures as JSON too)
+//            --idle-seconds <n> (default 10), --json <file> (the figures as JSON too),
+//            --only <parts> (some of start,lists,dispatch,idle; default all)
 //
 // React renders are counted through the developer-tools hook React looks for when it
 // starts: the script installs a small one before the app's code runs and, at each commit,
@@ -15,18 +16,21 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { startDemoService } from '../demo-service/testing';
 import type { DemoServiceClient } from '../demo-service/testing';
-import { LONG_FEED_CATEGORY_ID } from '../demo-service/src/content';
+import { LONG_FEED_CATEGORY_ID, LONG_GRID_CATEGORY_ID } from '../demo-service/src/content';
 import { DEFAULT_API_KEY, DEFAULT_BEARER_TOKEN } from '../demo-service/src/settings';
 
-type Options = { webRoot: string; build: boolean; runs: number; feedPages: number; idleSeconds: number; json?: string };
+const PARTS = ['start', 'lists', 'dispatch', 'idle'] as const;
+type Part = (typeof PARTS)[number];
+
+type Options = { webRoot: string; build: boolean; runs: number; feedPages: number; idleSeconds: number; parts: Set<Part>; json?: string };
 
 function parseOptions(argv: string[]): Options {
-  const options: Options = { webRoot: 'dist/web', build: true, runs: 9, feedPages: 30, idleSeconds: 10 };
+  const options: Options = { webRoot: 'dist/web', build: true, runs: 9, feedPages: 30, idleSeconds: 10, parts: new Set(PARTS) };
   for (let i = 0; i < argv.length; i += 1) {
     const name = argv[i];
     const value = argv[i + 1];
@@ -39,6 +43,12 @@ function parseOptions(argv: string[]): Options {
     else if (name === '--feed-pages') options.feedPages = Number(value);
     else if (name === '--idle-seconds') options.idleSeconds = Number(value);
     else if (name === '--json') options.json = value;
+    else if (name === '--only') {
+      const parts = value.split(',');
+      const unknown = parts.filter((part) => !(PARTS as readonly string[]).includes(part));
+      if (unknown.length > 0) throw new Error(`--only takes ${PARTS.join(', ')}, not ${unknown.join(', ')}`);
+      options.parts = new Set(parts as Part[]);
+    }
     else throw new Error(`unknown option ${name}`);
   }
   return options;
@@ -231,37 +241,106 @@ const APPEND_WINDOW_MS = 1000;
 
 type FeedPageFigures = { page: number; heapMb: number; domNodes: number; renders: number; longestTaskMs: number; appearMs: number };
 
-async function longFeed(browser: Browser, service: DemoServiceClient, pages: number): Promise<FeedPageFigures[]> {
+/** A list that grows page after page as the reader scrolls to its end. */
+type GrowingList = {
+  /** What the table calls it. */
+  name: string;
+  /** Opens the page from Home and hands back the scrolling element. */
+  open: (page: Page, service: DemoServiceClient) => Promise<Locator>;
+  /** The request of page `n`. */
+  isPageRequest: (url: URL, n: number) => boolean;
+  /**
+   * The first card that the scroll asking for page `n` brings, found from the answers so
+   * far (a list that fetches one page ahead shows the page before the one it asks for).
+   */
+  firstNewCard: (list: Locator, answers: Map<number, unknown>, n: number) => Locator;
+  /** The first page the reader's scrolls ask for. */
+  firstScrolledPage: number;
+};
+
+async function tabPage(page: Page, service: DemoServiceClient, tab: string, name: string) {
+  await page.goto(service.url);
+  await page.getByTestId(tab).click();
+  await page.getByRole('tab', { name, exact: true }).click();
+}
+
+const NEWS_CATEGORY_FEED: GrowingList = {
+  name: 'feed',
+  open: async (page, service) => {
+    const categories = (await (await fetch(`${service.url}/api/NewsTavio/category`, { headers: apiHeaders() })).json()) as {
+      detail: { categories: { id: number; name: string }[] };
+    };
+    await tabPage(page, service, 'tab-News', categories.detail.categories.find((category) => category.id === LONG_FEED_CATEGORY_ID)!.name);
+    const feed = page.getByTestId(`news-category-${LONG_FEED_CATEGORY_ID}`);
+    await feed.getByTestId(/^news-card-/).first().waitFor();
+    return feed;
+  },
+  isPageRequest: (url, n) => url.pathname === '/api/NewsTavio' && url.searchParams.get('categoryId') === String(LONG_FEED_CATEGORY_ID) && url.searchParams.get('page') === String(n),
+  firstNewCard: (list, answers, n) => list.getByTestId(`news-card-${(answers.get(n) as { detail: { news: { id: number }[] } }).detail.news[0].id}`),
+  firstScrolledPage: 2,
+};
+
+// The first fixed news tab: its "ข่าวอื่นๆ" list holds the long-feed category's posts.
+const NEWS_MAIN_FEED: GrowingList = {
+  name: 'news main',
+  open: async (page, service) => {
+    await page.goto(service.url);
+    await page.getByTestId('tab-News').click();
+    const feed = page.getByTestId('news-main-151');
+    await feed.getByText('ข่าวอื่นๆ', { exact: true }).waitFor();
+    return feed;
+  },
+  isPageRequest: (url, n) => url.pathname === '/api/NewsTavio/unhighlight' && url.searchParams.get('parentCategory') === '151' && url.searchParams.get('page') === String(n),
+  firstNewCard: NEWS_CATEGORY_FEED.firstNewCard,
+  firstScrolledPage: 2,
+};
+
+const CATEGORY_GRID: GrowingList = {
+  name: 'grid',
+  open: async (page, service) => {
+    const categories = (await (await fetch(`${service.url}/api/showcategory`, { headers: apiHeaders() })).json()) as {
+      detail: { showCategories: { id: number; name: string }[] };
+    };
+    await tabPage(page, service, 'tab-Rerun', categories.detail.showCategories.find((category) => category.id === LONG_GRID_CATEGORY_ID)!.name);
+    const grid = page.getByTestId(`category-list-${LONG_GRID_CATEGORY_ID}`);
+    await grid.getByTestId('category-poster').first().waitFor();
+    return grid;
+  },
+  isPageRequest: (url, n) => url.pathname === '/api/showcategory/detail' && url.searchParams.get('categoryId') === String(LONG_GRID_CATEGORY_ID) && url.searchParams.get('pageNo') === String(n),
+  // The first load fetched pages 1 and 2; the scroll asking for page n shows page n - 1.
+  firstNewCard: (list, answers, n) => {
+    const shown = answers.get(n - 1) as { detail: { shows: { title: string }[] } } | undefined;
+    return list.getByRole('button', { name: shown?.detail.shows[0].title ?? '', exact: true });
+  },
+  firstScrolledPage: 3,
+};
+
+async function growingList(browser: Browser, service: DemoServiceClient, list: GrowingList, pages: number): Promise<FeedPageFigures[]> {
   const { context, page } = await newAppPage(browser);
   const cdp = await context.newCDPSession(page);
-  await page.goto(service.url);
-  await page.getByTestId('tab-News').click();
-  const categories = (await (await fetch(`${service.url}/api/NewsTavio/category`, { headers: apiHeaders() })).json()) as {
-    detail: { categories: { id: number; name: string }[] };
-  };
-  const name = categories.detail.categories.find((category) => category.id === LONG_FEED_CATEGORY_ID)!.name;
-  await page.getByRole('tab', { name, exact: true }).click();
-  const feed = page.getByTestId(`news-category-${LONG_FEED_CATEGORY_ID}`);
-  await feed.getByTestId(/^news-card-/).first().waitFor();
+  const answers = new Map<number, unknown>();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    for (let n = 1; n <= pages; n += 1) {
+      if (list.isPageRequest(url, n)) answers.set(n, response.json());
+    }
+  });
+  const scroller = await list.open(page, service);
   await settle(page);
 
   const figures: FeedPageFigures[] = [];
   figures.push({ page: 1, heapMb: (await heapBytes(cdp)) / 1e6, domNodes: await domNodes(page), renders: 0, longestTaskMs: 0, appearMs: 0 });
-  for (let next = 2; next <= pages; next += 1) {
+  for (let next = list.firstScrolledPage; next <= pages; next += 1) {
     await resetCounts(page);
-    const answer = page.waitForResponse((response) => {
-      const url = new URL(response.url());
-      return url.pathname === '/api/NewsTavio' && url.searchParams.get('categoryId') === String(LONG_FEED_CATEGORY_ID) && url.searchParams.get('page') === String(next);
-    });
+    const answer = page.waitForResponse((response) => list.isPageRequest(new URL(response.url()), next));
     const scrolledAt = Date.now();
-    await feed.evaluate((element) => {
+    await scroller.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    const body = (await (await answer).json()) as { detail: { news: { id: number }[] } };
-    const posts = body.detail.news;
-    // The page's first new card, brought into view as a reader scrolling on would.
-    const firstNew = feed.getByTestId(`news-card-${posts[0].id}`);
-    await firstNew.waitFor({ state: 'attached' });
+    await answer;
+    for (const [n, body] of answers) answers.set(n, await body);
+    // The first card the scroll brought, as a reader scrolling on would meet it.
+    await list.firstNewCard(scroller, answers, next).waitFor({ state: 'attached' });
     const appearMs = Date.now() - scrolledAt;
     // A fixed window, the same for every build: whatever else commits meanwhile counts too.
     await page.waitForTimeout(APPEND_WINDOW_MS);
@@ -342,6 +421,23 @@ async function idleHome(browser: Browser, service: DemoServiceClient, seconds: n
 
 // ---- the table --------------------------------------------------------------------------
 
+/** The rows of one growing list: `name` starts each. */
+function listRows(name: string, feed: FeedPageFigures[]): [string, string][] {
+  const first = feed[0];
+  const last = feed[feed.length - 1];
+  const appended = feed.slice(1);
+  const perPage = (value: (figures: FeedPageFigures) => number) => (value(last) - value(first)) / Math.max(1, feed.length - 1);
+  const at = (pageNumber: number) => feed.find((figures) => figures.page === pageNumber);
+  return [
+    [`${name}: JS heap at page 1 / ${last.page}`, `${first.heapMb.toFixed(1)} / ${last.heapMb.toFixed(1)} MB (${perPage((f) => f.heapMb).toFixed(2)} MB per page)`],
+    [`${name}: DOM nodes at page 1 / ${last.page}`, `${first.domNodes} / ${last.domNodes} (${perPage((f) => f.domNodes).toFixed(0)} per page)`],
+    [`${name}: renders in ${APPEND_WINDOW_MS} ms after page ${appended[0]?.page ?? '-'} / 10 / 30 arrived`, [appended[0]?.page ?? 0, 10, 30].map((n) => at(n)?.renders ?? '-').join(' / ')],
+    [`${name}: renders per appended page (median)`, `${median(appended.map((f) => f.renders))}`],
+    [`${name}: longest task appending page ${last.page}`, `${last.longestTaskMs.toFixed(0)} ms (worst page: ${Math.max(...appended.map((f) => f.longestTaskMs)).toFixed(0)} ms)`],
+    [`${name}: first new card attached after the scroll (median / page ${last.page})`, `${median(appended.map((f) => f.appearMs)).toFixed(0)} / ${last.appearMs} ms`],
+  ];
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 function printTable(rows: [string, string][]) {
@@ -364,51 +460,59 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    console.error(`Cold starts (${options.runs})…`);
-    // One warm-up load first: the service builds its content on the first request.
-    await coldStart(browser, service);
-    const starts: StartFigures[] = [];
-    for (let run = 0; run < options.runs; run += 1) starts.push(await coldStart(browser, service));
-    console.error(`News feed to page ${options.feedPages}…`);
-    const feed = await longFeed(browser, service, options.feedPages);
-    console.error('Store dispatches…');
-    const dispatches = await storeDispatches(browser, service, 6);
-    console.error(`Idle Home (${options.idleSeconds} s)…`);
-    const idle = await idleHome(browser, service, options.idleSeconds);
-
-    const first = feed[0];
-    const last = feed[feed.length - 1];
-    const appended = feed.slice(1);
-    const perPage = (value: (figures: FeedPageFigures) => number) => (value(last) - value(first)) / Math.max(1, feed.length - 1);
-    const at = (pageNumber: number) => feed.find((figures) => figures.page === pageNumber);
-    const start = {
-      firstTextMs: median(starts.map((s) => s.firstTextMs)),
-      firstPlaylistMs: median(starts.map((s) => s.firstPlaylistMs)),
-      longestStartTaskMs: median(starts.map((s) => s.longestStartTaskMs)),
-      jsRaw: median(starts.map((s) => s.jsRaw)),
-      jsGzip: median(starts.map((s) => s.jsGzip)),
-      jsFiles: median(starts.map((s) => s.jsFiles)),
-    };
-    const rows: [string, string][] = [
-      ['web root', webRoot],
-      [`cold start: first text (median of ${options.runs})`, `${start.firstTextMs.toFixed(0)} ms`],
-      [`cold start: first home playlist (median of ${options.runs})`, `${start.firstPlaylistMs.toFixed(0)} ms`],
-      ['cold start: longest task before it', `${start.longestStartTaskMs.toFixed(0)} ms`],
-      ['JS loaded before the first playlist: raw', kb(start.jsRaw)],
-      ['JS loaded before the first playlist: gzip', `${kb(start.jsGzip)} in ${start.jsFiles} file(s)`],
-      [`feed: JS heap at page 1 / ${last.page}`, `${first.heapMb.toFixed(1)} / ${last.heapMb.toFixed(1)} MB (${perPage((f) => f.heapMb).toFixed(2)} MB per page)`],
-      [`feed: DOM nodes at page 1 / ${last.page}`, `${first.domNodes} / ${last.domNodes} (${perPage((f) => f.domNodes).toFixed(0)} per page)`],
-      [`feed: renders in ${APPEND_WINDOW_MS} ms after page 2 / 10 / 30 arrived`, [2, 10, 30].map((n) => at(n)?.renders ?? '-').join(' / ')],
-      [`feed: renders per appended page (median)`, `${median(appended.map((f) => f.renders))}`],
-      [`feed: longest task appending page ${last.page}`, `${last.longestTaskMs.toFixed(0)} ms (worst page: ${Math.max(...appended.map((f) => f.longestTaskMs)).toFixed(0)} ms)`],
-      [`feed: first new card attached after the scroll (median / page ${last.page})`, `${median(appended.map((f) => f.appearMs)).toFixed(0)} / ${last.appearMs} ms`],
-      ['store dispatch (play/pause tap on the live bar): renders', `median ${median(dispatches.tapRenders)} (${dispatches.tapRenders.join(', ')}) in ${median(dispatches.tapCommits)} commit(s)`],
-      [`store dispatch: all renders in the ${APPEND_WINDOW_MS} ms after the tap`, `median ${median(dispatches.windowRenders)}`],
-      [`idle Home ${options.idleSeconds} s: React commits / renders`, `${idle.commits} / ${idle.renders}`],
-      [`idle Home ${options.idleSeconds} s: main-thread task time`, `${idle.mainThreadMs.toFixed(0)} ms`],
-    ];
+    const rows: [string, string][] = [['web root', webRoot]];
+    const json: Record<string, unknown> = { webRoot };
+    if (options.parts.has('start')) {
+      console.error(`Cold starts (${options.runs})…`);
+      // One warm-up load first: the service builds its content on the first request.
+      await coldStart(browser, service);
+      const starts: StartFigures[] = [];
+      for (let run = 0; run < options.runs; run += 1) starts.push(await coldStart(browser, service));
+      const start = {
+        firstTextMs: median(starts.map((s) => s.firstTextMs)),
+        firstPlaylistMs: median(starts.map((s) => s.firstPlaylistMs)),
+        longestStartTaskMs: median(starts.map((s) => s.longestStartTaskMs)),
+        jsRaw: median(starts.map((s) => s.jsRaw)),
+        jsGzip: median(starts.map((s) => s.jsGzip)),
+        jsFiles: median(starts.map((s) => s.jsFiles)),
+      };
+      Object.assign(json, { starts, start });
+      rows.push(
+        [`cold start: first text (median of ${options.runs})`, `${start.firstTextMs.toFixed(0)} ms`],
+        [`cold start: first home playlist (median of ${options.runs})`, `${start.firstPlaylistMs.toFixed(0)} ms`],
+        ['cold start: longest task before it', `${start.longestStartTaskMs.toFixed(0)} ms`],
+        ['JS loaded before the first playlist: raw', kb(start.jsRaw)],
+        ['JS loaded before the first playlist: gzip', `${kb(start.jsGzip)} in ${start.jsFiles} file(s)`],
+      );
+    }
+    if (options.parts.has('lists')) {
+      for (const list of [NEWS_CATEGORY_FEED, NEWS_MAIN_FEED, CATEGORY_GRID]) {
+        console.error(`${list.name} to page ${options.feedPages}…`);
+        const figures = await growingList(browser, service, list, options.feedPages);
+        json[list.name] = figures;
+        rows.push(...listRows(list.name, figures));
+      }
+    }
+    if (options.parts.has('dispatch')) {
+      console.error('Store dispatches…');
+      const dispatches = await storeDispatches(browser, service, 6);
+      json.dispatches = dispatches;
+      rows.push(
+        ['store dispatch (play/pause tap on the live bar): renders', `median ${median(dispatches.tapRenders)} (${dispatches.tapRenders.join(', ')}) in ${median(dispatches.tapCommits)} commit(s)`],
+        [`store dispatch: all renders in the ${APPEND_WINDOW_MS} ms after the tap`, `median ${median(dispatches.windowRenders)}`],
+      );
+    }
+    if (options.parts.has('idle')) {
+      console.error(`Idle Home (${options.idleSeconds} s)…`);
+      const idle = await idleHome(browser, service, options.idleSeconds);
+      json.idle = idle;
+      rows.push(
+        [`idle Home ${options.idleSeconds} s: React commits / renders`, `${idle.commits} / ${idle.renders}`],
+        [`idle Home ${options.idleSeconds} s: main-thread task time`, `${idle.mainThreadMs.toFixed(0)} ms`],
+      );
+    }
     printTable(rows);
-    if (options.json) fs.writeFileSync(options.json, JSON.stringify({ webRoot, starts, start, feed, dispatches, idle }, null, 2));
+    if (options.json) fs.writeFileSync(options.json, JSON.stringify(json, null, 2));
   } finally {
     await browser.close();
     await service.close();

@@ -2,7 +2,7 @@
 // What the demo content promises to the app's pages and to the browser tests: every
 // road of the app has data to walk on, and the named items are where the README says.
 
-import { LONG_FEED_CATEGORY_ID, LONG_FEED_FIRST_ID, buildContent, datedSlot, nextSchedule, slotTimesAt, stamp, timedSlots, youtubeIdFor } from './content';
+import { LONG_FEED_CATEGORY_ID, LONG_FEED_FIRST_ID, LONG_GRID_CATEGORY_ID, LONG_GRID_FIRST_ID, buildContent, datedSlot, nextSchedule, slotTimesAt, stamp, timedSlots, youtubeIdFor } from './content';
 
 const NOW = new Date(2026, 11, 19, 14, 30, 0); // a Saturday afternoon, local time
 const youtube = { youtubeWatchHost: 'www.youtube.com', youtubeShortLinkPrefix: 'youtu.be/' };
@@ -211,8 +211,24 @@ describe('long feed', () => {
     expect(added.every((post) => post.createdTime !== null && post.thumbnail.length > 0)).toBe(true);
   });
 
-  it.each([0, 1, 3])('adds nothing for %i pages, which its own posts already fill', (pages) => {
+  it('fills the long-grid show category to as many pages of 30, after its own shows, and no other category', () => {
+    const long = buildContent(NOW, youtube, { longFeedPages: 30 });
+    const usual = content.showIdsByCategory.get(LONG_GRID_CATEGORY_ID)!;
+    const stretched = long.showIdsByCategory.get(LONG_GRID_CATEGORY_ID)!;
+    expect(stretched).toHaveLength(900);
+    expect(stretched.slice(0, usual.length)).toEqual(usual);
+    expect(stretched.slice(usual.length).every((id) => id >= LONG_GRID_FIRST_ID)).toBe(true);
+    for (const [categoryId, ids] of content.showIdsByCategory) {
+      if (categoryId !== LONG_GRID_CATEGORY_ID) expect(long.showIdsByCategory.get(categoryId)).toEqual(ids);
+    }
+    const added = stretched.slice(usual.length).map((id) => long.shows.get(id)!);
+    expect(new Set(added.map((record) => record.show.title)).size).toBe(added.length);
+    expect(added.every((record) => record.item.poster === record.show.poster && long.episodesByShow.get(record.show.id)!.length === 0)).toBe(true);
+  });
+
+  it.each([0, 1, 3])('adds nothing for %i pages, which its own posts and shows already fill', (pages) => {
     const built = buildContent(NOW, youtube, { longFeedPages: pages });
     expect(built.newsOrder).toEqual(content.newsOrder);
+    expect(built.showIdsByCategory).toEqual(content.showIdsByCategory);
   });
 });

@@ -18,13 +18,13 @@ import type { ContentOptions } from './content_posts';
 import type { YoutubeSettings } from './settings';
 
 export * from './content_kit';
-export { CASTLESS_SHOW_ID, FEATURE_SHOW_ID } from './content_shows';
+export { CASTLESS_SHOW_ID, FEATURE_SHOW_ID, LONG_GRID_CATEGORY_ID, LONG_GRID_FIRST_ID } from './content_shows';
 export { INACTIVE_ACTIVITY_IDS, LONG_FEED_CATEGORY_ID, LONG_FEED_FIRST_ID, UNCATEGORISED_NEWS_ID } from './content_posts';
 export type { ContentOptions } from './content_posts';
 export { nextSchedule, slotTimesAt, timedSlots } from './content_schedule';
 
 export function buildContent(now: Date, yt: YoutubeSettings, options: ContentOptions = {}): Content {
-  const catalogue = buildCatalogue(now, yt);
+  const catalogue = buildCatalogue(now, yt, options);
   const posts = buildPosts(now, yt, options);
   const AD_UNIT = '/21775744923/example/fixed-size-banner';
   const adUnits = new Map(['home-playlist', 'home-end', 'main-rerun', 'show', 'live'].map((place) => [place, AD_UNIT]));

@@ -56,7 +56,8 @@ const LONG_FEED_PAGE_SIZE = 10;
 export interface ContentOptions {
   /**
    * Pages of 10 the long-feed category fills: posts older than its own ones are added
-   * (ids from 5001) until it holds that many. Absent, the content is the usual one.
+   * (ids from 5001) until it holds that many; the long-grid show category fills as many
+   * pages of 30 (see buildCatalogue). Absent, the content is the usual one.
    */
   longFeedPages?: number;
 }

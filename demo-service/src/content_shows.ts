@@ -104,7 +104,16 @@ function episodeTitle(showId: number, showTitle: string, n: number, count: numbe
 
 export type Catalogue = Pick<Content, 'showCategories' | 'shows' | 'showIdsByCategory' | 'episodesByShow' | 'episodes' | 'videosByEpisode' | 'videos' | 'castByShow'>;
 
-export function buildCatalogue(now: Date, yt: YoutubeSettings): Catalogue {
+/** The show category a long feed stretches, and the first id of the shows it adds. */
+export const LONG_GRID_CATEGORY_ID = 1;
+export const LONG_GRID_FIRST_ID = 20001;
+const LONG_GRID_PAGE_SIZE = 30;
+
+/**
+ * `longFeedPages`: pages of 30 the long-grid category fills; the shows it adds (ids from
+ * 20001, after the category's own) have a poster and a synopsis but no episodes or cast.
+ */
+export function buildCatalogue(now: Date, yt: YoutubeSettings, options: { longFeedPages?: number } = {}): Catalogue {
   const shows = new Map<number, ShowRecord>();
   const showIdsByCategory = new Map<number, number[]>();
   const episodesByShow = new Map<number, EpisodeWire[]>();
@@ -206,6 +215,28 @@ export function buildCatalogue(now: Date, yt: YoutubeSettings): Catalogue {
       episodesByShow.set(id, list);
     }
     showIdsByCategory.set(category.id, ids);
+  }
+
+  const gridIds = showIdsByCategory.get(LONG_GRID_CATEGORY_ID)!;
+  const gridName = SHOW_CATEGORIES.find((category) => category.id === LONG_GRID_CATEGORY_ID)!.name;
+  const addedShows = Math.max(0, (options.longFeedPages ?? 0) * LONG_GRID_PAGE_SIZE - gridIds.length);
+  for (let index = 0; index < addedShows; index += 1) {
+    const id = LONG_GRID_FIRST_ID + index;
+    const title = `${pick(DRAMA_A, `long-a-${id}`)}${pick(DRAMA_B, `long-b-${id}`)} (${index + 1})`;
+    const show: ShowWire = {
+      id,
+      title,
+      caption: sentences(`caption-${id}`, 1)[0],
+      content: `<p>${sentences(`show-${id}`, 2).join(' ')}</p>`,
+      poster: picture('poster', id, title),
+      thumbnail: picture('show', id, title),
+      showCategoryName: gridName,
+    };
+    const item = { id, title, caption: show.caption, content: show.content, poster: show.poster, thumbnail: show.thumbnail };
+    shows.set(id, { show, categoryId: LONG_GRID_CATEGORY_ID, item });
+    castByShow.set(id, []);
+    episodesByShow.set(id, []);
+    gridIds.push(id);
   }
 
   return {

@@ -34,7 +34,7 @@ export interface DemoServiceOptions {
   log?: ((line: string) => void) | null;
   /** The clock the content is dated by. */
   now?: () => Date;
-  /** Pages the long-feed news category fills (see ContentOptions); absent, the usual content. */
+  /** Pages the long-feed news category and the long-grid show category fill (see ContentOptions); absent, the usual content. */
   longFeedPages?: number;
 }
 
