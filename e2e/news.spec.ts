@@ -1,7 +1,7 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import type { DemoService } from '../demo-service/testing';
 import { expect, test } from './fixtures';
-import { scrollToEnd, scrollToTop } from './scrolling';
+import { cardsSeen, scrollToEnd, scrollToTop } from './scrolling';
 
 // Demo data these roads walk (seeded by the demo service): category 11 "ข่าวเด่นประจำวัน" is
 // the first highlight under "151"; category 14 "สังคม" has 38 posts (four pages of 10).
@@ -14,21 +14,6 @@ async function openNewsTab(app: { page: Page; open: () => Promise<void> }) {
   await app.open();
   await app.page.getByTestId('tab-News').click();
   await expect(app.page.getByTestId('news-tab-bar')).toBeVisible();
-}
-
-/**
- * The cards of a virtualised feed the reader has had drawn so far. Cards far above the
- * visible ones give way to a spacer, so the feed's length is the cards seen over the
- * scrolls (the demo posts of one feed have distinct ids), not the cards in the page.
- */
-function cardsSeen(feed: Locator, card: RegExp) {
-  const seen = new Set<string>();
-  return async () => {
-    for (const id of await feed.getByTestId(card).evaluateAll((cards) => cards.map((element) => element.getAttribute('data-testid')))) {
-      if (id !== null) seen.add(id);
-    }
-    return seen.size;
-  };
 }
 
 /** The pages of one feed the app asked the service for, in order. */
@@ -172,7 +157,7 @@ test.describe('news tab', () => {
     const feedId = `news-category-${FOUR_PAGE_CATEGORY.id}`;
     const feed = app.page.getByTestId(feedId);
     const pages = () => requestedPages(service, '/api/NewsTavio', (q) => q.categoryId === String(FOUR_PAGE_CATEGORY.id) && q.limit === '10');
-    const seen = cardsSeen(feed, /^news-card-/);
+    const seen = cardsSeen(feed.getByTestId(/^news-card-/));
     await expect(feed.getByTestId(/^news-card-/)).toHaveCount(10);
     for (const loaded of [[1, 2], [1, 2, 3], [1, 2, 3, 4]]) {
       await scrollToEnd(app.page, feedId);
@@ -200,7 +185,7 @@ test.describe('news tab', () => {
     const feedId = `news-category-${FOUR_PAGE_CATEGORY.id}`;
     const feed = app.page.getByTestId(feedId);
     await expect(feed.getByTestId(/^news-card-/)).toHaveCount(10);
-    const seen = cardsSeen(feed, /^news-card-/);
+    const seen = cardsSeen(feed.getByTestId(/^news-card-/));
     await seen();
     const dates = await feed.getByText(THAI_POST_DATE).allTextContents();
     expect(dates.length).toBe(10);
@@ -314,7 +299,7 @@ test.describe('activities tab', () => {
     const feed = app.page.getByTestId('activity-feed');
     await expect(feed.getByTestId(/^activity-card-/)).toHaveCount(10);
     await expect(feed.getByText(THAI_POST_DATE).first()).toBeVisible();
-    const seen = cardsSeen(feed, /^activity-card-/);
+    const seen = cardsSeen(feed.getByTestId(/^activity-card-/));
     await seen();
     await scrollToEnd(app.page, 'activity-feed');
     await expect.poll(seen).toBeGreaterThan(10);

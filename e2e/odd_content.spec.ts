@@ -200,7 +200,7 @@ const cases: OddCase[] = [
     },
     reach: [tab('Rerun'), topTab(LONG)],
     root: 'show-screen',
-    ready: shown('category-grid'),
+    ready: shown('category-poster'),
     taps: [(root) => root.getByTestId('category-banners').getByTestId('banner-carousel'), id('category-poster')],
   },
   {
@@ -220,7 +220,7 @@ const cases: OddCase[] = [
       },
     ],
     root: 'show-screen',
-    ready: shown('category-grid'),
+    ready: shown('category-poster'),
   },
   {
     name: 'Rerun category: empty pages that claim more',

@@ -3,7 +3,7 @@ import type { DemoService } from '../demo-service/testing';
 import type { Category, CategoryPage, Episode, Video } from './catch_up';
 import { answerOf, detailOf, frameLocation, isYoutube, openRerunTab, openShow, playEpisode, playerFrame, scriptsOf, watchPath } from './catch_up';
 import { expect, test } from './fixtures';
-import { scrollToEnd, scrollToTop } from './scrolling';
+import { cardsSeen, scrollToEnd, scrollToTop } from './scrolling';
 
 // Catch-up TV against the demo service: the Rerun tab, a category's paging, a show page
 // and the rerun player. Expectations come from the answers the app itself received, so
@@ -131,35 +131,44 @@ test.describe('rerun tab', () => {
   test('a category of four pages shows 30, then 60, 90 and all as the viewer scrolls, one page fetched ahead', async ({ app, service }) => {
     const categories = await openRerunTab(app);
     const { category, firstPage } = await openFourPageCategory(app.page, categories);
-    const posters = app.page.getByTestId(`category-list-${category.id}`).getByTestId('category-poster');
+    const list = `category-list-${category.id}`;
+    const posters = app.page.getByTestId(list).getByTestId('category-poster');
+    // The grid draws only the rows near the viewer: its length is the posters seen (by title).
+    const seen = cardsSeen(posters, 'aria-label');
     await expect(posters).toHaveCount(30);
+    expect(await seen()).toBe(30);
     expect(await categoryPageRequests(service, category.id)).toEqual([1, 2]);
 
-    const list = `category-list-${category.id}`;
-    await scrollToEnd(app.page, list);
-    await expect(posters).toHaveCount(60);
-    await expect.poll(() => categoryPageRequests(service, category.id)).toEqual([1, 2, 3]);
-    await expect(app.page.getByTestId('category-loading-more')).toHaveCount(0);
-
-    await scrollToEnd(app.page, list);
-    await expect(posters).toHaveCount(90);
-    await expect.poll(() => categoryPageRequests(service, category.id)).toEqual([1, 2, 3, 4]);
-    await expect(app.page.getByTestId('category-loading-more')).toHaveCount(0);
+    for (const [shown, requested] of [
+      [60, [1, 2, 3]],
+      [90, [1, 2, 3, 4]],
+    ] as const) {
+      await scrollToEnd(app.page, list);
+      await expect.poll(seen).toBe(shown);
+      await expect.poll(() => categoryPageRequests(service, category.id)).toEqual(requested);
+      await expect(app.page.getByTestId('category-loading-more')).toHaveCount(0);
+    }
 
     // The fourth page was fetched ahead: it shows without a request, and nothing follows it.
     await scrollToEnd(app.page, list);
-    await expect(posters).toHaveCount(firstPage.total);
+    await expect.poll(seen).toBe(firstPage.total);
     await scrollToEnd(app.page, list);
     await app.page.waitForTimeout(500);
     expect(await categoryPageRequests(service, category.id)).toEqual([1, 2, 3, 4]);
+    expect(await seen()).toBe(firstPage.total);
+    // The rows seen long ago are no longer drawn.
+    expect(await posters.count()).toBeLessThan(firstPage.total);
 
     // Another tab and back: the listing keeps its shows and its place.
     const offset = await app.page.getByTestId(list).evaluate((element) => element.scrollTop);
+    const lastShown = (await posters.last().getAttribute('aria-label'))!;
     await app.page.getByRole('tab', { name: 'หน้าหลัก', exact: true }).click();
     await app.page.getByRole('tab', { name: category.name, exact: true }).click();
-    await expect(posters).toHaveCount(firstPage.total);
+    await expect(app.page.getByTestId(list).getByRole('button', { name: lastShown, exact: true })).toBeInViewport();
     expect(await app.page.getByTestId(list).evaluate((element) => element.scrollTop)).toBe(offset);
     expect(await categoryPageRequests(service, category.id)).toEqual([1, 2, 3, 4]);
+    await scrollToTop(app.page, list);
+    await expect(posters.first()).toBeInViewport();
   });
 
   test('a page that fails is asked for again at the next end reach, never in a loop', async ({ app, service }) => {
@@ -167,12 +176,14 @@ test.describe('rerun tab', () => {
     const { category } = await openFourPageCategory(app.page, categories);
     const list = `category-list-${category.id}`;
     const posters = app.page.getByTestId(list).getByTestId('category-poster');
+    const seen = cardsSeen(posters, 'aria-label');
     await expect(posters).toHaveCount(30);
+    await seen();
     await service.setFault('/api/showcategory/detail?pageNo=3', { status: 500 });
 
     // The page fetched ahead shows; the request for the next one fails.
     await scrollToEnd(app.page, list);
-    await expect(posters).toHaveCount(60);
+    await expect.poll(seen).toBe(60);
     await expect.poll(() => categoryPageRequests(service, category.id)).toEqual([1, 2, 3]);
     await expect(app.page.getByTestId('category-loading-more')).toHaveCount(0);
 
@@ -183,7 +194,7 @@ test.describe('rerun tab', () => {
     await scrollToEnd(app.page, list);
     await app.page.waitForTimeout(1000);
     expect(await categoryPageRequests(service, category.id)).toEqual([1, 2, 3, 3]);
-    await expect(posters).toHaveCount(60);
+    expect(await seen()).toBe(60);
 
     // Once the service answers again, leaving the end and coming back loads the page, and
     // paging goes on from there.
@@ -195,7 +206,7 @@ test.describe('rerun tab', () => {
       .poll(async () => {
         await scrollToTop(app.page, list);
         await scrollToEnd(app.page, list);
-        return posters.count();
+        return seen();
       })
       .toBeGreaterThanOrEqual(90);
     expect(await categoryPageRequests(service, category.id)).toEqual([1, 2, 3, 3, 3, 4]);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // The scroll view's element carries the toolkit's own scrollTo({ x, y }), so the position is
 // set directly. The browser reports scrolls once a frame, and the scroll view passes on at
@@ -28,4 +28,20 @@ export function scrollToEnd(page: Page, testId: string) {
 /** Scrolls a listing back to its top. */
 export function scrollToTop(page: Page, testId: string) {
   return scrollTo(page, testId, 'top');
+}
+
+/**
+ * How many of a virtualised list's cards the reader has had drawn so far. Cards far from
+ * the visible ones give way to a spacer, so the list's length is the cards seen over the
+ * scrolls, told apart by `attribute` (distinct within the list), not the cards in the page.
+ * Call it after each scroll that should have drawn new ones.
+ */
+export function cardsSeen(cards: Locator, attribute = 'data-testid') {
+  const seen = new Set<string>();
+  return async () => {
+    for (const key of await cards.evaluateAll((elements, name) => elements.map((element) => element.getAttribute(name)), attribute)) {
+      if (key !== null) seen.add(key);
+    }
+    return seen.size;
+  };
 }

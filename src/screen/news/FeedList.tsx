@@ -1,19 +1,13 @@
 import type { ReactElement } from 'react';
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
-import type { CellRendererProps, LayoutChangeEvent, ListRenderItem, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
-import { FlatList, Platform, View } from 'react-native';
+import { useCallback } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { useScreenSize } from '../../helper/screen_size';
 import type { News } from '../../models/news/news';
-import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
+import { PagedList } from '../../widget/PagedList';
 import type { FeedPaging, FeedState } from './feed_paging';
 import { isFeedListShown } from './feed_paging';
 import { FeedLoadingBox } from './FeedLoadingBox';
 import { FeedOutcome } from './FeedOutcome';
-import { useFeedScrollListener } from './FeedScrollView';
-import { DrawnCells } from './drawn_cells';
-
-// Screens kept drawn on each side of the visible one. Cards further away give their place
-// to a spacer of their measured height, so a long read keeps a bounded page.
-const WINDOW_SIZE = 7;
 
 export type FeedListProps = {
   paging: FeedPaging;
@@ -21,88 +15,56 @@ export type FeedListProps = {
   /** One post's card; a memoised component, so cards already drawn stay as they are. */
   renderPost: (news: News) => ReactElement;
   emptyMessage: string;
+  /**
+   * The sections above the posts, for a feed that is one part of its page (a memoised
+   * element): the feed then has no refresh, a failed page 1 shows as a row, and no posts
+   * show as nothing.
+   */
+  header?: ReactElement;
+  /** Drawn under the posts while the list shows. */
+  postsFooter?: ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-// A browser keeps the card in view where it is when content changes above it. Here cards
-// come and go around the reader and the room of the undrawn ones changes below, and the
-// browser took that for content growing above: a reader at the end was carried along with
-// each new page to the new end, which asked for the page after it, and so on to the last.
-const contentStyle = Platform.select<StyleProp<ViewStyle>>({ web: { overflowAnchor: 'none' } as ViewStyle });
-
 // Two posts may share an id (the service repeats some): the place in the list keeps keys apart.
 const keyOf = (news: News, index: number) => `${news.id}-${index}`;
 
-const DrawnCellsContext = createContext<DrawnCells | undefined>(undefined);
+const NO_POSTS: readonly News[] = [];
 
-/** The list's frame around one card, telling the feed's end what is drawn. */
-function FeedCell({ index, onLayout, children, item: _item, cellKey: _key, ...rest }: CellRendererProps<News>) {
-  const cells = useContext(DrawnCellsContext);
-  useLayoutEffect(() => cells?.drawn(index), [cells, index]);
-  const onCellLayout = (event: LayoutChangeEvent) => {
-    cells?.measured(index, event.nativeEvent.layout.height);
-    onLayout?.(event);
+/** Hands a feed's scroll events to its paging, which asks for the next page near the end. */
+function useFeedScrollListener(paging: FeedPaging): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const { width } = useScreenSize();
+  return ({ nativeEvent }) => {
+    const maxScrollExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    paging.scrollListener(nativeEvent.contentOffset.y, maxScrollExtent, width);
   };
-  return (
-    <View {...rest} onLayout={onCellLayout}>
-      {children}
-    </View>
-  );
 }
 
-/** The room below the drawn cards that the posts not drawn yet will take. */
-function UndrawnRoom({ cells, count }: { cells: DrawnCells; count: number }) {
-  useSyncExternalStore(cells.subscribe, cells.snapshot, cells.snapshot);
-  const height = cells.undrawnLength(count);
-  return height > 0 ? <View style={{ height }} /> : null;
-}
-
-/**
- * A whole-page feed as a virtualised list: only the cards near the visible ones are drawn.
- * Paging stays with the scroll events, as in a plain feed page: the list's own end
- * detection is not used, and the offsets and content size it reports are those of the
- * scroll view it scrolls in, so the end zone is the same.
- */
-export function FeedList({ paging, feed, renderPost, emptyMessage, style, testID }: FeedListProps) {
-  // A fresh page 1 (a refresh) is a new list: nothing of it is drawn yet.
-  const firstPost = feed.dataList[0];
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new record for each new list
-  const cells = useMemo(() => new DrawnCells(), [firstPost]);
-  const count = feed.dataList.length;
+/** A feed as a virtualised list: only the cards near the visible ones are drawn. */
+export function FeedList({ paging, feed, renderPost, emptyMessage, header, postsFooter, style, testID }: FeedListProps) {
   const onScroll = useFeedScrollListener(paging);
-  const renderItem: ListRenderItem<News> = useCallback(({ item }) => renderPost(item), [renderPost]);
-  const renderScroller = useCallback(
-    (props: ScrollViewProps) => (
-      <RefreshableScrollView {...props} bounces alwaysBounceVertical onRefresh={() => paging.refresh()} webButtonPlacement="top-right" webButtonTestID="feed-refresh" />
-    ),
-    [paging],
-  );
+  const isSection = header !== undefined;
+  const refresh = useCallback(() => paging.refresh(), [paging]);
   const isShown = isFeedListShown(feed);
   return (
-    <DrawnCellsContext.Provider value={cells}>
-      <FlatList
-        data={isShown ? feed.dataList : []}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        style={style}
-        testID={testID}
-        renderScrollComponent={renderScroller}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        windowSize={WINDOW_SIZE}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        ListFooterComponent={
-          <>
-            <UndrawnRoom cells={cells} count={count} />
-            {isShown && feed.isLoading ? <FeedLoadingBox /> : null}
-            <FeedOutcome feed={feed} paging={paging} emptyMessage={emptyMessage} />
-          </>
-        }
-        CellRendererComponent={FeedCell}
-        contentContainerStyle={contentStyle}
-      />
-    </DrawnCellsContext.Provider>
+    <PagedList
+      items={isShown ? feed.dataList : NO_POSTS}
+      renderItem={renderPost}
+      keyOf={keyOf}
+      onScroll={onScroll}
+      onRefresh={isSection ? undefined : refresh}
+      webButtonTestID="feed-refresh"
+      header={header}
+      footer={
+        <>
+          {isShown && feed.isLoading ? <FeedLoadingBox /> : null}
+          {isShown ? postsFooter : null}
+          <FeedOutcome feed={feed} paging={paging} emptyMessage={emptyMessage} isSection={isSection} />
+        </>
+      }
+      style={style}
+      testID={testID}
+    />
   );
 }

@@ -13,7 +13,8 @@ const HIDDEN = { includeHiddenElements: true };
 jest.mock('../../services/news/api_news', () => ({
   NewsNetwork: { fetchNewsBanner: jest.fn(), fetchHighlightCategory: jest.fn(), fetchUnHighlight: jest.fn(), fetchNewsList: jest.fn() },
 }));
-jest.mock('../../widget/banner/BannerBuilder', () => ({ BannerBuilder: () => null }));
+const mockBannerBuilder = jest.fn((_props: unknown) => null);
+jest.mock('../../widget/banner/BannerBuilder', () => ({ BannerBuilder: (props: unknown) => mockBannerBuilder(props) }));
 jest.mock('../../navigator_key', () => ({ openNewsDetail: jest.fn() }));
 jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
 
@@ -120,5 +121,29 @@ describe('NewsMainScreen', () => {
     expect(network.fetchUnHighlight).toHaveBeenCalledTimes(2);
     expect(network.fetchUnHighlight.mock.calls[1]).toEqual(network.fetchUnHighlight.mock.calls[0]);
     expect(screen.queryByTestId('feed-failure')).toBeNull();
+  });
+
+  it('asks for the next page of other news near the end of the page, and leaves the sections above as they are', async () => {
+    network.fetchNewsBanner.mockResolvedValue([{ id: 1 }]);
+    network.fetchHighlightCategory.mockResolvedValue([]);
+    network.fetchUnHighlight.mockImplementation(async (_perPage: number, page: number) => [posts(page * 10 + 1, page * 10 + 2), { totalPage: 3 }]);
+    render(<NewsMainScreen parentCategory="151" />);
+    await settle();
+    const bannerDraws = mockBannerBuilder.mock.calls.length;
+    expect(bannerDraws).toBeGreaterThan(0);
+    const scrollTo = async (offset: number) => {
+      fireEvent.scroll(screen.getByTestId('news-main-151'), {
+        nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 360, height: 2000 }, layoutMeasurement: { width: 360, height: 700 } },
+      });
+      await settle();
+    };
+    // Within half a screen width (180) of the end (1300) asks; further up does not.
+    await scrollTo(1100);
+    expect(network.fetchUnHighlight).toHaveBeenCalledTimes(1);
+    await scrollTo(1130);
+    expect(network.fetchUnHighlight.mock.calls.map((call) => call[1])).toEqual([1, 2]);
+    expect(screen.getByText('ข่าว 21')).toBeTruthy();
+    expect(screen.getAllByText('ข่าวอื่นๆ')).toHaveLength(1);
+    expect(mockBannerBuilder.mock.calls.length).toBe(bannerDraws);
   });
 });

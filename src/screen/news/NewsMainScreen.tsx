@@ -1,27 +1,73 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
+import type { BaseBanner } from '../../models/main_type/banner';
+import type { News } from '../../models/news/news';
+import type { NewsCategory } from '../../models/news/news_category';
 import { newsContent } from '../../services/content';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { failureOf } from '../../widget/FailureView';
+import type { RequestState } from '../../widget/page_request';
 import { usePageRequest } from '../../widget/page_request';
 import { feedPageOf, isFeedListShown } from './feed_paging';
-import { FeedOutcome } from './FeedOutcome';
-import { FeedScrollView } from './FeedScrollView';
-import { NewsFeedPosts } from './NewsFeedPosts';
+import { FeedList } from './FeedList';
 import { NewsHighLight } from './NewsHighLight';
+import { NewsPostPrimary } from './NewsPostPrimary';
 import { GREY, postStyles } from './post_styles';
 import { useFeedPaging } from './use_feed_paging';
 
+type SectionRequest<T> = { state: RequestState<T>; retry: () => void };
+
+function SectionLoading({ testID }: { testID: string }) {
+  const { width } = useScreenSize();
+  return (
+    <View style={[styles.progress, { height: width }]} testID={testID}>
+      <ActivityIndicator color={GREY} size="large" />
+    </View>
+  );
+}
+
+/**
+ * The sections above the other news: the banners, the highlighted categories and the other
+ * news' heading. Its props change only with what it shows, so a page of other news appended
+ * below leaves it as it is.
+ */
+const NewsMainSections = memo(function NewsMainSections({
+  bannerState,
+  retryBanners,
+  highlightState,
+  retryHighlights,
+  hasOthers,
+}: {
+  bannerState: RequestState<readonly BaseBanner[]>;
+  retryBanners: () => void;
+  highlightState: RequestState<readonly NewsCategory[]>;
+  retryHighlights: () => void;
+  hasOthers: boolean;
+}) {
+  const banners: SectionRequest<readonly BaseBanner[]> = { state: bannerState, retry: retryBanners };
+  const highlights: SectionRequest<readonly NewsCategory[]> = { state: highlightState, retry: retryHighlights };
+  return (
+    <>
+      {failureOf(banners, { isRow: true, tone: 'light', testID: 'news-banners-failure' }) ??
+        (bannerState.status === 'done' ? <BannerBuilder banners={[...bannerState.value]} aspectRatio={16 / 9} /> : <SectionLoading testID="news-banners-loading" />)}
+      {failureOf(highlights, { isRow: true, tone: 'light', testID: 'news-highlights-failure' }) ??
+        (highlightState.status === 'done'
+          ? highlightState.value.map((category, index) => <NewsHighLight key={`${category.id}-${index}`} category={category} />)
+          : <SectionLoading testID="news-highlights-loading" />)}
+      {hasOthers ? <Text style={[postStyles.header, styles.othersHeader]} role="heading" aria-level={2}>ข่าวอื่นๆ</Text> : null}
+    </>
+  );
+});
+
+const renderPost = (news: News) => <NewsPostPrimary news={news} showFooter />;
+
 /** The page of a fixed news tab: banners, the highlighted categories, then the other news. */
 export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
-  const { width } = useScreenSize();
   useEffect(() => console.debug(`initState() ${parentCategory}`), [parentCategory]);
   const bannerRequest = usePageRequest(() => newsContent.banners(parentCategory), [], { logsFailure: true });
   const highlightRequest = usePageRequest(() => newsContent.highlightCategories(parentCategory), [], { logsFailure: true });
-  const banners = bannerRequest.value;
-  const highlights = highlightRequest.value;
   const [paging, feed] = useFeedPaging({
     name: 'news_main',
     logsLength: true,
@@ -31,34 +77,33 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
     },
   });
 
-  const progressBox = (testID: string) => (
-    <View style={[styles.progress, { height: width }]} testID={testID}>
-      <ActivityIndicator color={GREY} size="large" />
-    </View>
-  );
-
   return (
-    <FeedScrollView paging={paging} canRefresh={false} style={styles.page} testID={`news-main-${parentCategory}`}>
-      {failureOf(bannerRequest, { isRow: true, tone: 'light', testID: 'news-banners-failure' }) ??
-        (banners === undefined ? progressBox('news-banners-loading') : <BannerBuilder banners={[...banners]} aspectRatio={16 / 9} />)}
-      {failureOf(highlightRequest, { isRow: true, tone: 'light', testID: 'news-highlights-failure' }) ??
-        (highlights === undefined
-          ? progressBox('news-highlights-loading')
-          : highlights.map((category, index) => <NewsHighLight key={`${category.id}-${index}`} category={category} />))}
-      {isFeedListShown(feed) ? (
-        <View style={styles.others}>
-          {feed.dataList.length > 0 ? <Text style={[postStyles.header, styles.othersHeader]} role="heading" aria-level={2}>ข่าวอื่นๆ</Text> : null}
-          <NewsFeedPosts feed={feed} />
-        </View>
-      ) : null}
-      <FeedOutcome feed={feed} paging={paging} emptyMessage={EMPTY_MESSAGE.news} isSection />
-    </FeedScrollView>
+    <FeedList
+      paging={paging}
+      feed={feed}
+      renderPost={renderPost}
+      emptyMessage={EMPTY_MESSAGE.news}
+      header={
+        <NewsMainSections
+          bannerState={bannerRequest.state}
+          retryBanners={bannerRequest.retry}
+          highlightState={highlightRequest.state}
+          retryHighlights={highlightRequest.retry}
+          hasOthers={isFeedListShown(feed) && feed.dataList.length > 0}
+        />
+      }
+      postsFooter={othersEnd}
+      style={styles.page}
+      testID={`news-main-${parentCategory}`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   progress: { alignItems: 'center', justifyContent: 'center' },
-  others: { alignItems: 'stretch', paddingBottom: 16 },
   othersHeader: { paddingHorizontal: 16, paddingTop: 24 },
+  othersEnd: { height: 16 },
 });
+
+const othersEnd = <View style={styles.othersEnd} />;

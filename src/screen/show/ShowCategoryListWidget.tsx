@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { ShowCategoryItem } from '../../models/rerun/show_category_item';
@@ -11,7 +11,9 @@ import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { FailureRow, FailureView } from '../../widget/FailureView';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { ProgressBox } from '../../widget/show/ProgressBox';
+import type { RequestState } from '../../widget/page_request';
 import { usePageRequest } from '../../widget/page_request';
+import { PagedList } from '../../widget/PagedList';
 import { ShowCategoryListWidgetState } from './ShowCategoryListWidgetState';
 import { Tappable } from '../../widget/Tappable';
 
@@ -30,7 +32,8 @@ function CategoryBanners({ banners }: { banners: BaseBanner[] }) {
   );
 }
 
-function PosterTile({ show, width }: { show: ShowCategoryItem; width: number }) {
+/** One poster; memoised, so a page appended to the grid draws only its own posters. */
+const PosterTile = memo(function PosterTile({ show, width }: { show: ShowCategoryItem; width: number }) {
   const height = width / POSTER_ASPECT_RATIO;
   return (
     <Tappable
@@ -43,12 +46,27 @@ function PosterTile({ show, width }: { show: ShowCategoryItem; width: number }) 
       <ImagePlaceholder width={width} height={height} imageUrl={show.poster ?? ''} />
     </Tappable>
   );
-}
+});
+
+/** What sits above the posters: the banners, or the banners' failure row. */
+const CategoryHeader = memo(function CategoryHeader({ banners, retryBanners }: { banners: RequestState<BaseBanner[]>; retryBanners: () => void }) {
+  return (
+    <>
+      {banners.status === 'done' && banners.value.length > 0 ? <CategoryBanners banners={banners.value} /> : null}
+      {banners.status === 'failed' ? <FailureRow onRetry={retryBanners} testID="category-banners-failure" /> : null}
+    </>
+  );
+});
+
+const NO_SHOWS: readonly ShowCategoryItem[] = [];
+
+const keyOf = (show: ShowCategoryItem, index: number) => `${show.id ?? 'show'}-${index}`;
 
 /**
  * One category's listing: its banners, then a three-column grid of posters that grows by
  * a page of 30 each time the viewer nears the end. The tab keeps this element mounted
- * while other tabs show, so the scroll position and the loaded pages survive.
+ * while other tabs show, so the scroll position and the loaded pages survive. The grid is
+ * virtualised by rows: rows far from the viewer give their place to a spacer.
  */
 export function ShowCategoryListWidget({ categoryId }: { categoryId: number }) {
   const screen = useScreenSize();
@@ -72,37 +90,37 @@ export function ShowCategoryListWidget({ categoryId }: { categoryId: number }) {
   };
 
   const tileWidth = screen.width / COLUMNS;
+  const renderPoster = useCallback((show: ShowCategoryItem) => <PosterTile show={show} width={tileWidth} />, [tileWidth]);
+  const isDone = state.firstLoadStatus === 'done';
   return (
-    <ScrollView style={styles.page} onScroll={onScroll} scrollEventThrottle={16} testID={`category-list-${categoryId}`}>
-      {banners.value !== undefined && banners.value.length > 0 ? <CategoryBanners banners={banners.value} /> : null}
-      {banners.state.status === 'failed' ? <FailureRow onRetry={banners.retry} testID="category-banners-failure" /> : null}
-      {state.firstLoadStatus === 'pending' ? (
-        <ProgressBox />
-      ) : state.firstLoadStatus === 'failed' ? (
-        <FailureView onRetry={() => state.retryFirstLoad()} />
-      ) : state.showList.length === 0 ? (
-        <EmptyView message={EMPTY_MESSAGE.shows} />
-      ) : (
-        <View>
-          <View style={styles.grid} testID="category-grid">
-            {state.showList.map((show, index) => (
-              <PosterTile key={`${show.id ?? 'show'}-${index}`} show={show} width={tileWidth} />
-            ))}
+    <PagedList
+      items={isDone ? state.showList : NO_SHOWS}
+      renderItem={renderPoster}
+      keyOf={keyOf}
+      numColumns={COLUMNS}
+      onScroll={onScroll}
+      header={<CategoryHeader banners={banners.state} retryBanners={banners.retry} />}
+      footer={
+        state.firstLoadStatus === 'pending' ? (
+          <ProgressBox />
+        ) : state.firstLoadStatus === 'failed' ? (
+          <FailureView onRetry={() => state.retryFirstLoad()} />
+        ) : state.showList.length === 0 ? (
+          <EmptyView message={EMPTY_MESSAGE.shows} />
+        ) : state.isLoading ? (
+          <View style={styles.loadingMore} testID="category-loading-more">
+            <ActivityIndicator color="#9E9E9E" />
           </View>
-          {state.isLoading ? (
-            <View style={styles.loadingMore} testID="category-loading-more">
-              <ActivityIndicator color="#9E9E9E" />
-            </View>
-          ) : null}
-        </View>
-      )}
-    </ScrollView>
+        ) : null
+      }
+      style={styles.page}
+      testID={`category-list-${categoryId}`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1F1F1F' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   loadingMore: { height: 100, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,16 +1,16 @@
 type Listener = () => void;
 
 /**
- * What a virtualised feed has drawn of its posts. The list draws a page that has just
- * arrived a moment after the page itself, and leaves out of its content the posts it has
- * never drawn, so for that moment its content would end short of the posts loaded: a
- * reader at that early end would be taken for a reader at the end of the feed, and a
- * move to the end would stop short of it. The feed keeps the room the undrawn posts will
- * take, estimated from the cards drawn so far, below the list, so the end of its content
- * is the end of every post loaded, as in a list that draws them all at once.
+ * What a virtualised list has drawn of its cells (a card, or a row of a grid). The list
+ * draws a page that has just arrived a moment after the page itself, and leaves out of its
+ * content the cells it has never drawn, so for that moment its content would end short of
+ * the items loaded: a reader at that early end would be taken for a reader at the end of
+ * the list, and a move to the end would stop short of it. The list keeps the room the
+ * undrawn cells will take, estimated from the cells drawn so far, below itself, so the end
+ * of its content is the end of every item loaded, as in a list that draws them all at once.
  *
- * Posts drawn once and later left out (far above or below the reader) keep their place as
- * the list's own spacer of their measured height, so only posts beyond the furthest one
+ * Cells drawn once and later left out (far above or below the reader) keep their place as
+ * the list's own spacer of their measured height, so only cells beyond the furthest one
  * ever drawn count.
  */
 export class DrawnCells {
@@ -19,21 +19,21 @@ export class DrawnCells {
   private readonly listeners = new Set<Listener>();
   private version = 0;
 
-  /** The post at `index` was drawn (its card is in the page). */
+  /** The cell at `index` was drawn (it is in the page). */
   drawn(index: number): void {
     if (index <= this.furthestDrawn) return;
     this.furthestDrawn = index;
     this.changed();
   }
 
-  /** The card at `index` was laid out `height` high. */
+  /** The cell at `index` was laid out `height` high. */
   measured(index: number, height: number): void {
     if (this.heights.get(index) === height) return;
     this.heights.set(index, height);
     this.changed();
   }
 
-  /** The height the posts after the furthest drawn one will take, of `count` loaded. */
+  /** The height the cells after the furthest drawn one will take, of `count` cells. */
   undrawnLength(count: number): number {
     const undrawn = count - 1 - this.furthestDrawn;
     if (undrawn <= 0 || this.heights.size === 0) return 0;
