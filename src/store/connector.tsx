@@ -12,7 +12,9 @@ export function useAppStore(): AppStore {
 /**
  * Connects a view to the store: it re-renders on every store notification, equal states
  * included, and gets a fresh view model each render. Only the views that follow the store
- * use this, so a dispatch never re-renders the rest of the app.
+ * use this, so a dispatch never re-renders the rest of the app; and a connected view hands
+ * what it draws to memoised children with stable props, so a rebuild draws again only what
+ * reads a field that changed.
  */
 export function useStateViewModel(): StateViewModel {
   const store = useAppStore();
