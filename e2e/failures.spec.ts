@@ -222,7 +222,9 @@ test.describe('web view pages', () => {
     await expect(app.page.getByTestId('main-tab-bar')).toBeVisible();
     await context.setOffline(true);
     await openTab('Live')(app.page);
-    const failure = liveFrame(app.page).getByTestId('web-view-failure');
+    // The player's code comes with its first opening: when that is offline too, the player
+    // layer's own failure view stands in for it, as a page's does.
+    const failure = liveFrame(app.page).getByTestId('web-view-failure').or(app.page.getByTestId('live-player-layer').getByTestId('page-failure'));
     await expect(failure).toBeVisible();
     await expect(failure.getByText(OFFLINE_TEXT)).toBeVisible();
     await context.setOffline(false);

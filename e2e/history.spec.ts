@@ -9,6 +9,18 @@ import { expect, test } from './fixtures';
 const apiRequests = async (service: DemoService) =>
   (await service.requestLog()).filter((entry) => entry.path.startsWith('/api/')).map((entry) => `${entry.path}${entry.search}`);
 
+// What a tap asked for, once the asking is over: the player's page makes its last lookup (its
+// ad place) a moment after the video has started.
+async function settledRequests(service: DemoService): Promise<string[]> {
+  let last = await apiRequests(service);
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const now = await apiRequests(service);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+}
+
 /** Waits until the rerun player plays `videoUrl`: its page is loaded and has been told to play. */
 async function waitUntilPlaying(page: Page, videoUrl: string) {
   const frame = await playerFrame(page);
@@ -38,7 +50,7 @@ test('two videos watched show on Home newest first, survive a reload, open as th
     await service.clearRequestLog();
     const { video } = await playEpisode(page, episode);
     await waitUntilPlaying(page, video.videoUrl!);
-    watched.push({ video, requests: await apiRequests(service) });
+    watched.push({ video, requests: await settledRequests(service) });
     await page.goBack();
     await expect(page.getByTestId('rerun-player')).toHaveCount(0);
   }
@@ -72,7 +84,7 @@ test('two videos watched show on Home newest first, survive a reload, open as th
   await service.clearRequestLog();
   await row.getByTestId(`watch-history-card-${first.video.id}`).click();
   await waitUntilPlaying(page, first.video.videoUrl!);
-  expect(await apiRequests(service)).toEqual(first.requests);
+  expect(await settledRequests(service)).toEqual(first.requests);
   await page.goBack();
   await expect(page.getByTestId('rerun-player')).toHaveCount(0);
   // Watched again, it is the newest now.

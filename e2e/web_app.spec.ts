@@ -64,7 +64,7 @@ test.describe('web app', () => {
     const chunkKept = () =>
       app.page.evaluate(async () => {
         const cache = await caches.open('tavio-build');
-        return (await cache.keys()).some((request) => /\/ShowScreen-[^/]*\.js$/.test(new URL(request.url).pathname));
+        return (await cache.keys()).some((request) => /\/pages_on_demand-[^/]*\.js$/.test(new URL(request.url).pathname));
       });
     await expect.poll(chunkKept).toBe(true);
     await app.page.reload();

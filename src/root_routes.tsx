@@ -17,12 +17,12 @@ import { ProgressBox } from './widget/show/ProgressBox';
 type RouteProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
 
 const ShowDetailScreen = onDemand(() => import('./screen/show/ShowDetailScreen'), 'ShowDetailScreen');
-const RerunPlaylistScreen = onDemand(() => import('./screen/rerun/RerunPlaylistScreen'), 'RerunPlaylistScreen');
-const ExpandListScreen = onDemand(() => import('./screen/ExpandListScreen'), 'ExpandListScreen');
-const RerunRelateExpandListScreen = onDemand(() => import('./screen/RerunRelateExpandListScreen'), 'RerunRelateExpandListScreen');
-const LiveSchdule = onDemand(() => import('./screen/live/LiveSchdule'), 'LiveSchdule');
-const NewsDetailPage = onDemand(() => import('./screen/news/NewsDetailScreen'), 'NewsDetailPage');
-const ActivityDetailPage = onDemand(() => import('./screen/activity/ActivityDetailScreen'), 'ActivityDetailPage');
+const RerunPlaylistScreen = onDemand(() => import('./screen/pages_on_demand'), 'RerunPlaylistScreen');
+const ExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'ExpandListScreen');
+const RerunRelateExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'RerunRelateExpandListScreen');
+const LiveSchdule = onDemand(() => import('./screen/pages_on_demand'), 'LiveSchdule');
+const NewsDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'NewsDetailPage');
+const ActivityDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'ActivityDetailPage');
 
 /** The dark pages' loading look: the rerun spinner on the page colour. */
 function DarkPageLoading() {

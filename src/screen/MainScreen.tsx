@@ -23,13 +23,14 @@ import type { AppFlow } from './app_flow';
 import { createAppFlow } from './app_flow';
 import { HomeScreen } from './home/HomeScreen';
 import { showNewsCategory } from './news/news_tab_controller';
-import { LivePlayer } from './player/LivePlayer';
 import { Tappable } from '../widget/Tappable';
 
 // Home is part of the start bundle; the other tabs arrive when first shown.
-const ShowScreen = onDemand(() => import('./show/ShowScreen'), 'ShowScreen');
-const NewsScreen = onDemand(() => import('./news/NewsScreen'), 'NewsScreen');
-const ActivityScreen = onDemand(() => import('./activity/ActivityScreen'), 'ActivityScreen');
+const ShowScreen = onDemand(() => import('./pages_on_demand'), 'ShowScreen');
+// The live player, its web view and its programme list arrive when it first opens.
+const LivePlayer = onDemand(() => import('./pages_on_demand'), 'LivePlayer');
+const NewsScreen = onDemand(() => import('./pages_on_demand'), 'NewsScreen');
+const ActivityScreen = onDemand(() => import('./pages_on_demand'), 'ActivityScreen');
 
 export const TAB_BAR_HEIGHT = 56;
 export const MINI_PLAYER_HEIGHT = 70;
@@ -200,7 +201,11 @@ const LivePlayerFrame = memo(function LivePlayerFrame({ isShow, isMini, miniBott
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {isShow ? (
         <FocusLayer isActive={!isMini} style={[styles.playerLayer, frame]} testID="live-player-layer">
-          <LivePlayer heightPercentage={isMini ? 0.0 : 1.0} />
+          <PageErrorBoundary name="LivePlayer">
+            <Suspense fallback={<View style={styles.body} testID="player-loading" />}>
+              <LivePlayer heightPercentage={isMini ? 0.0 : 1.0} />
+            </Suspense>
+          </PageErrorBoundary>
         </FocusLayer>
       ) : null}
     </View>
