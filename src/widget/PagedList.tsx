@@ -1,8 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { createContext, Fragment, useCallback, useContext, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { CellRendererProps, LayoutChangeEvent, ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
-import { FlatList, Platform, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { DrawnCells } from './drawn_cells';
+import type { PagedRow } from './paged_rows';
+import { PagedRows } from './paged_rows';
 import { RefreshableScrollView } from './RefreshableScrollView';
 import type { RefreshButtonPlacement } from './RefreshableScrollView';
 
@@ -16,7 +18,7 @@ export type PagedListProps<ItemT> = {
   /** One item's card; a memoised component, so cards already drawn stay as they are. */
   renderItem: (item: ItemT) => ReactElement;
   keyOf: (item: ItemT, index: number) => string;
-  /** Cards side by side in a row (a grid); each row is one cell of the list. */
+  /** Cards side by side in a row (a grid); each row is one cell of the list. Fixed for a list. */
   numColumns?: number;
   /** Every change of the scroll position, with the offsets and sizes of the whole content. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -42,13 +44,20 @@ export type PagedListProps<ItemT> = {
 const contentStyle = Platform.select<StyleProp<ViewStyle>>({ web: { overflowAnchor: 'none' } as ViewStyle });
 
 const DrawnCellsContext = createContext<DrawnCells | undefined>(undefined);
+/** The header element of the list, handed to its cell without redrawing the other cells. */
+const HeaderContext = createContext<ReactElement | undefined>(undefined);
+
+/** The header's place among the cells. */
+const HEADER_CELL = 'header';
+type Cell<ItemT> = typeof HEADER_CELL | PagedRow<ItemT>;
 
 /** The list's frame around one cell, telling the list's end what is drawn. */
-function PagedCell({ index, onLayout, children, item: _item, cellKey: _key, ...rest }: CellRendererProps<unknown>) {
+function PagedCell({ index, onLayout, children, item, cellKey: _key, ...rest }: CellRendererProps<Cell<unknown>>) {
   const cells = useContext(DrawnCellsContext);
   useLayoutEffect(() => cells?.drawn(index), [cells, index]);
   const onCellLayout = (event: LayoutChangeEvent) => {
-    cells?.measured(index, event.nativeEvent.layout.height);
+    // The header's height says nothing of the cells to come.
+    if (item !== HEADER_CELL) cells?.measured(index, event.nativeEvent.layout.height);
     onLayout?.(event);
   };
   return (
@@ -56,6 +65,10 @@ function PagedCell({ index, onLayout, children, item: _item, cellKey: _key, ...r
       {children}
     </View>
   );
+}
+
+function HeaderCell() {
+  return useContext(HeaderContext) ?? null;
 }
 
 /** The room below the drawn cells that the cells not drawn yet will take. */
@@ -66,12 +79,18 @@ function UndrawnRoom({ cells, count }: { cells: DrawnCells; count: number }) {
 }
 
 /**
- * A page that grows page after page as a virtualised list: only the cards near the visible
+ * A page that grows page after page as a virtualised list: only the cells near the visible
  * ones are drawn, and a page appended draws only its own cards. Paging stays with the
  * scroll events, as in a plain scrolling page: the list's own end detection is not used,
  * and the offsets and content size it reports are those of the scroll view it scrolls in,
- * which holds the header, the cards (drawn or not) and the footer, so the end zone is the
+ * which holds the header, the cells (drawn or not) and the footer, so the end zone is the
  * same as a page drawing everything.
+ *
+ * The header is the list's first cell rather than its header slot: the list places the
+ * cells it has not measured yet by their mean height from the top of its content, which
+ * leaves out a header slot, and with a header of a few screens (the news sections) it took
+ * a reader at the end for a reader past every cell and drew only the last few first.
+ * The first cells are never left out, so the header stays drawn (and its requests made once).
  */
 export function PagedList<ItemT>({
   items,
@@ -90,9 +109,22 @@ export function PagedList<ItemT>({
   // A fresh page 1 (a refresh) is a new list: nothing of it is drawn yet.
   const firstItem = items[0];
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new record for each new list
-  const cells = useMemo(() => new DrawnCells(), [firstItem]);
-  const cellCount = Math.ceil(items.length / numColumns);
-  const renderCard: ListRenderItem<ItemT> = useCallback(({ item }) => renderItem(item), [renderItem]);
+  const drawnCells = useMemo(() => new DrawnCells(), [firstItem]);
+  const [rowCut] = useState(() => new PagedRows<ItemT>());
+  const hasHeader = header !== undefined;
+  const cells = useMemo((): readonly Cell<ItemT>[] => {
+    const rows = rowCut.of(items, numColumns);
+    return hasHeader ? [HEADER_CELL, ...rows] : rows;
+  }, [rowCut, items, numColumns, hasHeader]);
+  const renderCell: ListRenderItem<Cell<ItemT>> = useCallback(
+    ({ item: cell }) => {
+      if (cell === HEADER_CELL) return <HeaderCell />;
+      if (numColumns === 1) return renderItem(cell.items[0]);
+      return <View style={styles.row}>{cell.items.map((item, offset) => <Fragment key={keyOf(item, cell.start + offset)}>{renderItem(item)}</Fragment>)}</View>;
+    },
+    [renderItem, keyOf, numColumns],
+  );
+  const keyOfCell = useCallback((cell: Cell<ItemT>) => (cell === HEADER_CELL ? HEADER_CELL : keyOf(cell.items[0], cell.start)), [keyOf]);
   const renderScroller = useCallback(
     (props: ScrollViewProps) => (
       <RefreshableScrollView {...props} bounces alwaysBounceVertical onRefresh={onRefresh} webButtonPlacement={webButtonPlacement} webButtonTestID={webButtonTestID} />
@@ -100,30 +132,32 @@ export function PagedList<ItemT>({
     [onRefresh, webButtonPlacement, webButtonTestID],
   );
   return (
-    <DrawnCellsContext.Provider value={cells}>
-      <FlatList
-        data={items}
-        renderItem={renderCard}
-        keyExtractor={keyOf}
-        numColumns={numColumns}
-        style={style}
-        testID={testID}
-        renderScrollComponent={renderScroller}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        windowSize={WINDOW_SIZE}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        ListHeaderComponent={header}
-        ListFooterComponent={
-          <>
-            <UndrawnRoom cells={cells} count={cellCount} />
-            {footer}
-          </>
-        }
-        CellRendererComponent={PagedCell}
-        contentContainerStyle={contentStyle}
-      />
+    <DrawnCellsContext.Provider value={drawnCells}>
+      <HeaderContext.Provider value={header}>
+        <FlatList
+          data={cells}
+          renderItem={renderCell}
+          keyExtractor={keyOfCell}
+          style={style}
+          testID={testID}
+          renderScrollComponent={renderScroller}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          windowSize={WINDOW_SIZE}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          ListFooterComponent={
+            <>
+              <UndrawnRoom cells={drawnCells} count={cells.length} />
+              {footer}
+            </>
+          }
+          CellRendererComponent={PagedCell}
+          contentContainerStyle={contentStyle}
+        />
+      </HeaderContext.Provider>
     </DrawnCellsContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
