@@ -37,8 +37,8 @@ jest.mock('./home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../widget/ads/DisplayAdsWidget', () => ({ DisplayAdsWidget: () => null }));
 jest.mock('../services/scheule/api_schedule', () => ({ ScheduleNetwork: { fetchNextschedule: jest.fn() } }));
 
-/** The main screen's two store connections and the live player's two. */
-const CONNECTIONS = ['LivePlayerLayer', 'MainTabBar', 'LivePlayer', 'LiveBar'].sort();
+/** The main screen's two store connections, the live player's, and its bar's play/pause button. */
+const CONNECTIONS = ['LivePlayerLayer', 'MainTabBar', 'LivePlayer', 'PlayPauseButton'].sort();
 
 beforeEach(() => {
   mockCommands.length = 0;
@@ -76,17 +76,15 @@ describe('a store dispatch with the live player on its mini bar', () => {
   it.each<[string, boolean, AppAction, string, string]>([
     ['a pause', true, SetIsPlaying(false), 'live-play', 'pause();'],
     ['a play', false, SetIsPlaying(true), 'live-pause', 'play();'],
-  ])('%s: every connection rebuilds, but only the bar and its button are drawn again', async (_, isPlaying, action, button, command) => {
+  ])('%s: every connection rebuilds, but only the bar\'s play/pause button is drawn again', async (_, isPlaying, action, button, command) => {
     const store = await mainScreenWithLiveBar(isPlaying);
 
     const rendered = await rendersOf(store, action);
 
-    const inBar = rendered.filter((component) => component.within.includes('LiveBar'));
-    expect(names(rendered.filter((component) => !inBar.includes(component)))).toEqual(CONNECTIONS);
+    const inButton = rendered.filter((component) => component.within.includes('PlayPauseButton'));
+    expect(names(rendered.filter((component) => !inButton.includes(component)))).toEqual(CONNECTIONS);
     expect(rendered.filter((component) => component.within.includes('MainTabBar'))).toEqual([]);
-    expect(names(inBar)).toContain('PlayerBar');
-    expect(names(inBar)).not.toContain('BarTitle');
-    expect(names(inBar)).not.toContain('CloseButton');
+    expect(names(inButton)).toContain('Tappable');
     expect(screen.getByTestId(button)).toBeTruthy();
     expect(mockCommands).toEqual(['hideControl();', command]);
   });

@@ -253,15 +253,14 @@ export function scheduleNext(schedule: readonly ScheduleDetail[], width: number)
 // the same between those rebuilds unless the video box changes size, and it is kept then.
 const LiveWebView = memo(AppWebView);
 
-type LiveControls = LivePlayerState['controls'];
-
 const LIVE_BAR_TEST_IDS = { bar: 'live-mini-bar', title: 'live-mini-bar-title', play: 'live-play', pause: 'live-pause', close: 'live-close' };
 
 /**
  * The live stream in the channel's web player, with the mini bar, the size control and,
  * at full size, the "live" ad and the coming programmes. It follows the store: every
  * store change re-sends the page its play and controls commands. What it draws depends on
- * the player's size only, so a play or pause redraws nothing but the bar's button.
+ * the player's size only (the bar's play/pause button follows the store by itself), so a
+ * play or pause redraws nothing but that button.
  */
 export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const store = useAppStore();
@@ -325,12 +324,23 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
   const videoWidth = widthOfVideoViewOrientation(boxOrientation, { isMini }, screen, p);
   const { onCreated, onLoadStart, onProgress, onLoadStop, javaScriptHandlers, controls } = state;
   const webViewStyle = useMemo(() => [styles.topLeft, { width: videoWidth, height: videoHeight }], [videoWidth, videoHeight]);
+  const barWidth = miniBarWidth(screen);
+  const barStyle = useMemo(() => ({ width: barWidth }), [barWidth]);
 
   return (
     <View style={[styles.page, { paddingTop: isMini ? 0 : topInset }]} testID="live-player">
       <View style={{ width: screen.width, height: videoHeight }} testID="live-video-box">
         <View style={[StyleSheet.absoluteFill, styles.barRow]}>
-          <LiveBar controls={controls} width={miniBarWidth(screen)} />
+          <PlayerBar
+            title="TAVIO Live"
+            onTitlePressed={controls.expand}
+            onPlay={controls.play}
+            onPause={controls.pause}
+            onClose={controls.close}
+            pauseLabel="หยุด"
+            testIDs={LIVE_BAR_TEST_IDS}
+            style={barStyle}
+          />
         </View>
         <LiveWebView
           url={liveUrl}
@@ -379,25 +389,6 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
         </RefreshableScrollView>
       )}
     </View>
-  );
-});
-
-/** The mini bar follows the store on its own: a play or pause redraws it and nothing around it. */
-const LiveBar = memo(function LiveBar({ controls, width }: { controls: LiveControls; width: number }) {
-  const model = useStateViewModel();
-  const style = useMemo(() => ({ width }), [width]);
-  return (
-    <PlayerBar
-      title="TAVIO Live"
-      onTitlePressed={controls.expand}
-      isPlaying={model.isPlaying}
-      onPlay={controls.play}
-      onPause={controls.pause}
-      onClose={controls.close}
-      pauseLabel="หยุด"
-      testIDs={LIVE_BAR_TEST_IDS}
-      style={style}
-    />
   );
 });
 

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenSize } from '../../helper/screen_size';
+import { useStateViewModel } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
 import { Tappable } from '../../widget/Tappable';
@@ -22,7 +23,6 @@ export type PlayerBarProps = {
   title: string;
   /** Makes the title a control (the live bar's title brings the player back to full size). */
   onTitlePressed?: () => void;
-  isPlaying: boolean;
   onPlay: () => void;
   onPause: () => void;
   onClose: () => void;
@@ -34,14 +34,31 @@ export type PlayerBarProps = {
 
 /**
  * The bar beside the mini video: the title, play or pause, and close. It is as wide as the
- * screen less the mini video; the page places it. Its pages rebuild it at every store
- * change: given the same props it is kept, and a play or pause redraws only that button.
+ * screen less the mini video; the page places it. The play/pause button follows the store's
+ * `isPlaying` (the live stream's flag) by itself, for the live and the rerun bar alike, so a
+ * play or pause redraws that button only; the rest of the bar is kept while its props stay
+ * the same.
  */
-export const PlayerBar = memo(function PlayerBar({ title, onTitlePressed, isPlaying, onPlay, onPause, onClose, pauseLabel, testIDs, style }: PlayerBarProps) {
+export const PlayerBar = memo(function PlayerBar({ title, onTitlePressed, onPlay, onPause, onClose, pauseLabel, testIDs, style }: PlayerBarProps) {
   return (
     <View style={[styles.bar, style]} testID={testIDs.bar}>
       <BarTitle title={title} onPressed={onTitlePressed} testID={testIDs.title} />
-      {isPlaying ? (
+      <PlayPauseButton onPlay={onPlay} onPause={onPause} pauseLabel={pauseLabel} testIDs={testIDs} />
+      {GAP_15}
+      <CloseButton onClose={onClose} testID={testIDs.close} />
+      {GAP_10}
+    </View>
+  );
+});
+
+type PlayPauseButtonProps = Pick<PlayerBarProps, 'onPlay' | 'onPause' | 'pauseLabel' | 'testIDs'>;
+
+const PlayPauseButton = memo(function PlayPauseButton({ onPlay, onPause, pauseLabel, testIDs }: PlayPauseButtonProps) {
+  const { isPlaying } = useStateViewModel();
+  // Rebuilt at every store change, drawn again only when the play state changed.
+  return useMemo(
+    () =>
+      isPlaying ? (
         <Tappable onPress={onPause} accessibilityRole="button" accessibilityLabel={pauseLabel} testID={testIDs.pause}>
           <MaterialIcon name="pause" size={30} color="#FFFFFF" />
         </Tappable>
@@ -49,11 +66,8 @@ export const PlayerBar = memo(function PlayerBar({ title, onTitlePressed, isPlay
         <Tappable onPress={onPlay} accessibilityRole="button" accessibilityLabel="เล่น" testID={testIDs.play}>
           <MaterialIcon name="play-arrow" size={30} color="#FFFFFF" />
         </Tappable>
-      )}
-      {GAP_15}
-      <CloseButton onClose={onClose} testID={testIDs.close} />
-      {GAP_10}
-    </View>
+      ),
+    [isPlaying, onPlay, onPause, pauseLabel, testIDs],
   );
 });
 

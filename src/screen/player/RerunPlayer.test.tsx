@@ -112,9 +112,9 @@ describe('RerunPlayer', () => {
   });
 
   it.each<[string, boolean, unknown]>([
-    ['a play redraws the bar', true, expect.arrayContaining(['PlayerBar'])],
+    ["a play redraws the bar's button", true, expect.arrayContaining(['Tappable'])],
     ['a dispatch that changes nothing shown redraws nothing', false, []],
-  ])('follows the store at every dispatch: %s, and keeps the video box, the web view and the lists', async (_, isPlaying, inBar) => {
+  ])('follows the store at every dispatch: %s, and keeps the rest of the bar, the web view and the lists', async (_, isPlaying, inButton) => {
     const store = await renderPlayer();
     renderCounter.reset();
 
@@ -123,9 +123,9 @@ describe('RerunPlayer', () => {
     });
 
     const rendered = renderCounter.rendered();
-    const names = rendered.filter((component) => !component.within.includes('RerunBar')).map((component) => component.name);
-    expect(names.sort()).toEqual(['RerunBar', 'RerunPlayer']);
-    expect(rendered.filter((component) => component.within.includes('RerunBar')).map((component) => component.name)).toEqual(inBar);
+    const names = rendered.filter((component) => !component.within.includes('PlayPauseButton')).map((component) => component.name);
+    expect(names.sort()).toEqual(['PlayPauseButton', 'RerunPlayer']);
+    expect(rendered.filter((component) => component.within.includes('PlayPauseButton')).map((component) => component.name)).toEqual(inButton);
     expect(screen.getByTestId(isPlaying ? 'rerun-bar-pause' : 'rerun-bar-play')).toBeTruthy();
   });
 

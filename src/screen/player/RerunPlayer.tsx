@@ -163,16 +163,25 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
   const size = rerunVideoSize(screen, model.isMini);
   const screenWidth = screen.width;
   const barWidth = miniBarWidth(screen);
+  const barStyle = useMemo(() => [styles.bar, { width: barWidth }], [barWidth]);
   const { state: listState, retry: retryList } = videoListRequest;
 
   // The player follows the store and rebuilds at every dispatch, but draws again only what
-  // the change touches: the video box's size here, the play state in the bar.
+  // the change touches: the video box's size (the bar's play/pause button follows the store by itself).
   return useMemo(() => {
     const listFailure = failureOf({ state: listState, retry: retryList }, { testID: 'rerun-detail-failure' });
     return (
       <SafeAreaView style={styles.page} edges={SAFE_EDGES} testID="rerun-player">
         <View style={[styles.videoBox, { height: size.height }]}>
-          <RerunBar title={video.title ?? ''} controls={controls} width={barWidth} />
+          <PlayerBar
+            title={video.title ?? ''}
+            onPlay={controls.play}
+            onPause={controls.pause}
+            onClose={closePlayer}
+            pauseLabel="หยุดชั่วคราว"
+            testIDs={RERUN_BAR_TEST_IDS}
+            style={barStyle}
+          />
           <RerunWebView
             url={initialAddress}
             style={[styles.webView, { width: size.width, height: size.height }]}
@@ -198,7 +207,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
         )}
       </SafeAreaView>
     );
-  }, [listState, retryList, size.height, size.width, video, controls, barWidth, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected]);
+  }, [listState, retryList, size.height, size.width, video, controls, barStyle, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected]);
 }
 
 const RerunWebView = memo(AppWebView);
@@ -206,8 +215,6 @@ const RerunWebView = memo(AppWebView);
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
 
 const RERUN_BAR_TEST_IDS = { play: 'rerun-bar-play', pause: 'rerun-bar-pause', close: 'rerun-bar-close' };
-
-type RerunControls = { play: () => void; pause: () => void };
 
 function closePlayer() {
   // The host closes the page (swipe down or the back action); the button only reports.
@@ -217,24 +224,6 @@ function closePlayer() {
 function logPageMessage({ message }: { message: string }) {
   console.debug(`CONSOLE MESSAGE: ${message}`);
 }
-
-/** The bar follows the store's play state on its own, so a play or pause redraws only the bar. */
-const RerunBar = memo(function RerunBar({ title, controls, width }: { title: string; controls: RerunControls; width: number }) {
-  const model = useStateViewModel();
-  const style = useMemo(() => [styles.bar, { width }], [width]);
-  return (
-    <PlayerBar
-      title={title}
-      isPlaying={model.isPlaying}
-      onPlay={controls.play}
-      onPause={controls.pause}
-      onClose={closePlayer}
-      pauseLabel="หยุดชั่วคราว"
-      testIDs={RERUN_BAR_TEST_IDS}
-      style={style}
-    />
-  );
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1F1F1F' },
