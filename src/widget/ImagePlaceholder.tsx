@@ -58,6 +58,11 @@ export type ImagePlaceholderProps = {
    * hidden from assistive technology.
    */
   alt?: string | null;
+  /**
+   * The picture the screen opens on (the first banner): fetched at once and ahead of the
+   * others, where the rest wait until the browser has laid them out near the screen.
+   */
+  isFirstSeen?: boolean;
   /** Extra style of the box (corner radius and clipping are usually given by the parent). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -67,7 +72,7 @@ export type ImagePlaceholderProps = {
  * A fixed-size box showing a network image (cover fit, shared memory and disk cache, no
  * fade), a shimmer while it loads, and the fallback asset when it cannot be loaded.
  */
-export function ImagePlaceholder({ width, height, imageUrl, placeholderAsset = PLACEHOLDER_16_9, alt, style, testID }: ImagePlaceholderProps) {
+export function ImagePlaceholder({ width, height, imageUrl, placeholderAsset = PLACEHOLDER_16_9, alt, isFirstSeen = false, style, testID }: ImagePlaceholderProps) {
   const url = imageUrl ?? '';
   const label = alt?.trim() ?? '';
   const isDecoration = label === '';
@@ -97,6 +102,8 @@ export function ImagePlaceholder({ width, height, imageUrl, placeholderAsset = P
           cachePolicy="memory-disk"
           transition={0}
           contentFit="cover"
+          priority={isFirstSeen ? 'high' : 'normal'}
+          loading={isFirstSeen ? 'eager' : 'lazy'}
           style={state === 'loaded' ? fill : styles.hidden}
           onLoad={() => setLoad({ url, state: 'loaded' })}
           onError={() => setLoad({ url, state: 'failed' })}

@@ -33,7 +33,11 @@ export function BannerBuilder({ banners, aspectRatio, isAutoAdvancing = true, in
   const [shown, setShown] = useState({ count, index: 0 });
   const currentIndex = shown.count === count ? shown.index : 0;
   const onIndexChange = useCallback((index: number) => setShown({ count, index }), [count]);
-  const renderSlide = useCallback((banner: BaseBanner) => <BannerWidget banner={banner} width={width} height={height} />, [width, height]);
+  const firstBanner = banners[0];
+  const renderSlide = useCallback(
+    (banner: BaseBanner) => <BannerWidget banner={banner} width={width} height={height} isFirstSeen={banner === firstBanner} />,
+    [width, height, firstBanner],
+  );
   if (count === 0) return null;
 
   const insetStyle = indicatorInset === undefined ? undefined : { left: indicatorInset.sides, right: indicatorInset.sides, bottom: indicatorInset.bottom };

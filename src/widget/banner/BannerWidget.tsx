@@ -13,6 +13,8 @@ export type BannerWidgetProps = {
   /** Size of the slide; both default to the screen width (a square). */
   width?: number;
   height?: number;
+  /** The slide the carousel opens on: its picture is fetched first. */
+  isFirstSeen?: boolean;
 };
 
 /** Shares a banner's public link under its title; a banner with nothing to share does nothing. */
@@ -30,7 +32,7 @@ export const UNTITLED_BANNER_LABEL = 'แบนเนอร์';
  * button. The share button lies beside the slide's own button, not inside it, so that each
  * is one control of its own.
  */
-export function BannerWidget({ banner, width, height }: BannerWidgetProps) {
+export function BannerWidget({ banner, width, height, isFirstSeen = false }: BannerWidgetProps) {
   const { width: screenWidth } = useScreenSize();
   const slideWidth = width ?? screenWidth;
   const slideHeight = height ?? screenWidth;
@@ -43,7 +45,7 @@ export function BannerWidget({ banner, width, height }: BannerWidgetProps) {
         accessibilityLabel={banner.title?.trim() || UNTITLED_BANNER_LABEL}
         testID={`banner-${banner.id}`}
       >
-        <ImagePlaceholder width={slideWidth} height={slideHeight} imageUrl={banner.thumbnail} />
+        <ImagePlaceholder width={slideWidth} height={slideHeight} imageUrl={banner.thumbnail} isFirstSeen={isFirstSeen} />
       </Tappable>
       <View style={styles.band} pointerEvents="box-none">
         <Tappable
@@ -51,7 +53,6 @@ export function BannerWidget({ banner, width, height }: BannerWidgetProps) {
           style={styles.shareButton}
           accessibilityRole="button"
           accessibilityLabel="แชร์"
-         
           testID={`banner-share-${banner.id}`}
         >
           <MaterialIcon name="reply" size={24} color="#FFFFFF" />
