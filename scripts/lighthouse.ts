@@ -28,6 +28,7 @@ type Report = {
   categories: Record<string, { score: number | null }>;
   audits: Record<string, Audit>;
   runtimeError?: { message: string };
+  environment?: { benchmarkIndex?: number };
 };
 
 function build(): void {
@@ -133,9 +134,12 @@ async function main(): Promise<void> {
         seconds(report, 'interactive'),
         millis(report, 'total-blocking-time'),
         report.audits['cumulative-layout-shift']?.displayValue ?? '–',
+        String(Math.round(report.environment?.benchmarkIndex ?? 0)),
       ]);
     }
-    const header = ['Page', 'Perf', 'A11y', 'Best', 'SEO', 'FCP', 'LCP', 'TTI', 'TBT', 'CLS'];
+    // The host's speed as Lighthouse measured it before the run: the simulated timings scale
+    // with it, so two runs compare only at similar values.
+    const header = ['Page', 'Perf', 'A11y', 'Best', 'SEO', 'FCP', 'LCP', 'TTI', 'TBT', 'CLS', 'Host'];
     const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
     const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ');
     console.log(`\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`);

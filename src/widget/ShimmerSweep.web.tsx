@@ -3,6 +3,18 @@ import type { ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { SHIMMER_COLORS, SHIMMER_PERIOD_MS } from './shimmer_sweep_types';
 
+// One observer for every band on the page: a page of loading cards has dozens of them.
+let visibility: IntersectionObserver | null = null;
+
+function observeVisibility(element: HTMLElement): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  visibility ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) (entry.target as HTMLElement).style.animationPlayState = entry.isIntersecting ? 'running' : 'paused';
+  });
+  visibility.observe(element);
+  return () => visibility?.unobserve(element);
+}
+
 /** The white band sweeping across a loading block, filling the block it is put in. */
 export function ShimmerSweep() {
   const band = useRef<View>(null);
@@ -12,13 +24,8 @@ export function ShimmerSweep() {
   // element's style is set directly: a visibility change is no reason for a React render.
   useEffect(() => {
     const element = band.current as unknown as HTMLElement | null;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      element.style.animationPlayState = entry.isIntersecting ? 'running' : 'paused';
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (!element) return;
+    return observeVisibility(element);
   }, []);
 
   return (
