@@ -47,6 +47,8 @@ test('two videos watched show on Home newest first, survive a reload, open as th
   // Two episodes played one after the other, each closed again; what each tap asked for is kept.
   const watched = [];
   for (const episode of playable.slice(0, 2)) {
+    // The show page's own lookups (its ad place among them) are over before the tap's are kept.
+    await settledRequests(service);
     await service.clearRequestLog();
     const { video } = await playEpisode(page, episode);
     await waitUntilPlaying(page, video.videoUrl!);
