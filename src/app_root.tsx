@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { useDeferredValue, useSyncExternalStore } from 'react';
 
 // The root component is registered with the platform at once, but shows nothing until
 // start-up hands it the element to show (after the permission prompts were answered).
@@ -20,11 +20,7 @@ function subscribe(listener: () => void) {
 
 export function AppRoot(): ReactElement | null {
   const element = useSyncExternalStore(subscribe, () => rootElement, () => rootElement);
-  // The whole first screen is drawn as a transition, in slices between which the platform
-  // can paint and take input, rather than in one long task.
-  const [shown, setShown] = useState<ReactElement | null>(null);
-  useEffect(() => {
-    startTransition(() => setShown(element));
-  }, [element]);
-  return shown;
+  // The whole first screen is drawn in the background, in slices between which the
+  // platform can paint and take input, rather than in one long task.
+  return useDeferredValue(element, null);
 }
