@@ -2,11 +2,12 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { keepHiddenUnfocusable } from './helper/hidden_focus';
 import { prepareHistory } from './helper/back_action';
+import { safeAreaStart } from './helper/safe_area_start';
 import { schedulePreload } from './helper/preload_timing';
 import { WEB_COLUMN_MAX_WIDTH } from './helper/screen_size';
 import { linking } from './linking';
@@ -55,7 +56,10 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
   // Before the navigation container writes its first history entry.
   useState(prepareHistory);
   const observer = useMemo(() => analytics.getAnalyticsObserver(), [analytics]);
+  const [initialSafeArea] = useState(safeAreaStart);
   const isFontReady = useAppFonts();
+  const onReady = useCallback(() => observer(focusedRootRoute(NavigatorKey.key.getRootState())), [observer]);
+  const onStateChange = useCallback((state: NavigationState | undefined) => observer(focusedRootRoute(state)), [observer]);
 
   useEffect(() => {
     orientation.lockPortrait();
@@ -73,7 +77,7 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
 
   return (
     <GestureRoot style={styles.page}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <AnalyticsProvider service={analytics}>
           <View style={styles.page}>
             <View style={styles.column} role="main" testID="app-column">
@@ -84,10 +88,10 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
                 linking={linking}
                 theme={navigationTheme}
                 documentTitle={documentTitle}
-                onReady={() => observer(focusedRootRoute(NavigatorKey.key.getRootState()))}
-                onStateChange={(state) => observer(focusedRootRoute(state))}
+                onReady={onReady}
+                onStateChange={onStateChange}
               >
-                <RootStack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.card }} screenLayout={boundedRoute}>
+                <RootStack.Navigator screenOptions={rootScreenOptions} screenLayout={boundedRoute}>
                   <RootStack.Screen name="MainScreen" component={MainScreen} />
                   {rootPages.map((page) => (
                     <RootStack.Screen
@@ -122,3 +126,6 @@ const styles = StyleSheet.create({
     default: { flex: 1 },
   }),
 });
+
+// One object for the app's life: new options at a re-render would redraw every card of the stack.
+const rootScreenOptions = { headerShown: false, cardStyle: styles.card };
