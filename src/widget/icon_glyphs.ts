@@ -2,6 +2,9 @@
 // app ships a font cut down to these glyphs (assets/fonts/MaterialIconsApp.ttf, made by
 // `npm run subset-fonts`): the whole font is 357 KB for some twenty icons. An icon added
 // here needs the font made again.
+/** The family name the icon font is registered under. */
+export const ICON_FONT_FAMILY = 'material-app';
+
 export const ICON_GLYPHS = {
   'account-circle': 0xe853,
   'arrow-back': 0xe5c4,

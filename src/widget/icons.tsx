@@ -2,11 +2,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { memo } from 'react';
 import type { MaterialIconName } from './icon_glyphs';
-import { ICON_GLYPHS } from './icon_glyphs';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from './icon_glyphs';
 
 export type { MaterialIconName };
 
-const MaterialIcons = createIconSet(ICON_GLYPHS, 'material-app', require('../../assets/fonts/MaterialIconsApp.ttf'));
+const MaterialIcons = createIconSet(ICON_GLYPHS, ICON_FONT_FAMILY, require('../../assets/fonts/MaterialIconsApp.ttf'));
 
 // Icons take plain values only, so an icon whose parent re-renders with the same ones is kept.
 export const MaterialIcon = memo(function MaterialIcon(props: { name: MaterialIconName; size?: number; color?: string; testID?: string }) {
