@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { DimensionValue, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image as AssetImage, StyleSheet, View } from 'react-native';
+import { NetworkImage } from './network_image';
 import { ShimmerSweep } from './ShimmerSweep';
 
 export const PLACEHOLDER_16_9 = 'assets/images/placeholder-16-9.png';
@@ -96,15 +96,11 @@ export function ImagePlaceholder({ width, height, imageUrl, placeholderAsset = P
       {state === 'failed' ? (
         <AssetImage testID="image-fallback" source={fallbackAsset(placeholderAsset)} resizeMode="cover" style={fill} accessibilityLabel={label || undefined} />
       ) : (
-        <Image
-          source={{ uri: url }}
+        <NetworkImage
+          uri={url}
           alt={label}
-          cachePolicy="memory-disk"
-          transition={0}
-          contentFit="cover"
-          priority={isFirstSeen ? 'high' : 'normal'}
-          loading={isFirstSeen ? 'eager' : 'lazy'}
-          style={state === 'loaded' ? fill : styles.hidden}
+          isFirstSeen={isFirstSeen}
+          isShown={state === 'loaded'}
           onLoad={() => setLoad({ url, state: 'loaded' })}
           onError={() => setLoad({ url, state: 'failed' })}
           testID="image-network"
@@ -117,7 +113,5 @@ export function ImagePlaceholder({ width, height, imageUrl, placeholderAsset = P
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  // Still laid out while loading, so the image is fetched, but not seen until it has arrived.
-  hidden: { width: '100%', height: '100%', opacity: 0 },
   shimmerBase: { backgroundColor: 'rgba(255,255,255,0.1)', overflow: 'hidden' },
 });
