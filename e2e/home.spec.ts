@@ -368,4 +368,32 @@ test.describe('home page', () => {
       .poll(async () => (await states()).filter((band) => band.isOnScreen).length, { timeout: 15_000 })
       .toBe(0);
   });
+  test('pictures are plain img elements: one that cannot be fetched gives way to the fallback, the first banner\u2019s is fetched first and the rest lazily', async ({ app, service }) => {
+    const { page } = app;
+    const pictures = page.locator('img[data-testid="image-network"]');
+    const onScreen = (testId: string) =>
+      page.getByTestId(testId).evaluateAll((elements) =>
+        elements.filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.right > 0 && box.left < window.innerWidth && box.bottom > 0 && box.top < window.innerHeight;
+        }).length,
+      );
+
+    await service.setFault('/img/**', { status: 404 });
+    await app.open();
+    await expect(page.getByTestId('home-playlists')).toBeVisible();
+    // Once every list has its cards, each picture on screen is the fallback picture: no band
+    // shimmers on and no network picture waits.
+    const settled = async () => ({ fallbacks: (await onScreen('image-fallback')) > 3, waiting: (await onScreen('shimmer-sweep')) + (await onScreen('image-network')) });
+    await expect.poll(settled, { timeout: 15_000 }).toEqual({ fallbacks: true, waiting: 0 });
+
+    await service.resetFaults();
+    await page.reload();
+    await expect.poll(() => pictures.count()).toBeGreaterThan(3);
+    const urgent = page.locator('img[data-testid="image-network"][fetchpriority="high"]');
+    await expect(urgent).toHaveCount(1);
+    await expect(urgent).toHaveAttribute('loading', 'eager');
+    await expect(urgent).toHaveAttribute('src', /\/img\/banner/);
+    await expect.poll(() => page.locator('img[data-testid="image-network"][loading="lazy"]').count()).toBeGreaterThan(3);
+  });
 });
