@@ -1,7 +1,8 @@
 import './src/gesture_setup';
 import { registerRootComponent } from 'expo';
 import { AppRoot } from './src/app_root';
+import { runAsOwnTask } from './src/helper/start_task';
 import { main } from './src/main';
 
 registerRootComponent(AppRoot);
-void main();
+runAsOwnTask(() => void main());
