@@ -29,9 +29,8 @@ export function ShimmerSweep() {
   }, []);
 
   return (
-    <View ref={band} style={[StyleSheet.absoluteFill, styles.band]} testID="shimmer-sweep">
-      <View style={[StyleSheet.absoluteFill, styles.gradient]} />
-    </View>
+    // The band is the gradient itself: one element per loading block besides the block.
+    <View ref={band} style={[StyleSheet.absoluteFill, styles.band]} testID="shimmer-sweep" />
   );
 }
 
@@ -48,4 +47,4 @@ const sweepAnimation = {
 // to work out its angle, and a page of loading cards would lay itself out once per band.
 const horizontalGradient = { backgroundImage: `linear-gradient(90deg, ${SHIMMER_COLORS.join(', ')})` } as unknown as ViewStyle;
 
-const styles = StyleSheet.create({ band: sweepAnimation, gradient: horizontalGradient });
+const styles = StyleSheet.create({ band: { ...sweepAnimation, ...horizontalGradient } });
