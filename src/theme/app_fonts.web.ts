@@ -18,8 +18,9 @@ function registerFaces() {
     Kanit_400Regular: { uri: Kanit_400Regular, display: FontDisplay.SWAP },
     Kanit_600SemiBold: { uri: Kanit_600SemiBold, display: FontDisplay.SWAP },
     [ICON_FONT_FAMILY]: { uri: require('../../assets/fonts/MaterialIconsApp.ttf'), display: FontDisplay.BLOCK },
+  })
     // A face that does not arrive leaves the system font, which the text already shows.
-  }).catch(() => undefined);
+    .catch(() => undefined);
 }
 
 export const useAppFonts: UseAppFonts = () => {
