@@ -306,6 +306,34 @@ test.describe('home page', () => {
     expect(await apiRequests(service)).toEqual([]);
   });
 
+  test('Home asks for its three parts once, in order, before any list asks for its cards, whether the app opens on it or it is opened later', async ({ app, service }) => {
+    const homeParts = ['/api/banner', '/api/shortcut', '/api/playlist'];
+    const asked = async () => (await apiRequests(service)).map((entry) => entry.path);
+    const homeAsked = async () => (await asked()).filter((path) => homeParts.includes(path));
+    const { page } = app;
+
+    // Opened on another tab, the app creates no Home and asks nothing of it.
+    for (const path of ['/news', '/rerun', '/activity']) {
+      await service.clearRequestLog();
+      await app.open(path);
+      await expect(page.getByTestId('main-screen')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await homeAsked(), path).toEqual([]);
+    }
+
+    // The Home tab opened from there asks for itself; so does the Home the app opens on.
+    for (const open of [() => page.getByTestId('tab-Home').click(), () => app.open()]) {
+      await page.waitForTimeout(500);
+      await service.clearRequestLog();
+      await open();
+      await expect(page.getByTestId('home-playlists')).toBeVisible();
+      await expect.poll(() => page.getByTestId('clip-banner-loading').count()).toBe(0);
+      const log = await asked();
+      expect(log.filter((path) => homeParts.includes(path))).toEqual(homeParts);
+      expect(log.indexOf('/api/playlist')).toBeLessThan(log.indexOf('/api/playlist/detail'));
+    }
+  });
+
   test('the refresh button asks for banners, shortcuts and playlists one after the other, then rebuilds the lists', async ({ app, service }) => {
     const { playlists } = await openHome(app);
     const { page } = app;

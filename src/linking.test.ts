@@ -1,4 +1,4 @@
-import { pathFromState, stateFromPath } from './linking';
+import { opensOnHome, pathFromState, stateFromPath } from './linking';
 
 const main = (tab: string, params?: object) => ({
   name: 'MainScreen',
@@ -86,5 +86,23 @@ describe('addresses', () => {
     ['a page of a route table of its own', { index: 1, routes: [main('HomeFlow'), { name: 'Extra' }] }, '/'],
   ])('%s has its address', (_case, state, path) => {
     expect(pathFromState(state as Parameters<typeof pathFromState>[0])).toBe(path);
+  });
+});
+
+describe('opensOnHome', () => {
+  it.each([
+    ['/', true],
+    ['', true],
+    ['/a/page/the/app/does/not/know', true],
+    ['/playlist/7?type=2&title=x', true],
+    ['/schedule', true],
+    ['/rerun', false],
+    ['/news', false],
+    ['/news/more/3', false],
+    ['/news/detail/9', false],
+    ['/activity/detail/9', false],
+    ['/shows/detail/5', false],
+  ])('%s: %s', (path, isHome) => {
+    expect(opensOnHome(path)).toBe(isHome);
   });
 });

@@ -112,6 +112,12 @@ export function stateFromPath(path: string): LinkedState {
   }
 }
 
+/** Whether the app opened at `path` creates Home at once: Home's tab is the main screen's, under any page. */
+export function opensOnHome(path: string): boolean {
+  const [main] = stateFromPath(path).routes;
+  return main.name === 'MainScreen' && main.state.routes[0].name === 'HomeFlow';
+}
+
 function focused(state: AnyState | undefined): Route | undefined {
   if (state === undefined || state.routes.length === 0) return undefined;
   return state.routes[state.index ?? state.routes.length - 1] as Route;

@@ -2,7 +2,10 @@ import { openLiveMiniplayerNotification } from './action/openPlayer';
 import { startUserInterface } from './app_root';
 import { MainApp } from './main_app';
 import { videoFromJsonString } from './models/main_type/video';
+import { opensOnHome } from './linking';
+import { askForHomeEarly } from './screen/home/home_early';
 import { config } from './services/config';
+import { readInitialAddress } from './services/platform/initial_address';
 import { ads } from './services/platform/ads';
 import { setThaiDateLocale } from './services/platform/date_locale';
 import { push } from './services/platform/push';
@@ -66,6 +69,10 @@ export async function main(): Promise<AppStore> {
 
   await guarded('Tracking authorization', () => tracking.requestAuthorization());
 
+  // Opening on Home, the app asks for Home's content while the first screen is being drawn.
+  void readInitialAddress().then((address) => {
+    if (address !== undefined && opensOnHome(address)) askForHomeEarly();
+  });
   startUserInterface(
     <StoreProvider store={store}>
       <MainApp routes={{}} />

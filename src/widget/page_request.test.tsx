@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { deferred } from '../helper/test_deferred';
 import type { PageRequestOptions } from './page_request';
-import { refreshInSequence, refreshStep, usePageRequest } from './page_request';
+import { earlyRequest, mapEarlyRequest, refreshInSequence, refreshStep, usePageRequest } from './page_request';
 
 type Answer = ReturnType<typeof deferred<string | undefined>>;
 
 /** The hook under StrictMode with a start that hands out one pending answer per request. */
-function setUp(options?: PageRequestOptions) {
+function setUp(options?: PageRequestOptions<string>) {
   const answers: Answer[] = [];
   const start = jest.fn(() => {
     const answer = deferred<string | undefined>();
@@ -172,5 +172,62 @@ describe('usePageRequest settle', () => {
     await act(async () => answers[0].resolve('first'));
     act(() => view.result.current.settle(undefined));
     expect(view.result.current.state).toEqual({ status: 'empty' });
+  });
+});
+
+describe('usePageRequest with an early request', () => {
+  /** An early request made before the element, settled by the time it is created or not. */
+  async function early(outcome: 'pending' | 'answered' | 'empty' | 'failed') {
+    const answer = deferred<string | undefined>();
+    const request = earlyRequest(answer.promise);
+    if (outcome === 'answered') answer.resolve('early');
+    if (outcome === 'empty') answer.resolve(undefined);
+    if (outcome === 'failed') answer.reject(new Error('offline'));
+    await act(async () => undefined);
+    return { answer, request };
+  }
+
+  it.each([
+    ['answered', { status: 'done', value: 'early' }],
+    ['empty', { status: 'empty' }],
+    ['failed', { status: 'failed', error: new Error('offline') }],
+  ] as const)('starts from an early answer already %s, asking nothing itself', async (outcome, firstState) => {
+    const { request } = await early(outcome);
+    const { start, view } = setUp({ early: request, logsFailure: 'Home' });
+    // The first render already shows the answer: no loading look in between.
+    expect(view.result.current.state).toEqual(firstState);
+    expect(start).not.toHaveBeenCalled();
+    expect(debug.mock.calls).toEqual(outcome === 'failed' ? [['Home: offline']] : []);
+  });
+
+  it('waits for an early request still out, without a request of its own, and then asks for itself at a rebuild', async () => {
+    const { answer, request } = await early('pending');
+    const { start, view } = setUp({ early: request });
+    expect(view.result.current.state).toEqual({ status: 'pending' });
+    await act(async () => answer.resolve('early'));
+    expect(view.result.current.value).toBe('early');
+    expect(start).not.toHaveBeenCalled();
+
+    view.rerender({ deps: [2] });
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('is adopted by one element only: another asks for itself', async () => {
+    const { request } = await early('answered');
+    setUp({ early: request });
+    const second = setUp({ early: request });
+    expect(second.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('maps an early answer once, and passes no value through the map', async () => {
+    const map = jest.fn((value: string) => `${value}!`);
+    const answered = await early('answered');
+    const mapped = mapEarlyRequest(answered.request, map);
+    expect([mapped.settled, mapped.settled]).toEqual([{ status: 'done', value: 'early!' }, { status: 'done', value: 'early!' }]);
+    expect(map).toHaveBeenCalledTimes(1);
+    await expect(mapped.promise).resolves.toBe('early!');
+
+    const empty = await early('empty');
+    expect(mapEarlyRequest(empty.request, map).settled).toEqual({ status: 'empty' });
   });
 });

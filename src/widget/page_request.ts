@@ -12,7 +12,61 @@ export type RequestState<T> =
 
 const pending = { status: 'pending' } as const;
 
-export type PageRequestOptions = {
+/**
+ * A request made before the element that shows it exists (Home's, while the app is still
+ * opening on Home), so that the element can start from the answer. Adopted once: any later
+ * element asks for itself.
+ */
+export type EarlyRequest<T> = {
+  readonly promise: Promise<T | undefined>;
+  /** The outcome once the answer is in; undefined while it is still awaited. */
+  readonly settled: RequestState<T> | undefined;
+  /** True for the first caller only: the one element that takes the request as its own. */
+  adopt: () => boolean;
+};
+
+const outcomeOf = <T,>(value: T | undefined): RequestState<T> => (value === undefined ? { status: 'empty' } : { status: 'done', value });
+
+export function earlyRequest<T>(promise: Promise<T | undefined>): EarlyRequest<T> {
+  let settled: RequestState<T> | undefined;
+  let isAdopted = false;
+  promise.then(
+    (value) => {
+      settled = outcomeOf(value);
+    },
+    (error: unknown) => {
+      settled = { status: 'failed', error };
+    },
+  );
+  return {
+    promise,
+    get settled() {
+      return settled;
+    },
+    adopt: () => !isAdopted && (isAdopted = true),
+  };
+}
+
+/** The same early request, its answer seen through `map` (worked out once). */
+export function mapEarlyRequest<T, U>(early: EarlyRequest<T>, map: (value: T) => U | undefined): EarlyRequest<U> {
+  let mapped: RequestState<U> | undefined;
+  const promise = early.promise.then((value) => (value === undefined ? undefined : map(value)));
+  // An element that starts from a failure never waits on this one: that is no unhandled rejection.
+  promise.catch(() => undefined);
+  return {
+    promise,
+    get settled() {
+      const outcome = early.settled;
+      if (mapped === undefined && outcome !== undefined) {
+        mapped = outcome.status === 'done' ? outcomeOf(map(outcome.value)) : outcome;
+      }
+      return mapped;
+    },
+    adopt: early.adopt,
+  };
+}
+
+export type PageRequestOptions<T = unknown> = {
   /**
    * While a newer request runs, the last outcome stays instead of the loading look, for
    * elements that refresh in place (a list that keeps its cards, an ad that keeps its banner).
@@ -20,6 +74,12 @@ export type PageRequestOptions = {
   keepsOutcomeWhileAsking?: boolean;
   /** A failure is written to the developer log; a text puts its name before the message. */
   logsFailure?: boolean | string;
+  /**
+   * The creation's request, already made: adopted instead of asking again (if no element
+   * adopted it before), and its answer, when already in, is what the first render shows.
+   * Read at creation only.
+   */
+  early?: EarlyRequest<T>;
 };
 
 export type PageRequest<T> = {
@@ -50,9 +110,11 @@ function sameDeps(a: readonly unknown[] | undefined, b: readonly unknown[]): boo
 export function usePageRequest<T>(
   start: () => Promise<T | undefined>,
   deps: readonly unknown[] = [],
-  options: PageRequestOptions = {},
+  options: PageRequestOptions<T> = {},
 ): PageRequest<T> {
-  const [state, setState] = useState<RequestState<T>>(pending);
+  const [early] = useState(() => options.early);
+  const [state, setState] = useState<RequestState<T>>(() => early?.settled ?? pending);
+  const isStartedFromAnswer = useRef(state !== pending);
   const startRequest = useRef(start);
   const currentOptions = useRef(options);
   const requestedWith = useRef<readonly unknown[] | undefined>(undefined);
@@ -71,6 +133,13 @@ export function usePageRequest<T>(
     };
   }, []);
 
+  const logFailure = useCallback((error: unknown) => {
+    const { logsFailure } = currentOptions.current;
+    const message = error instanceof Error ? error.message : String(error);
+    if (logsFailure === true) console.debug(message);
+    else if (typeof logsFailure === 'string') console.debug(`${logsFailure}: ${message}`);
+  }, []);
+
   const ask = useCallback((request: Promise<T | undefined>, showsLoading: boolean) => {
     const current = ++latestRequest.current;
     if (showsLoading) setState(pending);
@@ -80,16 +149,13 @@ export function usePageRequest<T>(
       if (isMounted.current && current === latestRequest.current) startTransition(() => setState(next));
     };
     request.then(
-      (value) => apply(value === undefined ? { status: 'empty' } : { status: 'done', value }),
+      (value) => apply(outcomeOf(value)),
       (error: unknown) => {
-        const { logsFailure } = currentOptions.current;
-        const message = error instanceof Error ? error.message : String(error);
-        if (logsFailure === true) console.debug(message);
-        else if (typeof logsFailure === 'string') console.debug(`${logsFailure}: ${message}`);
+        logFailure(error);
         apply({ status: 'failed', error });
       },
     );
-  }, []);
+  }, [logFailure]);
 
   const follow = useCallback(
     (request: Promise<T | undefined>) => ask(request, currentOptions.current.keepsOutcomeWhileAsking !== true),
@@ -98,7 +164,7 @@ export function usePageRequest<T>(
 
   const settle = useCallback((value: T | undefined) => {
     latestRequest.current += 1;
-    setState(value === undefined ? { status: 'empty' } : { status: 'done', value });
+    setState(outcomeOf(value));
   }, []);
 
   // A retry follows a failure or an empty answer, so there is no outcome worth keeping on screen.
@@ -106,7 +172,13 @@ export function usePageRequest<T>(
 
   useEffect(() => {
     if (sameDeps(requestedWith.current, deps)) return;
+    const isCreation = requestedWith.current === undefined;
     requestedWith.current = deps;
+    if (isCreation && early?.adopt()) {
+      if (!isStartedFromAnswer.current) ask(early.promise, false);
+      else if (state.status === 'failed') logFailure(state.error);
+      return;
+    }
     follow(startRequest.current());
     // The deps are compared element by element above, so the array itself may be new each render.
     // eslint-disable-next-line react-hooks/exhaustive-deps

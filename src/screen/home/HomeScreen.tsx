@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../../action/openPlayer';
@@ -14,9 +14,10 @@ import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { FailureRow, FailureView } from '../../widget/FailureView';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import { MainListWidget } from '../../widget/MainListWidget';
-import { refreshInSequence, refreshStep, usePageRequest } from '../../widget/page_request';
+import { mapEarlyRequest, refreshInSequence, refreshStep, usePageRequest } from '../../widget/page_request';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { ShortcutWidget } from '../../widget/ShortcutWidget';
+import { takeHomeEarlyRequests } from './home_early';
 import { homeEntries, INITIAL_AD_INDEX, placeAds } from './home_playlist';
 import { Tappable } from '../../widget/Tappable';
 import { WatchHistoryRow } from './WatchHistoryRow';
@@ -58,12 +59,21 @@ export function HomeScreen() {
     lastAdIndex.current = placed.adIndex;
     return placed;
   }, []);
+  // The first Home of an app opened on it finds its three requests already made; nothing
+  // was placed before them.
+  const [early] = useState(() => {
+    const requests = takeHomeEarlyRequests();
+    return requests && { ...requests, playlists: mapEarlyRequest(requests.playlists, (answer) => placeAds(answer, INITIAL_AD_INDEX)) };
+  });
 
   // The three requests of the page's creation, at once and in this order. Each section shows
   // its own failure row (retrying that request) while the rest of the page stays.
-  const bannerRequest = usePageRequest<BaseBanner[]>(() => homeContent.banners(), [], { logsFailure: 'HomeScreen banners' });
-  const shortcutRequest = usePageRequest<HomeShortcutsModel[]>(() => homeContent.shortcuts(), [], { logsFailure: 'HomeScreen shortcuts' });
-  const playlistRequest = usePageRequest<PlacedPlaylists>(loadPlaylists, [], { logsFailure: 'HomeScreen playlists' });
+  const bannerRequest = usePageRequest<BaseBanner[]>(() => homeContent.banners(), [], { logsFailure: 'HomeScreen banners', early: early?.banners });
+  const shortcutRequest = usePageRequest<HomeShortcutsModel[]>(() => homeContent.shortcuts(), [], {
+    logsFailure: 'HomeScreen shortcuts',
+    early: early?.shortcuts,
+  });
+  const playlistRequest = usePageRequest<PlacedPlaylists>(loadPlaylists, [], { logsFailure: 'HomeScreen playlists', early: early?.playlists });
 
   const pullRefresh = async () => {
     try {
@@ -78,6 +88,12 @@ export function HomeScreen() {
       console.debug(`HomeScreen refresh: ${error instanceof Error ? error.message : String(error)}`);
     }
   };
+
+  // An adopted early answer was placed from the start; the next answer is placed from there.
+  const placed = playlistRequest.value;
+  useEffect(() => {
+    if (placed !== undefined) lastAdIndex.current = placed.adIndex;
+  }, [placed]);
 
   const banners = bannerRequest.value;
   const shortcuts = shortcutRequest.value;
