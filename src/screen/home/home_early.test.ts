@@ -1,4 +1,5 @@
 import { homeContent } from '../../services/content';
+import type * as HomeEarly from './home_early';
 
 jest.mock('../../services/content', () => ({
   homeContent: { banners: jest.fn(), shortcuts: jest.fn(), playlists: jest.fn() },
@@ -8,7 +9,7 @@ const calls: string[] = [];
 beforeEach(() => {
   calls.length = 0;
   for (const name of ['banners', 'shortcuts', 'playlists'] as const) {
-    jest.mocked(homeContent[name]).mockImplementation(() => {
+    (jest.mocked(homeContent[name]) as jest.Mock).mockImplementation(() => {
       calls.push(name);
       return new Promise(() => undefined);
     });
@@ -17,7 +18,7 @@ beforeEach(() => {
 
 /** A fresh copy of the module: its state lasts the app's life. */
 const freshModule = () => {
-  let module: typeof import('./home_early') | undefined;
+  let module: typeof HomeEarly | undefined;
   jest.isolateModules(() => {
     module = jest.requireActual('./home_early');
   });
