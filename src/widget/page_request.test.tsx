@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { deferred } from '../helper/test_deferred';
 import type { PageRequestOptions } from './page_request';
-import { earlyRequest, mapEarlyRequest, refreshInSequence, refreshStep, usePageRequest } from './page_request';
+import { earlyRequest, refreshInSequence, refreshStep, usePageRequest } from './page_request';
 
 type Answer = ReturnType<typeof deferred<string | undefined>>;
 
@@ -217,17 +217,5 @@ describe('usePageRequest with an early request', () => {
     setUp({ early: request });
     const second = setUp({ early: request });
     expect(second.start).toHaveBeenCalledTimes(1);
-  });
-
-  it('maps an early answer once, and passes no value through the map', async () => {
-    const map = jest.fn((value: string) => `${value}!`);
-    const answered = await early('answered');
-    const mapped = mapEarlyRequest(answered.request, map);
-    expect([mapped.settled, mapped.settled]).toEqual([{ status: 'done', value: 'early!' }, { status: 'done', value: 'early!' }]);
-    expect(map).toHaveBeenCalledTimes(1);
-    await expect(mapped.promise).resolves.toBe('early!');
-
-    const empty = await early('empty');
-    expect(mapEarlyRequest(empty.request, map).settled).toEqual({ status: 'empty' });
   });
 });

@@ -47,25 +47,6 @@ export function earlyRequest<T>(promise: Promise<T | undefined>): EarlyRequest<T
   };
 }
 
-/** The same early request, its answer seen through `map` (worked out once). */
-export function mapEarlyRequest<T, U>(early: EarlyRequest<T>, map: (value: T) => U | undefined): EarlyRequest<U> {
-  let mapped: RequestState<U> | undefined;
-  const promise = early.promise.then((value) => (value === undefined ? undefined : map(value)));
-  // An element that starts from a failure never waits on this one: that is no unhandled rejection.
-  promise.catch(() => undefined);
-  return {
-    promise,
-    get settled() {
-      const outcome = early.settled;
-      if (mapped === undefined && outcome !== undefined) {
-        mapped = outcome.status === 'done' ? outcomeOf(map(outcome.value)) : outcome;
-      }
-      return mapped;
-    },
-    adopt: early.adopt,
-  };
-}
-
 export type PageRequestOptions<T = unknown> = {
   /**
    * While a newer request runs, the last outcome stays instead of the loading look, for

@@ -5,7 +5,6 @@ import { openLiveMiniplayer } from '../../action/openPlayer';
 import { useScreenSize } from '../../helper/screen_size';
 import type { HomeShortcutsModel } from '../../models/home/home_shortcuts_model';
 import type { BaseBanner } from '../../models/main_type/banner';
-import type { BasePlaylist } from '../../models/main_type/playlist';
 import { homeContent } from '../../services/content';
 import { useAppStore } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
@@ -14,10 +13,11 @@ import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { FailureRow, FailureView } from '../../widget/FailureView';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import { MainListWidget } from '../../widget/MainListWidget';
-import { mapEarlyRequest, refreshInSequence, refreshStep, usePageRequest } from '../../widget/page_request';
+import { refreshInSequence, refreshStep, usePageRequest } from '../../widget/page_request';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { ShortcutWidget } from '../../widget/ShortcutWidget';
 import { takeHomeEarlyRequests } from './home_early';
+import type { PlacedPlaylists } from './home_playlist';
 import { homeEntries, INITIAL_AD_INDEX, placeAds } from './home_playlist';
 import { Tappable } from '../../widget/Tappable';
 import { WatchHistoryRow } from './WatchHistoryRow';
@@ -40,8 +40,6 @@ function LiveButton() {
   );
 }
 
-type PlacedPlaylists = { playList: BasePlaylist[]; adIndex: number };
-
 /** The Home tab's root page: banners, the live button, shortcuts and the playlists with their ad places. */
 export function HomeScreen() {
   const { width } = useScreenSize();
@@ -59,12 +57,8 @@ export function HomeScreen() {
     lastAdIndex.current = placed.adIndex;
     return placed;
   }, []);
-  // The first Home of an app opened on it finds its three requests already made; nothing
-  // was placed before them.
-  const [early] = useState(() => {
-    const requests = takeHomeEarlyRequests();
-    return requests && { ...requests, playlists: mapEarlyRequest(requests.playlists, (answer) => placeAds(answer, INITIAL_AD_INDEX)) };
-  });
+  // The first Home of an app opened on it finds its three requests already made.
+  const [early] = useState(takeHomeEarlyRequests);
 
   // The three requests of the page's creation, at once and in this order. Each section shows
   // its own failure row (retrying that request) while the rest of the page stays.

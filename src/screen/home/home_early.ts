@@ -1,14 +1,16 @@
 import type { HomeShortcutsModel } from '../../models/home/home_shortcuts_model';
 import type { BaseBanner } from '../../models/main_type/banner';
-import type { BasePlaylist } from '../../models/main_type/playlist';
 import { homeContent } from '../../services/content';
 import type { EarlyRequest } from '../../widget/page_request';
 import { earlyRequest } from '../../widget/page_request';
+import type { PlacedPlaylists } from './home_playlist';
+import { INITIAL_AD_INDEX, placeAds } from './home_playlist';
 
 export type HomeEarlyRequests = {
   banners: EarlyRequest<BaseBanner[]>;
   shortcuts: EarlyRequest<HomeShortcutsModel[]>;
-  playlists: EarlyRequest<BasePlaylist[]>;
+  /** Placed as the first answer of a Home is: from the ad place's start. */
+  playlists: EarlyRequest<PlacedPlaylists>;
 };
 
 let early: HomeEarlyRequests | undefined;
@@ -24,7 +26,7 @@ export function askForHomeEarly(): void {
   early = {
     banners: earlyRequest(homeContent.banners()),
     shortcuts: earlyRequest(homeContent.shortcuts()),
-    playlists: earlyRequest(homeContent.playlists()),
+    playlists: earlyRequest(homeContent.playlists().then((answer) => answer && placeAds(answer, INITIAL_AD_INDEX))),
   };
 }
 

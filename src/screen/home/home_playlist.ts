@@ -18,7 +18,10 @@ const isAdPlaceholder = (entry: BasePlaylist) => entry.referenceId === undefined
  * and at the end when there are five or more, before the last one for two to four, after
  * the only one for one. An answer that already holds a place is taken as it is.
  */
-export function placeAds(answer: readonly BasePlaylist[], adIndex: number): { playList: BasePlaylist[]; adIndex: number } {
+/** Home's playlists with their ad places, and where the "home-playlist" ad stands. */
+export type PlacedPlaylists = { playList: BasePlaylist[]; adIndex: number };
+
+export function placeAds(answer: readonly BasePlaylist[], adIndex: number): PlacedPlaylists {
   const playList = [...answer];
   if (playList.some(isAdPlaceholder)) return { playList, adIndex };
   const n = playList.length;
