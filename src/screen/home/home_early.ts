@@ -34,5 +34,6 @@ export function askForHomeEarly(): void {
 export function takeHomeEarlyRequests(): HomeEarlyRequests | undefined {
   const requests = isHomeCreated ? undefined : early;
   isHomeCreated = true;
+  early = undefined;
   return requests;
 }
