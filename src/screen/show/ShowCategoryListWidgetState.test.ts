@@ -133,6 +133,26 @@ describe('ShowCategoryListWidgetState paging', () => {
     expect(pages()).toEqual([1, 2, 3, 3, 4]);
   });
 
+  it('asks for a failed page again at the end of the page shown before it, once, and not again at that same end', async () => {
+    const { state, pages } = await listing(150, new Set([3]));
+    // The end reach shows page 2 (fetched ahead) and asks for page 3, which fails.
+    state.scrollListener(atEnd);
+    await settle();
+    expect([pages(), state.showList.length]).toEqual([[1, 2, 3], 60]);
+    // Page 2 moved the end on: the reader arriving there straight from the old end asks again.
+    const grownEnd = { offset: 4000, maxScrollExtent: 4000, screenWidth: W };
+    state.scrollListener(grownEnd);
+    await settle();
+    expect(pages()).toEqual([1, 2, 3, 3]);
+    state.scrollListener(grownEnd);
+    await settle();
+    expect(pages()).toEqual([1, 2, 3, 3]);
+    // Late layout that moves the end by less than the end zone is still the same end.
+    state.scrollListener({ offset: 4100, maxScrollExtent: 4100, screenWidth: W });
+    await settle();
+    expect(pages()).toEqual([1, 2, 3, 3]);
+  });
+
   it.each([
     ['page 1 fails', new Set([1]), [1]],
     ['page 2 fails', new Set([2]), [1, 2]],
