@@ -32,9 +32,19 @@ const openedTabs = (page: Page) => page.evaluate(() => (window as unknown as { _
 async function openFourPageCategory(page: Page, categories: Category[]) {
   for (const category of categories) {
     const firstPage = answerOf(page, (url) => url.pathname === '/api/showcategory/detail' && url.searchParams.get('categoryId') === String(category.id) && url.searchParams.get('pageNo') === '1');
+    const banners = answerOf(page, (url) => url.pathname === '/api/showcategory/banner' && url.searchParams.get('showCategoryId') === String(category.id));
     await page.getByRole('tab', { name: category.name, exact: true }).click();
     const answer = (await (await firstPage).json()) as { detail: CategoryPage };
-    if (answer.detail.totalPage === 4) return { category, firstPage: answer.detail };
+    if (answer.detail.totalPage !== 4) {
+      banners.catch(() => undefined);
+      continue;
+    }
+    // The banners above the posters have an answer of their own: drawn after the posters, they
+    // move the grid's end down, and a scroll to the end made before them would stop short of it.
+    if (((await detailOf<unknown[] | null>(banners, 'banners')) ?? []).length > 0) {
+      await expect(page.getByTestId(`category-list-${category.id}`).getByTestId('category-banners')).toBeVisible();
+    }
+    return { category, firstPage: answer.detail };
   }
   throw new Error('the demo service has no category of four pages');
 }
