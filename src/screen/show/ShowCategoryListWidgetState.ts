@@ -45,10 +45,9 @@ export class ShowCategoryListWidgetState {
   // Leaving the end zone is not the only way out of it: the page fetched ahead is shown
   // before the next one is asked for, so by the time that request fails the end has moved
   // on, and a reader who then reaches the further end has not stayed where it failed (a few
-  // pixels of late layout are no such move). These are the content's extents at the end
-  // reach of the page in flight and of the failed one.
-  private reachedExtent = 0;
-  private failedAtExtent = 0;
+  // pixels of late layout are no such move). This is the content's extent at the end reach
+  // that asked for the last page, the failed one while a retry waits.
+  private askedAtExtent = 0;
   private hasStarted = false;
   private readonly listeners = new Set<() => void>();
 
@@ -122,10 +121,10 @@ export class ShowCategoryListWidgetState {
       return;
     }
     // The end moved on so far that where the page failed is out of the end zone: as if left.
-    if (this.isRetryWaitingForLeave && threshold > this.failedAtExtent) this.isRetryWaitingForLeave = false;
+    if (this.isRetryWaitingForLeave && threshold > this.askedAtExtent) this.isRetryWaitingForLeave = false;
     if (this.isLoading || this.isRetryWaitingForLeave) return;
     if (this.currentPage < this.totalPage) {
-      this.reachedExtent = maxScrollExtent;
+      this.askedAtExtent = maxScrollExtent;
       this.log('show_category_list_widget');
       this.log(`comes to bottom ${this.currentPage} ${this.isLoading}`);
       void this.addItemIntoLisT(this.currentPage + 1);
@@ -150,7 +149,6 @@ export class ShowCategoryListWidgetState {
     } catch {
       // currentPage stays, so the next end reach asks for the same page again.
       this.isRetryWaitingForLeave = true;
-      this.failedAtExtent = this.reachedExtent;
     }
     this.isLoading = false;
     this.changed();
