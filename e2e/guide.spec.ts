@@ -14,24 +14,35 @@ async function firstComing(page: Page) {
   return { id, bell: next.getByTestId(`schedule-bell-${id}`) };
 }
 
+/** Time from `now` to the next start of a programme at `startTime`, which may be after midnight. */
+function untilStartOf(startTime: string, now: number) {
+  const startsAt = bangkokClock(now).dayStart + minutesOf(startTime) * 60_000;
+  return startsAt <= now ? startsAt + 86_400_000 - now : startsAt - now;
+}
+
 /**
- * Opens the live player and sets the reminder of its first coming programme. Gives that
- * programme as the service sent it, and a reading of the page's time left until it starts.
+ * Opens the live player and sets the reminder of the first coming programme that starts at
+ * least two minutes from now: one about to start leaves no time to see that nothing comes
+ * early. Gives that programme as the service sent it, and a reading of the page's time left
+ * until it starts.
  */
-async function remindOfFirstComing(page: Page) {
+async function remindOfComing(page: Page) {
   const nextAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/schedule/next');
   await page.getByTestId('tab-Live').click();
   const next = ((await (await nextAnswer).json()) as { detail: { nextSchedule: { next: Slot[] } } }).detail.nextSchedule.next;
-  const { id, bell } = await firstComing(page);
-  const coming = next.find((slot) => slot.idSchedule === id)!;
+  const list = page.getByTestId('live-next-programmes');
+  await expect(list.locator('[data-testid^="schedule-row-"]').first()).toBeVisible();
+  const shownIds = await list
+    .locator('[data-testid^="schedule-row-"]')
+    .evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-testid')!.slice('schedule-row-'.length))));
+  const now = await page.evaluate(() => Date.now());
+  const coming = shownIds
+    .map((id) => next.find((slot) => slot.idSchedule === id)!)
+    .find((slot) => untilStartOf(slot.startTime, now) >= 120_000)!;
+  const bell = list.getByTestId(`schedule-bell-${coming.idSchedule}`);
   await bell.click();
   await expect(bell).toHaveAttribute('aria-checked', 'true');
-  const wait = async () => {
-    const now = await page.evaluate(() => Date.now());
-    const startsAt = bangkokClock(now).dayStart + minutesOf(coming.startTime) * 60_000;
-    // The coming programme may start after midnight.
-    return startsAt < now ? startsAt + 86_400_000 - now : startsAt - now;
-  };
+  const wait = async () => untilStartOf(coming.startTime, await page.evaluate(() => Date.now()));
   return { coming, wait };
 }
 
@@ -100,7 +111,7 @@ test.describe('programme guide', () => {
     });
     await page.clock.install({ time: Date.now() });
     await app.open();
-    const { coming, wait } = await remindOfFirstComing(page);
+    const { coming, wait } = await remindOfComing(page);
     // Back to browsing, with the live player closed.
     await page.getByTestId('live-shrink').click();
     await page.getByTestId('live-close').click();
@@ -136,7 +147,7 @@ test.describe('programme guide', () => {
     await page.clock.install({ time: Date.now() });
     await app.open();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    const { coming, wait } = await remindOfFirstComing(page);
+    const { coming, wait } = await remindOfComing(page);
 
     await page.clock.fastForward((await wait()) + 1000);
     const shown = () =>
