@@ -128,10 +128,7 @@ test.describe('programme guide', () => {
     await expect(page.getByTestId('live-shrink')).toBeVisible();
   });
 
-  // Passes alone and in repeated runs, but failed in about one full-suite run in five (the worker
-  // showed no notification within the wait) for a cause not yet found; until it is, it does not
-  // run. The service-worker fallback itself is covered by local_notifications.web.test.ts.
-  test.fixme('a phone browser, where only the service worker may show notifications, gets the reminder from it', async ({ app, context, service }) => {
+  test('a phone browser, where only the service worker may show notifications, gets the reminder from it', async ({ app, context, service }) => {
     const { page } = app;
     await context.grantPermissions(['notifications'], { origin: service.url });
     // As on Android's Chrome: permission works as ever, but the page cannot make a notification itself.
@@ -143,6 +140,17 @@ test.describe('programme guide', () => {
       Object.defineProperty(Phone, 'permission', { get: () => Real.permission });
       Object.defineProperty(Phone, 'requestPermission', { value: () => Real.requestPermission() });
       Object.defineProperty(window, 'Notification', { value: Phone, configurable: true });
+      // What the worker has shown is recorded as its promise settles. Its own list of shown
+      // notifications is no witness here: in the test browser it now and then comes back empty
+      // after a notification was shown.
+      const shown: [string, unknown][] = [];
+      const show = ServiceWorkerRegistration.prototype.showNotification;
+      ServiceWorkerRegistration.prototype.showNotification = function (this: ServiceWorkerRegistration, title: string, options?: NotificationOptions) {
+        return show.call(this, title, options).then(() => {
+          shown.push([title, options?.data]);
+        });
+      };
+      (window as unknown as { __shown: typeof shown }).__shown = shown;
     });
     await page.clock.install({ time: Date.now() });
     await app.open();
@@ -150,11 +158,7 @@ test.describe('programme guide', () => {
     const { coming, wait } = await remindOfComing(page);
 
     await page.clock.fastForward((await wait()) + 1000);
-    const shown = () =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.ready;
-        return (await registration.getNotifications()).map((notification) => [notification.title, notification.data]);
-      });
+    const shown = () => page.evaluate(() => (window as unknown as { __shown: [string, unknown][] }).__shown);
     await expect.poll(shown).toEqual([[`${coming.name} กำลังจะเริ่มแล้ว`, { programmeReminder: true }]]);
   });
 
