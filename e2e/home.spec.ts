@@ -65,6 +65,20 @@ async function waitForSlide(page: Page, banners: Target[], index: number) {
     .toBe(true);
 }
 
+/** A mouse drag across the banner, in ten moves. */
+async function swipe(page: Page, fromX: number, toX: number) {
+  await page.mouse.move(fromX, 250);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(fromX + ((toX - fromX) * step) / 10, 250);
+  await page.mouse.up();
+}
+
+/** Waits until the carousel is in the middle of a slide it makes by itself. */
+async function waitForAutoSlide(page: Page) {
+  const isSliding = () => page.getByTestId('carousel-frame').evaluate((frame) => (frame.firstElementChild as HTMLElement).getAnimations().length > 0);
+  await expect.poll(isSliding, { timeout: 10_000, intervals: [20] }).toBe(true);
+}
+
 /** The address a web-link target is opened at: its own http(s) scheme kept, https:// for none, unsafe characters escaped. */
 function browserAddress(link: string): string {
   return /^https?:\/\//i.test(link) ? encodeURI(link) : `https://${encodeURI(link)}`;
@@ -133,19 +147,34 @@ test.describe('home page', () => {
     const { page } = app;
     await expect(page.getByTestId('banner-carousel')).toBeVisible();
     await service.clearRequestLog();
-    const swipe = async (fromX: number, toX: number) => {
-      await page.mouse.move(fromX, 250);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) await page.mouse.move(fromX + ((toX - fromX) * step) / 10, 250);
-      await page.mouse.up();
-    };
-    await swipe(60, 300);
+    await swipe(page, 60, 300);
     await waitForSlide(page, banners, banners.length - 1);
-    await swipe(300, 60);
+    await swipe(page, 300, 60);
     await waitForSlide(page, banners, 0);
-    await swipe(300, 60);
+    await swipe(page, 300, 60);
     await waitForSlide(page, banners, 1);
     // The presses that became swipes led nowhere.
+    expect(await openedTabs(page)).toEqual([]);
+    expect((await requestedPaths(service)).filter((path) => path.startsWith('/api/show') || path.startsWith('/webview/'))).toEqual([]);
+    await expect(page.getByTestId('flow-Home')).toBeVisible();
+  });
+
+  test('a press while the carousel slides by itself lands the slide at once: a swipe goes on from there, a tap opens nothing', async ({ app, service }) => {
+    await recordOpenedTabs(app.page);
+    const { banners } = await openHome(app);
+    const { page } = app;
+    expect(banners.length).toBeGreaterThanOrEqual(3);
+    await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    await service.clearRequestLog();
+    const after = (index: number) => (index + 1) % banners.length;
+
+    // On its way from the first banner to the second; the swipe moves on to the third.
+    await waitForAutoSlide(page);
+    await swipe(page, 300, 60);
+    await waitForSlide(page, banners, after(1));
+    await waitForAutoSlide(page);
+    await page.mouse.click(180, 250);
+    await waitForSlide(page, banners, after(after(1)));
     expect(await openedTabs(page)).toEqual([]);
     expect((await requestedPaths(service)).filter((path) => path.startsWith('/api/show') || path.startsWith('/webview/'))).toEqual([]);
     await expect(page.getByTestId('flow-Home')).toBeVisible();

@@ -26,7 +26,17 @@ const Slide = memo(function Slide({ banner, renderSlide }: { banner: BaseBanner;
   return renderSlide(banner);
 });
 
-type Drag = { pointerId: number; startX: number; startY: number; lastX: number; lastTime: number; velocity: number; isClaimed: boolean };
+type Drag = {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  lastX: number;
+  lastTime: number;
+  velocity: number;
+  isClaimed: boolean;
+  /** Pressed on a strip still sliding: even without a swipe it is no tap on a banner. */
+  isOnMovingStrip: boolean;
+};
 
 export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvancing, onIndexChange, renderSlide }: BannerCarouselProps) {
   const count = banners.length;
@@ -37,6 +47,8 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
   const stripAnimation = useRef<Animation | undefined>(undefined);
   const drag = useRef<Drag | undefined>(undefined);
   const isSliding = useRef(false);
+  // Ends the slide under way at once, where it was going.
+  const landSlide = useRef<(() => void) | undefined>(undefined);
   const autoAdvance = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const suppressClick = useRef(false);
   const onIndexChangeRef = useRef(onIndexChange);
@@ -79,7 +91,11 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
         fill: 'forwards',
       });
       stripAnimation.current = animation;
-      animation.onfinish = () => {
+      const land = () => {
+        animation.onfinish = null;
+        landSlide.current = undefined;
+        // Nothing to do when the slide ran its course; a press cuts it short here.
+        animation.finish();
         isSliding.current = false;
         element.style.transform = to;
         if (step !== 0) {
@@ -90,6 +106,8 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
           setSettled((current) => current + 1);
         }
       };
+      landSlide.current = land;
+      animation.onfinish = land;
     },
     [width],
   );
@@ -106,9 +124,27 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
     if (element === null || !isMoving) return;
+    // The press that became a swipe, or that stopped a slide, must not also open the banner.
+    const suppressNextClick = () => {
+      suppressClick.current = true;
+      setTimeout(() => (suppressClick.current = false), 0);
+    };
     const onDown = (event: PointerEvent) => {
-      if (isSliding.current || drag.current !== undefined || (event.pointerType === 'mouse' && event.button !== 0)) return;
-      drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, lastX: event.clientX, lastTime: event.timeStamp, velocity: 0, isClaimed: false };
+      if (drag.current !== undefined || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      // As on a phone's scrolling list, a finger on the moving strip stops it: the slide lands
+      // where it was going and the drag starts from there.
+      const isOnMovingStrip = isSliding.current;
+      if (isOnMovingStrip) landSlide.current?.();
+      drag.current = {
+        pointerId: event.pointerId,
+        startX: event.clientX,
+        startY: event.clientY,
+        lastX: event.clientX,
+        lastTime: event.timeStamp,
+        velocity: 0,
+        isClaimed: false,
+        isOnMovingStrip,
+      };
     };
     const onMove = (event: PointerEvent) => {
       const current = drag.current;
@@ -136,10 +172,11 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
       const current = drag.current;
       if (current === undefined || current.pointerId !== event.pointerId) return;
       drag.current = undefined;
-      if (!current.isClaimed) return;
-      // The press that became a swipe must not also open the banner.
-      suppressClick.current = true;
-      setTimeout(() => (suppressClick.current = false), 0);
+      if (!current.isClaimed) {
+        if (current.isOnMovingStrip) suppressNextClick();
+        return;
+      }
+      suppressNextClick();
       const dx = event.type === 'pointercancel' ? 0 : event.clientX - current.startX;
       const isFling = Math.abs(current.velocity) > 0.3;
       let step: -1 | 0 | 1 = 0;
