@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcon } from './icons';
 import { useRefreshRun } from './refresh_run';
@@ -142,7 +142,9 @@ export function RefreshableScrollView({
     else if (ref !== null && ref !== undefined) ref.current = view;
   };
 
-  useEffect(() => {
+  // Listening from before the first paint: a pull started on a page drawn but not yet heard
+  // would end as a click on whatever lies under it.
+  useLayoutEffect(() => {
     if (!canRefresh) return undefined;
     const handle = scroller.current as unknown as ScrollHandle | null;
     const node = handle?.getScrollableNode?.() ?? handle;

@@ -121,7 +121,9 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
     return () => clearTimeout(autoAdvance.current);
   }, [isMoving, isAutoAdvancing, slide, position, settled]);
 
-  useEffect(() => {
+  // Before the first paint: a press on a strip already drawn but not yet listened to would be
+  // a plain click, and a swipe started then would open the banner.
+  useLayoutEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
     if (element === null || !isMoving) return;
     // The press that became a swipe, or that stopped a slide, must not also open the banner.
