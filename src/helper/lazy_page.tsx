@@ -1,5 +1,6 @@
 import type { ComponentProps, ComponentType, JSX } from 'react';
 import { lazy } from 'react';
+import { connectivity } from '../services/platform/connectivity';
 
 // The same bound as React.lazy's.
 type AnyComponent = ComponentType<any>;
@@ -19,6 +20,24 @@ export function retryFailedPages(): void {
 }
 
 /**
+ * The waits before a page's code that failed to load while online is asked for again. A
+ * request made as the connection comes back, or hit by a passing fault, often fails once;
+ * offline there is no point, and the failure view asks again when the connection returns.
+ */
+export const LOAD_RETRY_DELAYS_MS = [500, 1500];
+
+async function loadWithRetries<T>(load: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await load();
+    } catch (error) {
+      if (attempt >= LOAD_RETRY_DELAYS_MS.length || !connectivity.isOnline()) throw error;
+      await new Promise((resolve) => setTimeout(resolve, LOAD_RETRY_DELAYS_MS[attempt]));
+    }
+  }
+}
+
+/**
  * `React.lazy` for a page that loads on demand, except that a failed load (the chunk asked
  * for while offline, say) is not kept for good: React keeps a lazy component's first outcome,
  * so without this the page's error boundary could never bring the page back.
@@ -30,7 +49,7 @@ export function lazyPage<T extends AnyComponent>(load: () => Promise<{ default: 
   const make = () =>
     lazy<T>(async () => {
       try {
-        return await load();
+        return await loadWithRetries(load);
       } catch (error) {
         failedPages.add(reset);
         throw error;
