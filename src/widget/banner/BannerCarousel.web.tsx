@@ -46,8 +46,7 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
   const strip = useRef<View>(null);
   const stripAnimation = useRef<Animation | undefined>(undefined);
   const drag = useRef<Drag | undefined>(undefined);
-  const isSliding = useRef(false);
-  // Ends the slide under way at once, where it was going.
+  // While a slide is under way: ends it at once, where it was going.
   const landSlide = useRef<(() => void) | undefined>(undefined);
   const autoAdvance = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const suppressClick = useRef(false);
@@ -82,7 +81,6 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
     (step: -1 | 0 | 1, duration: number) => {
       const element = strip.current as unknown as HTMLElement | null;
       if (element === null) return;
-      isSliding.current = true;
       const to = translate(-step * width);
       // From wherever a drag left the strip; the end state holds until the slide change.
       const animation = element.animate([{ transform: element.style.transform || translate(0) }, { transform: to }], {
@@ -96,7 +94,6 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
         landSlide.current = undefined;
         // Nothing to do when the slide ran its course; a press cuts it short here.
         animation.finish();
-        isSliding.current = false;
         element.style.transform = to;
         if (step !== 0) {
           setPosition((current) => current + step);
@@ -116,7 +113,7 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
   useEffect(() => {
     if (!isMoving || !isAutoAdvancing) return;
     autoAdvance.current = setTimeout(() => {
-      if (drag.current === undefined && !isSliding.current) slide(1, SLIDE_MS);
+      if (drag.current === undefined && landSlide.current === undefined) slide(1, SLIDE_MS);
     }, AUTO_ADVANCE_MS);
     return () => clearTimeout(autoAdvance.current);
   }, [isMoving, isAutoAdvancing, slide, position, settled]);
@@ -135,8 +132,8 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
       if (drag.current !== undefined || (event.pointerType === 'mouse' && event.button !== 0)) return;
       // As on a phone's scrolling list, a finger on the moving strip stops it: the slide lands
       // where it was going and the drag starts from there.
-      const isOnMovingStrip = isSliding.current;
-      if (isOnMovingStrip) landSlide.current?.();
+      const isOnMovingStrip = landSlide.current !== undefined;
+      landSlide.current?.();
       drag.current = {
         pointerId: event.pointerId,
         startX: event.clientX,
