@@ -9,8 +9,27 @@ const googleServicesAndroid = './google-services.json';
 const googleServicesIos = './GoogleService-Info.plist';
 const hasFirebaseFiles = [googleServicesAndroid, googleServicesIos].every((file) => fs.existsSync(path.join(__dirname, file)));
 
+// The app's identity, for both stores: its name, the Android package and iOS bundle
+// identifier, and the version people see, which is package.json's. Build numbers (Android
+// version code, iOS build number) are the build service's: it counts them up per store build.
+export const APP_NAME = 'TAVIO';
 /** Android package and iOS bundle identifier. */
 export const APP_IDENTIFIER = 'th.tavio.app';
+export const APP_VERSION: string = (JSON.parse(fs.readFileSync(path.join(__dirname, 'package.json'), 'utf8')) as { version: string }).version;
+
+/** The channel's red, from its logo: icon and notification colour. */
+export const BRAND_COLOR = '#E81200';
+/** Behind the splash logo: the black the first screen opens on. */
+const SPLASH_BACKGROUND = '#000000';
+
+/** Over-the-air updates: the update service's address; unset, the app never looks for one. */
+export function updatesConfig(env: Environment): ExpoConfig['updates'] {
+  const url = env.UPDATES_URL?.trim() ?? '';
+  if (url === '') return { enabled: false, checkAutomatically: 'NEVER' };
+  // The app looks for an update itself once the first screen is up (src/services/app_updates.ts):
+  // nothing competes with the first screen's requests, and a fetched update applies at the next start.
+  return { enabled: true, url, checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 };
+}
 
 /** The public site's pages the app hands to the share sheet; a tapped one opens in the app. */
 export const SHARED_LINK_PATHS = ['/shows/detail/', '/news/detail/', '/news/more/', '/activity/detail/'] as const;
@@ -128,40 +147,112 @@ export function assertReleaseSettings(env: Environment): void {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   assertReleaseSettings(process.env);
-  return appConfig(config);
+  return appConfig(config, process.env);
 };
 
-const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
+const TRACKING_TEXT = 'แอปใช้ข้อมูลนี้เพื่อแสดงโฆษณาที่เหมาะกับคุณ';
+
+/**
+ * What the app and its libraries declare to the App Store. Reasons for the required-reason
+ * APIs the native code calls: preferences (the app's stored settings, the push, analytics
+ * and ads SDKs), file timestamps and free disk space (the file system and image caches),
+ * and the system's uptime (the runtime's timers). Collected data: the device's advertising
+ * id for ads and analytics (ads track, so the ad-serving domains are tracking domains, which
+ * iOS blocks until the viewer allows tracking), crash reports and log lines for the remote
+ * log, and coarse usage (the screens opened) for analytics.
+ */
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: true,
+  NSPrivacyTrackingDomains: ['googleads.g.doubleclick.net', 'pubads.g.doubleclick.net', 'securepubads.g.doubleclick.net', 'pagead2.googlesyndication.com'],
+  NSPrivacyAccessedAPITypes: [
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'] },
+    { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeDeviceID',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: true,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising', 'NSPrivacyCollectedDataTypePurposeAnalytics', 'NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    },
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeCrashData',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    },
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeOtherDiagnosticData',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+    },
+    {
+      NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeProductInteraction',
+      NSPrivacyCollectedDataTypeLinked: false,
+      NSPrivacyCollectedDataTypeTracking: false,
+      NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAnalytics'],
+    },
+  ],
+};
+
+/** Pulled in by libraries, used by nothing in the app. */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+] as const;
+
+/** The system's SDK level the Android app is built and targeted for: the Play store's floor for new apps is 35. */
+export const ANDROID_TARGET_SDK = 36;
+
+export const appConfig = (config: ConfigContext['config'], env: Environment): ExpoConfig => ({
   ...config,
-  name: 'TAVIO',
+  name: APP_NAME,
   slug: 'tavio',
-  version: '1.0.0',
+  version: APP_VERSION,
+  // A JavaScript-only change keeps the native fingerprint, so an update reaches the builds
+  // already installed; a native change makes a new runtime that only a store build carries.
+  runtimeVersion: { policy: 'fingerprint' },
+  updates: updatesConfig(env),
   orientation: 'default',
-  icon: './assets/images/tavio_logo.png',
+  icon: './assets/images/app_icon.png',
   // The same scheme the app's links accept (EXPO_PUBLIC_APP_SCHEME in src/services/config.ts).
-  scheme: process.env.EXPO_PUBLIC_APP_SCHEME || 'tavio',
+  scheme: env.EXPO_PUBLIC_APP_SCHEME || 'tavio',
   ios: {
     bundleIdentifier: APP_IDENTIFIER,
-    associatedDomains: sharedLinkDomains(process.env),
+    associatedDomains: sharedLinkDomains(env),
     supportsTablet: false,
     ...(hasFirebaseFiles ? { googleServicesFile: googleServicesIos } : {}),
     infoPlist: {
       // A notification's launch URL is not opened inside the app.
       OneSignal_suppress_launch_urls: true,
-      NSUserTrackingUsageDescription: 'แอปใช้ข้อมูลนี้เพื่อแสดงโฆษณาที่เหมาะกับคุณ',
+      NSUserTrackingUsageDescription: TRACKING_TEXT,
+      // Only development clients look for a development server on the local network.
+      NSLocalNetworkUsageDescription: 'แอปรุ่นทดสอบใช้เครือข่ายภายในเพื่อเชื่อมต่อกับเครื่องของนักพัฒนา',
+      // The app's own texts are Thai: system texts (the share sheet, permission buttons) follow.
+      CFBundleDevelopmentRegion: 'th',
+      // The app sends no encryption of its own beyond the system's HTTPS.
+      ITSAppUsesNonExemptEncryption: false,
     },
+    privacyManifests: PRIVACY_MANIFEST,
   },
   android: {
     package: APP_IDENTIFIER,
-    intentFilters: sharedLinkIntentFilters(process.env),
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_icon_foreground.png',
+      // A themed launcher tints the letters' shape: the same picture serves as the monochrome layer.
+      monochromeImage: './assets/images/adaptive_icon_foreground.png',
+      backgroundColor: BRAND_COLOR,
+    },
+    // Push and programme reminders post notifications; Android 13 and later ask the viewer for this.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    intentFilters: sharedLinkIntentFilters(env),
     // The app keeps nothing worth restoring, and a backup would carry its stored records off the phone.
     allowBackup: false,
-    // Pulled in by libraries, used by nothing in the app.
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ],
+    blockedPermissions: [...BLOCKED_PERMISSIONS],
     ...(hasFirebaseFiles ? { googleServicesFile: googleServicesAndroid } : {}),
   },
   // `lang` lets screen readers pick a Thai voice for the page; `name` is the document title.
@@ -175,15 +266,37 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     themeColor: '#141414',
   },
   plugins: [
-    ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: env.ONESIGNAL_MODE === 'production' ? 'production' : 'development',
+        smallIcons: ['./assets/images/notification_icon.png'],
+        smallIconAccentColor: BRAND_COLOR,
+      },
+    ],
     ...(hasFirebaseFiles ? ['@react-native-firebase/app'] : []),
     ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
-    ['expo-tracking-transparency', { userTrackingPermission: 'แอปใช้ข้อมูลนี้เพื่อแสดงโฆษณาที่เหมาะกับคุณ' }],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
     // Programme reminders: local notifications only (push stays with the push plugin above).
-    ['expo-notifications', { color: '#141414', mode: process.env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' }],
+    [
+      'expo-notifications',
+      { icon: './assets/images/notification_icon.png', color: BRAND_COLOR, mode: env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
+    ],
+    // Held from launch until the first screen is ready (src/services/platform/splash.ts).
+    ['expo-splash-screen', { image: './assets/images/tavio_logo.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: SPLASH_BACKGROUND }],
     'expo-screen-orientation',
     'expo-font',
     'expo-web-browser',
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    'expo-updates',
+    'expo-dev-client',
+    [
+      'expo-build-properties',
+      {
+        ios: { useFrameworks: 'static' },
+        // Release builds speak HTTPS only; the debug manifest keeps plain HTTP for the
+        // development server and the demo service.
+        android: { compileSdkVersion: ANDROID_TARGET_SDK, targetSdkVersion: ANDROID_TARGET_SDK, usesCleartextTraffic: false },
+      },
+    ],
   ],
 });

@@ -16,6 +16,8 @@ const sdkModules = [
   '@react-native-community/netinfo',
   'expo-notifications',
   'expo-crypto',
+  'expo-splash-screen',
+  'expo-updates',
 ];
 
 const appPaths = [

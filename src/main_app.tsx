@@ -22,6 +22,9 @@ import { AnalyticsProvider } from './services/analytics_context';
 import { AnalyticsService } from './services/analytics_service';
 import { createAnalyticsHandle } from './services/platform/analytics';
 import { orientation } from './services/platform/orientation';
+import { splash } from './services/platform/splash';
+import { updates } from './services/platform/updates';
+import { lookForUpdateAfterFirstScreen } from './services/app_updates';
 import { useAppFonts } from './theme/app_fonts';
 import { appTheme } from './theme/main_app_theme';
 import { PageErrorBoundary } from './widget/PageErrorBoundary';
@@ -58,7 +61,11 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
   const observer = useMemo(() => analytics.getAnalyticsObserver(), [analytics]);
   const [initialSafeArea] = useState(safeAreaStart);
   const isFontReady = useAppFonts();
-  const onReady = useCallback(() => observer(focusedRootRoute(NavigatorKey.key.getRootState())), [observer]);
+  const onReady = useCallback(() => {
+    // The launch screen stayed up through start-up and the font loading (index.ts).
+    splash.hide();
+    observer(focusedRootRoute(NavigatorKey.key.getRootState()));
+  }, [observer]);
   const onStateChange = useCallback((state: NavigationState | undefined) => observer(focusedRootRoute(state)), [observer]);
 
   useEffect(() => {
@@ -71,6 +78,10 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
   useEffect(() => {
     if (!isFontReady) return;
     return schedulePreload(preloadOnDemandPages);
+  }, [isFontReady]);
+  useEffect(() => {
+    if (!isFontReady) return;
+    return lookForUpdateAfterFirstScreen(updates);
   }, [isFontReady]);
 
   if (!isFontReady) return <View style={styles.page} />;
