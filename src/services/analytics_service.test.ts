@@ -24,9 +24,17 @@ describe('AnalyticsService navigation observer', () => {
     expect(reported).toEqual(['MainScreen', 'ShowDetailScreen', 'ShowDetailScreen', 'ShowDetailScreen']);
   });
 
-  it('ignores a failed report', async () => {
-    const { service } = setup(() => Promise.reject(new Error('offline')));
-    expect(() => service.setCurrentScreen('f-News')).not.toThrow();
-    await Promise.resolve();
+  it('handles a failed report itself, and goes on reporting after it', async () => {
+    // A rejection nobody handles is reported as an error in development and by the remote log.
+    const failure = Promise.reject(new Error('offline'));
+    const then = jest.spyOn(failure, 'then');
+    const { service, reported } = setup((name) => (name === 'f-News' ? failure : Promise.resolve()));
+    service.setCurrentScreen('f-News');
+    const handled = then.mock.calls.findIndex(([, onRejected]) => typeof onRejected === 'function');
+    expect(handled).toBeGreaterThanOrEqual(0);
+    // The handler swallows the failure rather than passing it on.
+    await expect(then.mock.results[handled].value).resolves.toBeUndefined();
+    service.setCurrentScreen('f-Home');
+    expect(reported).toEqual(['f-News', 'f-Home']);
   });
 });

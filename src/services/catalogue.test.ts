@@ -40,6 +40,14 @@ const slot = { idSchedule: 9, idType: 1, idReference: 12, isActive: true, startT
 const newsCategory = { id: 3, name: 'การเมือง', highLight: true, status: true };
 const post = { id: 101, categoryId: 3, title: 'หัวข้อ', createdTime: '2024-10-19T23:30:00' };
 
+// What the decoders make of the answers above, written out: an absent or null text is
+// undefined; a date-time keeps its instant and whether it was given in UTC, one without a
+// zone being the device's local time.
+const shortcutDecoded = { referenceId: 2, typeId: 6, name: 'ข่าว', thumbnail: 't', link: undefined };
+const itemDecoded = { id: 12, title: 't', caption: undefined, poster: 'p', thumbnail: 't' };
+const videoDecoded = { id: 70, showId: 12, episodeId: 40, title: 't', view: 5, createTime: { isUtc: true, millisecondsSinceEpoch: 1729407900000 } };
+const postDecoded = { id: 101, categoryId: 3, title: 'หัวข้อ', createdTime: { isUtc: false, millisecondsSinceEpoch: new Date(2024, 9, 19, 23, 30).getTime() } };
+
 type Row = {
   name: string;
   call: () => Promise<unknown>;
@@ -52,18 +60,16 @@ type Row = {
 function listOf<T>(type: new () => T, json: unknown[]): (result: unknown) => void {
   return (result) => {
     expect(Array.isArray(result)).toBe(true);
-    const list = result as { toJson(): unknown }[];
+    const list = result as unknown[];
     list.forEach((element) => expect(element).toBeInstanceOf(type));
-    expect(list.map((element) => element.toJson())).toEqual(json.map((j) => (type as unknown as { fromJson(v: unknown): { toJson(): unknown } }).fromJson(j).toJson()));
+    expect(list).toMatchObject(json);
   };
 }
 
 function one<T>(type: new () => T, json: unknown): (result: unknown) => void {
   return (result) => {
     expect(result).toBeInstanceOf(type);
-    expect((result as { toJson(): unknown }).toJson()).toEqual(
-      (type as unknown as { fromJson(v: unknown): { toJson(): unknown } }).fromJson(json).toJson(),
-    );
+    expect(result).toMatchObject(json as object);
   };
 }
 
@@ -82,16 +88,16 @@ const paged = (key: string) => ({ [key]: [post, { id: 102 }], totalPage: 4, page
 const rows: Row[] = [
   // Network
   { name: 'fetchHomeBanner', call: () => Network.fetchHomeBanner(), target: '/api/banner?limit=10', message: 'Failed to load banner', detail: { banners: [banner] }, check: listOf(BaseBanner, [banner]) },
-  { name: 'fetchHomeShortcuts', call: () => Network.fetchHomeShortcuts(), target: '/api/shortcut?limit=10', message: 'Failed to load banner', detail: { shortcuts: [shortcut] }, check: listOf(HomeShortcutsModel, [shortcut]) },
+  { name: 'fetchHomeShortcuts', call: () => Network.fetchHomeShortcuts(), target: '/api/shortcut?limit=10', message: 'Failed to load banner', detail: { shortcuts: [shortcut] }, check: listOf(HomeShortcutsModel, [shortcutDecoded]) },
   { name: 'fetchPlaylists', call: () => Network.fetchPlaylists(), target: '/api/playlist?limit=10', message: 'Failed to load banner', detail: { playlists: [playlist] }, check: listOf(BasePlaylist, [playlist]) },
   { name: 'fetchPlaylistDetail', call: () => Network.fetchPlaylistDetail(8), target: '/api/playlist/detail?playlistId=8&limit=10', message: 'Failed to load banner', detail: { playlistItems: [playlistItem] }, check: listOf(BasePlaylistDetailModel, [playlistItem]) },
   { name: 'fetchShowCategory', call: () => Network.fetchShowCategory(), target: '/api/showcategory', message: 'Failed to load showCategoryList', detail: { showCategories: [category] }, check: listOf(IdNameModel, [category]) },
-  { name: 'fetchShowCategoryDetail', call: () => Network.fetchShowCategoryDetail(3, 2, 30), target: '/api/showcategory/detail?categoryId=3&pageNo=2&perPage=30', message: 'Failed to load showCategoryDetail', detail: { shows: [item], total: 31, totalPage: 2 }, check: one(ShowCategoryDetail, { shows: [item], total: 31, totalPage: 2 }) },
+  { name: 'fetchShowCategoryDetail', call: () => Network.fetchShowCategoryDetail(3, 2, 30), target: '/api/showcategory/detail?categoryId=3&pageNo=2&perPage=30', message: 'Failed to load showCategoryDetail', detail: { shows: [item], total: 31, totalPage: 2 }, check: one(ShowCategoryDetail, { shows: [itemDecoded], total: 31, totalPage: 2 }) },
   { name: 'fetchShowDetail', call: () => Network.fetchShowDetail(12), target: '/api/show/12', message: 'Failed to load show', detail: { show }, check: one(Show, show) },
   { name: 'fetchShowEpisode', call: () => Network.fetchShowEpisode(12), target: '/api/show/episode/12', message: 'Failed to load showEpisodeList', detail: { episodes: [episode] }, check: listOf(Episode, [episode]) },
   { name: 'fetchShowCast', call: () => Network.fetchShowCast(12), target: '/api/show/cast/12', message: 'Failed to load showCast', detail: { showCasts: [cast] }, check: listOf(ShowCastModel, [cast]) },
   { name: 'fetchShowRelate', call: () => Network.fetchShowRelate(12), target: '/api/show/relate?showId=12&limit=10', message: 'Failed to load showEpisodeList', detail: { shows: [show] }, check: listOf(Show, [show]) },
-  { name: 'fetchVideoDetail', call: () => Network.fetchVideoDetail(70), target: '/api/show/episode/videodetail/70', message: 'Failed to load video', detail: { video }, check: one(Video, video) },
+  { name: 'fetchVideoDetail', call: () => Network.fetchVideoDetail(70), target: '/api/show/episode/videodetail/70', message: 'Failed to load video', detail: { video }, check: one(Video, videoDecoded) },
   // RerunMainNetwork
   { name: 'fetchBanner', call: () => RerunMainNetwork.fetchBanner(), target: '/api/mainrerun/banner?limit=10', message: 'Failed to List<BaseBanner>', detail: { banners: [banner] }, check: listOf(BaseBanner, [banner]) },
   { name: 'fetchPlaylist (rerun)', call: () => RerunMainNetwork.fetchPlaylist(), target: '/api/mainrerun/playlist?limit=10', message: 'Failed to List<BasePlaylist>', detail: { playlists: [playlist] }, check: listOf(BasePlaylist, [playlist]) },
@@ -99,7 +105,7 @@ const rows: Row[] = [
   { name: 'fetchCategoryBanner', call: () => RerunMainNetwork.fetchCategoryBanner(3), target: '/api/showcategory/banner?showCategoryId=3&limit=10', message: 'Failed to List<BaseBanner>', detail: { banners: [banner] }, check: listOf(BaseBanner, [banner]) },
   // RerunDetailNetwork
   { name: 'fetchAllEpisode', call: () => RerunDetailNetwork.fetchAllEpisode(12), target: '/api/show/episode/12', message: 'Failed to load banner', detail: { episodes: [episode] }, check: listOf(Episode, [episode]) },
-  { name: 'fetchEpisodeVideoList', call: () => RerunDetailNetwork.fetchEpisodeVideoList(40), target: '/api/show/episode/video/40', message: 'Failed to load banner', detail: { videos: [video, { id: 71 }] }, check: listOf(Video, [video, { id: 71 }]) },
+  { name: 'fetchEpisodeVideoList', call: () => RerunDetailNetwork.fetchEpisodeVideoList(40), target: '/api/show/episode/video/40', message: 'Failed to load banner', detail: { videos: [video, { id: 71 }] }, check: listOf(Video, [videoDecoded, { id: 71 }]) },
   // ScheduleNetwork
   { name: 'fetchScheduleDayList', call: () => ScheduleNetwork.fetchScheduleDayList(), target: '/api/day', message: 'Failed to fetchScheduleDayList', detail: [day, { idDay: 2, dayName: 'อังคาร' }], check: listOf(Day, [day, { idDay: 2, dayName: 'อังคาร' }]) },
   { name: 'fetchPlaylist (schedule)', call: () => ScheduleNetwork.fetchPlaylist(1), target: '/api/schedule/day/1', message: 'Failed to fetchPlaylist', detail: { scheduleDay: { day, schedules: [slot] } }, check: one(ScheduleDay, { day, schedules: [slot] }) },
@@ -108,15 +114,15 @@ const rows: Row[] = [
   { name: 'fetchAllNewsCategory', call: () => NewsNetwork.fetchAllNewsCategory(), target: '/api/NewsTavio/category?status=true', message: 'Failed to fetchAllNewsCategory', detail: { categories: [newsCategory] }, check: listOf(NewsCategory, [newsCategory]) },
   { name: 'fetchHighlightCategory', call: () => NewsNetwork.fetchHighlightCategory(3), target: '/api/NewsTavio/highlightcategory?&parentCategory=3&status=true', message: 'Failed to fetchHighlightCategory', detail: { categories: [newsCategory] }, check: listOf(NewsCategory, [newsCategory]) },
   { name: 'fetchNewsBanner', call: () => NewsNetwork.fetchNewsBanner(3), target: '/api/NewsTavio/banner?parentCategory=3&page=1&limit=5', message: 'Failed to fetchAllNewsCategory', detail: { banners: [banner] }, check: listOf(BaseBanner, [banner]) },
-  { name: 'fetchUnHighlight', call: () => NewsNetwork.fetchUnHighlight(10, 2, 3), target: '/api/NewsTavio/unhighlight?parentCategory=3&page=2&limit=10', message: 'Failed to fetchHighlightCategory', detail: paged('news'), check: pageOf([post, { id: 102 }], paged('news')) },
-  { name: 'fetchNewsList', call: () => NewsNetwork.fetchNewsList(3, 10, 2), target: '/api/NewsTavio?categoryId=3&limit=10&page=2', message: 'Failed to fetchNewsList List<News>', detail: paged('news'), check: pageOf([post, { id: 102 }], paged('news')) },
-  { name: 'fetchNewsList (highlight block)', call: () => NewsNetwork.fetchNewsList(3, '5'), target: '/api/NewsTavio?categoryId=3&limit=5&page=1', message: 'Failed to fetchNewsList List<News>', detail: paged('news'), check: pageOf([post, { id: 102 }], paged('news')) },
-  { name: 'fetchOtherNewsList', call: () => NewsNetwork.fetchOtherNewsList(3), target: '/api/NewsTavio?categoryId=3&limit=6&page=1', message: 'Failed to fetchNewsList List<News>', detail: { news: [post] }, check: listOf(News, [post]) },
-  { name: 'fetchNewsDetail', call: () => NewsNetwork.fetchNewsDetail(101), target: '/api/NewsTavio/101', message: 'Failed to fetchNewsList List<News>', detail: { news: post }, check: one(News, post) },
+  { name: 'fetchUnHighlight', call: () => NewsNetwork.fetchUnHighlight(10, 2, 3), target: '/api/NewsTavio/unhighlight?parentCategory=3&page=2&limit=10', message: 'Failed to fetchHighlightCategory', detail: paged('news'), check: pageOf([postDecoded, { id: 102 }], paged('news')) },
+  { name: 'fetchNewsList', call: () => NewsNetwork.fetchNewsList(3, 10, 2), target: '/api/NewsTavio?categoryId=3&limit=10&page=2', message: 'Failed to fetchNewsList List<News>', detail: paged('news'), check: pageOf([postDecoded, { id: 102 }], paged('news')) },
+  { name: 'fetchNewsList (highlight block)', call: () => NewsNetwork.fetchNewsList(3, '5'), target: '/api/NewsTavio?categoryId=3&limit=5&page=1', message: 'Failed to fetchNewsList List<News>', detail: paged('news'), check: pageOf([postDecoded, { id: 102 }], paged('news')) },
+  { name: 'fetchOtherNewsList', call: () => NewsNetwork.fetchOtherNewsList(3), target: '/api/NewsTavio?categoryId=3&limit=6&page=1', message: 'Failed to fetchNewsList List<News>', detail: { news: [post] }, check: listOf(News, [postDecoded]) },
+  { name: 'fetchNewsDetail', call: () => NewsNetwork.fetchNewsDetail(101), target: '/api/NewsTavio/101', message: 'Failed to fetchNewsList List<News>', detail: { news: post }, check: one(News, postDecoded) },
   // ActivitiesNetwork
-  { name: 'fetchActivitiesList', call: () => ActivitiesNetwork.fetchActivitiesList(10, 3), target: '/api/activity?take=10&page=3&status=true', message: 'Failed to fetchActivities List<Activities>', detail: paged('activities'), check: pageOf([post, { id: 102 }], paged('activities')) },
-  { name: 'fetchOtherActivitiesList', call: () => ActivitiesNetwork.fetchOtherActivitiesList(), target: '/api/activity?take=6&page=1&status=true', message: 'Failed to fetchActivities List<Activities>', detail: { activities: [post] }, check: listOf(News, [post]) },
-  { name: 'fetchActivityDetail', call: () => ActivitiesNetwork.fetchActivityDetail(101), target: '/api/activity/101', message: 'Failed to fetch Activity', detail: { activity: post }, check: one(News, post) },
+  { name: 'fetchActivitiesList', call: () => ActivitiesNetwork.fetchActivitiesList(10, 3), target: '/api/activity?take=10&page=3&status=true', message: 'Failed to fetchActivities List<Activities>', detail: paged('activities'), check: pageOf([postDecoded, { id: 102 }], paged('activities')) },
+  { name: 'fetchOtherActivitiesList', call: () => ActivitiesNetwork.fetchOtherActivitiesList(), target: '/api/activity?take=6&page=1&status=true', message: 'Failed to fetchActivities List<Activities>', detail: { activities: [post] }, check: listOf(News, [postDecoded]) },
+  { name: 'fetchActivityDetail', call: () => ActivitiesNetwork.fetchActivityDetail(101), target: '/api/activity/101', message: 'Failed to fetch Activity', detail: { activity: post }, check: one(News, postDecoded) },
 ];
 
 describe.each(rows)('$name', ({ call, target, message, detail, check }) => {

@@ -95,32 +95,25 @@ describe('NewsMainScreen', () => {
     expect(screen.getAllByText('แชร์')).toHaveLength(2);
   });
 
-  it('"ลองใหม่" on a failed section asks for that section again', async () => {
+  it.each([
+    ['the banners', 'fetchNewsBanner', 'news-banners-failure'],
+    ['the highlights', 'fetchHighlightCategory', 'news-highlights-failure'],
+    ['the other news (their page 1)', 'fetchUnHighlight', 'feed-failure'],
+  ])('"ลองใหม่" under failed %s asks for that section again, as before, and for nothing else', async (_, failing, failureRow) => {
     network.fetchNewsBanner.mockResolvedValue([]);
     network.fetchHighlightCategory.mockResolvedValue([]);
     network.fetchUnHighlight.mockResolvedValue([posts(1), { totalPage: 1 }]);
-    network.fetchNewsBanner.mockRejectedValueOnce(new Error('Failed to fetchAllNewsCategory'));
+    network[failing].mockRejectedValueOnce(new Error('down'));
     render(<NewsMainScreen parentCategory="152" />);
     await settle();
-    fireEvent.press(within(screen.getByTestId('news-banners-failure')).getByRole('button', { name: 'ลองใหม่' }));
+    fireEvent.press(within(screen.getByTestId(failureRow)).getByRole('button', { name: 'ลองใหม่' }));
     await settle();
-    expect(network.fetchNewsBanner.mock.calls).toEqual([['152'], ['152']]);
-    expect(network.fetchHighlightCategory).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('news-banners-failure')).toBeNull();
-  });
-
-  it('shows a failure row for the other news when their page 1 fails, and "ลองใหม่" asks for page 1 again', async () => {
-    network.fetchNewsBanner.mockResolvedValue([]);
-    network.fetchHighlightCategory.mockResolvedValue([]);
-    network.fetchUnHighlight.mockResolvedValue([posts(1), { totalPage: 1 }]);
-    network.fetchUnHighlight.mockRejectedValueOnce(new Error('down'));
-    render(<NewsMainScreen parentCategory="152" />);
-    await settle();
-    fireEvent.press(within(screen.getByTestId('feed-failure')).getByRole('button', { name: 'ลองใหม่' }));
-    await settle();
-    expect(network.fetchUnHighlight).toHaveBeenCalledTimes(2);
-    expect(network.fetchUnHighlight.mock.calls[1]).toEqual(network.fetchUnHighlight.mock.calls[0]);
-    expect(screen.queryByTestId('feed-failure')).toBeNull();
+    expect(network[failing]).toHaveBeenCalledTimes(2);
+    expect(network[failing].mock.calls[1]).toEqual(network[failing].mock.calls[0]);
+    for (const other of ['fetchNewsBanner', 'fetchHighlightCategory', 'fetchUnHighlight'].filter((name) => name !== failing)) {
+      expect(network[other]).toHaveBeenCalledTimes(1);
+    }
+    expect(screen.queryByTestId(failureRow)).toBeNull();
   });
 
   it('asks for the next page of other news near the end of the page, and leaves the sections above as they are', async () => {

@@ -99,12 +99,22 @@ describe('FeedPaging', () => {
     expect(f.requested).toEqual([1, 2, 3, 1, 2]);
   });
 
-  it('after a failed page stops loading, keeps the posts, and tries the page again at the next end reach', async () => {
+  // A page answered without a value is a failed page too.
+  it.each<[string, (f: ReturnType<typeof feed>) => Promise<void>]>([
+    ['a failed request', (f) => f.fail(2)],
+    [
+      'an answer without a value',
+      async (f) => {
+        f.pending.shift()!.resolve(undefined);
+        await flush();
+      },
+    ],
+  ])('after %s for a page stops loading, keeps the posts, and tries the page again at the next end reach', async (_, failPage2) => {
     const f = feed();
     f.paging.start();
     await f.answer(1, 3);
     f.reachEnd();
-    await f.fail(2);
+    await failPage2(f);
     expect(f.paging.state).toMatchObject({ isLoading: false, currentPage: 1 });
     expect(f.paging.state.dataList).toHaveLength(10);
     expect(f.requested).toEqual([1, 2]);
@@ -119,20 +129,6 @@ describe('FeedPaging', () => {
     await f.answer(2, 3);
     expect(f.requested).toEqual([1, 2, 2]);
     expect(f.paging.state.dataList).toHaveLength(20);
-  });
-
-  it('treats a page answered without a value like a failed one', async () => {
-    const f = feed();
-    f.paging.start();
-    await f.answer(1, 2);
-    f.reachEnd();
-    f.pending.shift()!.resolve(undefined);
-    await flush();
-    expect(f.paging.state).toMatchObject({ isLoading: false, currentPage: 1 });
-    f.reachEnd();
-    f.leaveEnd();
-    f.reachEnd();
-    expect(f.requested).toEqual([1, 2, 2]);
   });
 
   it('after a failed page pages on from a refresh without waiting for the reader to leave the end', async () => {
