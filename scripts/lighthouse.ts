@@ -6,8 +6,9 @@
 //   npm run lighthouse -- --build    builds it anew in any case
 //   npm run lighthouse -- --web-root <folder>   measures an export made elsewhere
 //
-// Not a test: scores move with the machine's load. Lighthouse 13 needs Node 22, so it runs
-// through npx with Node 22 from the npm registry, beside the project's Node.
+// Not a test: scores move with the machine's load. Lighthouse 13 needs Node 22.19 or later, so
+// it runs through npx with a Node 22 from the npm registry, beside the project's Node. Both are
+// exact versions: two runs on one machine measure with the same tools.
 
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,7 +19,7 @@ import { startDemoService } from '../demo-service/testing';
 import { findChromium } from '../e2e/chromium';
 
 const LIGHTHOUSE = 'lighthouse@13.8.0';
-const NODE = 'node@22';
+const NODE = 'node@22.24.0';
 const root = path.resolve(__dirname, '..');
 const webRootFlag = process.argv.indexOf('--web-root');
 const webRoot = webRootFlag > 0 ? path.resolve(process.argv[webRootFlag + 1] ?? '') : path.join(root, 'dist/web');
