@@ -20,7 +20,7 @@ const root = path.resolve(__dirname, '..');
 const images = path.join(root, 'assets/images');
 
 /** How much of a logo pixel belongs to the white letters, 0 (the red plate) to 1 (white). */
-export function letterShare(red: number, green: number, blue: number): number {
+function letterShare(red: number, green: number, blue: number): number {
   // The plate is pure red; the letters are white, with pinks at their anti-aliased edges.
   const share = (Math.min(green, blue) - 18) / (255 - 18);
   return Math.max(0, Math.min(1, share)) * (red > 0 ? 1 : 0);
@@ -95,9 +95,7 @@ async function main(): Promise<void> {
   await write('notification_icon.png', centred(outline.crop(outlineBox.x, outlineBox.y, outlineBox.width, outlineBox.height), 96, 92, 0x00000000));
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
-    process.exit(1);
-  });
-}
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});
