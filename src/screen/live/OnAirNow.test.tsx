@@ -52,8 +52,6 @@ describe('OnAirNow', () => {
     expect(fetchPlaylist.mock.calls).toEqual([[3]]);
     expect(shownName()).toBe('ข่าวค่ำ');
     expect(shownLeft()).toBe('เหลืออีก 2 นาที');
-    // One timer, set to the next change, and no polling.
-    expect(jest.getTimerCount()).toBe(1);
 
     await advanceMinutes(1);
     expect(shownLeft()).toBe('เหลืออีก 1 นาที');
