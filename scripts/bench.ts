@@ -5,7 +5,8 @@
 //   npm run bench -- --web-root <dir>    measures an export already made (no build)
 //   options: --runs <n> (cold starts, default 9), --feed-pages <n> (default 30),
 //            --idle-seconds <n> (default 10), --json <file> (the figures as JSON too),
-//            --only <parts> (some of start,lists,dispatch,idle; default all)
+//            --only <parts> (some of start,lists,dispatch,idle,picture; default all),
+//            --picture-runs <n> (taps of each kind for the time to picture, default 5)
 //
 // React renders are counted through the developer-tools hook React looks for when it
 // starts: the script installs a small one before the app's code runs and, at each commit,
@@ -24,13 +25,13 @@ import type { DemoServiceClient } from '../demo-service/testing';
 import { LONG_FEED_CATEGORY_ID, LONG_GRID_CATEGORY_ID } from '../demo-service/src/content';
 import { DEFAULT_API_KEY, DEFAULT_BEARER_TOKEN } from '../demo-service/src/settings';
 
-const PARTS = ['start', 'lists', 'dispatch', 'idle'] as const;
+const PARTS = ['start', 'lists', 'dispatch', 'idle', 'picture'] as const;
 type Part = (typeof PARTS)[number];
 
-type Options = { webRoot: string; build: boolean; runs: number; feedPages: number; idleSeconds: number; parts: Set<Part>; json?: string };
+type Options = { webRoot: string; build: boolean; runs: number; pictureRuns: number; feedPages: number; idleSeconds: number; parts: Set<Part>; json?: string };
 
 function parseOptions(argv: string[]): Options {
-  const options: Options = { webRoot: 'dist/web', build: true, runs: 9, feedPages: 30, idleSeconds: 10, parts: new Set(PARTS) };
+  const options: Options = { webRoot: 'dist/web', build: true, runs: 9, pictureRuns: 5, feedPages: 30, idleSeconds: 10, parts: new Set(PARTS) };
   for (let i = 0; i < argv.length; i += 1) {
     const name = argv[i];
     const value = argv[i + 1];
@@ -41,6 +42,7 @@ function parseOptions(argv: string[]): Options {
       options.build = false;
     } else if (name === '--runs') options.runs = Number(value);
     else if (name === '--feed-pages') options.feedPages = Number(value);
+    else if (name === '--picture-runs') options.pictureRuns = Number(value);
     else if (name === '--idle-seconds') options.idleSeconds = Number(value);
     else if (name === '--json') options.json = value;
     else if (name === '--only') {
@@ -419,6 +421,207 @@ async function idleHome(browser: Browser, service: DemoServiceClient, seconds: n
   return { commits: probe.commits, renders: probe.renders, mainThreadMs: after - before };
 }
 
+// ---- time to picture ------------------------------------------------------------------
+
+/**
+ * Installed in every document of a context, the players pages in their frames included:
+ * the moment of the last tap (pointer down, in the top document) and the moment a players
+ * page first receives its play command through its eval, both as epoch milliseconds of
+ * the browser's own clock, so that the frame's and the app's figures compare.
+ */
+export function pictureProbe() {
+  const PLAY_COMMANDS = new Set(['play();', 'player.play();']);
+  const probe = { tapAt: -1, playAt: -1, loadAt: -1 };
+  (window as unknown as { __picture: typeof probe }).__picture = probe;
+  const epoch = (at: number) => performance.timeOrigin + at;
+  window.addEventListener('load', () => {
+    probe.loadAt = epoch(performance.now());
+  });
+  window.addEventListener('pointerdown', (event) => {
+    probe.tapAt = epoch(event.timeStamp);
+  }, true);
+  const nativeEval = window.eval;
+  window.eval = function (source: string) {
+    if (probe.playAt < 0 && typeof source === 'string' && PLAY_COMMANDS.has(source.trim())) probe.playAt = epoch(performance.now());
+    return nativeEval(source);
+  };
+}
+
+type PictureProbe = { tapAt: number; playAt: number; loadAt: number };
+
+async function newPictureContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 760 } });
+  await context.addInitScript({ content: `window.__name = (fn) => fn; (${pictureProbe.toString()})();` });
+  return context;
+}
+
+const readPicture = (frame: { evaluate: Page['evaluate'] }) =>
+  frame.evaluate(() => (window as unknown as { __picture?: PictureProbe }).__picture ?? { tapAt: -1, playAt: -1, loadAt: -1 });
+
+/**
+ * The players page frame whose path starts with `pathPrefix`, once it has loaded and has
+ * received its play command; the figure is the later of the two (a command sent while the
+ * page is still loading only plays once the page has come).
+ */
+async function playedFrame(page: Page, pathPrefix: string) {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame() || !new URL(frame.url(), 'http://x').pathname.startsWith(pathPrefix)) continue;
+      const figures = await readPicture(frame).catch(() => undefined);
+      if (figures !== undefined && figures.playAt >= 0 && figures.loadAt >= 0) return { frame, playAt: Math.max(figures.playAt, figures.loadAt) };
+    }
+    await page.waitForTimeout(20);
+  }
+  throw new Error(`no ${pathPrefix} page was told to play`);
+}
+
+type SeenRequest = { url: string; kind: string; startedAt: number };
+
+/**
+ * What the app asked for between a tap and the start of its players page's own request,
+ * pictures left out (those of the page under the player, loading on as it was).
+ */
+function requestsBetween(requests: readonly SeenRequest[], tapAt: number, pageUrl: string): string[] {
+  const pageRequest = requests.find((request) => request.url === pageUrl && request.startedAt >= tapAt);
+  const before = requests.filter(
+    (request) => request.kind !== 'image' && request.startedAt >= tapAt && (pageRequest === undefined || request.startedAt < pageRequest.startedAt),
+  );
+  return before.map((request) => {
+    const url = new URL(request.url);
+    // Chunk names carry a content hash that changes with every build.
+    return request.kind === 'script' ? `script ${url.pathname.split('/').pop()!.replace(/-[0-9a-f]{16,}\.js$/, '.js')}` : `${url.pathname}${url.search}`;
+  });
+}
+
+type TapFigures = { ms: number; inTheWay: string[]; pageUrl: string };
+
+/**
+ * One tap on a road to a player: `prepare` brings the page to the control, `tap` presses
+ * it; the figure is from the pointer going down to the players page's play command.
+ */
+async function tapToPicture(page: Page, pathPrefix: string, tap: () => Promise<void>, requests: SeenRequest[]): Promise<TapFigures> {
+  await page.evaluate(() => {
+    const probe = (window as unknown as { __picture: PictureProbe }).__picture;
+    probe.tapAt = -1;
+  });
+  await tap();
+  const { frame, playAt } = await playedFrame(page, pathPrefix);
+  const { tapAt } = await readPicture(page);
+  const pageUrl = frame.url();
+  return { ms: playAt - tapAt, inTheWay: requestsBetween(requests, tapAt, pageUrl), pageUrl };
+}
+
+/** The same players page loaded in a blank tab and told to play as soon as it has loaded: the floor, counted the same way. */
+async function floorOf(context: BrowserContext, pageUrl: string, command: string): Promise<number> {
+  const page = await context.newPage();
+  await page.goto('about:blank');
+  const startAt = await page.evaluate(() => performance.timeOrigin + performance.now());
+  await page.evaluate((url) => {
+    window.location.href = url;
+  }, pageUrl);
+  await page.waitForURL(pageUrl, { waitUntil: 'load' });
+  await page.evaluate((text) => window.eval(text), command);
+  const { playAt, loadAt } = await readPicture(page);
+  await page.close();
+  return Math.max(playAt, loadAt) - startAt;
+}
+
+type PictureFigures = { cold: TapFigures[]; warm: TapFigures[]; floorCold: number[]; floorWarm: number[] };
+
+type PictureRoad = {
+  name: string;
+  pathPrefix: string;
+  command: string;
+  /** Opens the app where the control is, and gives the tap. */
+  open: (page: Page, service: DemoServiceClient) => Promise<() => Promise<void>>;
+  /** From the player back to where the same control shows again. */
+  back: (page: Page) => Promise<void>;
+};
+
+const LIVE_ROAD: PictureRoad = {
+  name: 'Live tab',
+  pathPrefix: '/live',
+  command: 'play();',
+  open: async (page, service) => {
+    await page.goto(service.url);
+    await page.locator('[data-testid="home-playlists"] [data-testid^="main-list-"]').first().waitFor();
+    return () => page.getByTestId('tab-Live').click();
+  },
+  back: async (page) => {
+    // The bar's close button shows in the mini form only.
+    await page.getByTestId('live-shrink').click();
+    await page.getByTestId('live-expand').waitFor();
+    await page.getByTestId('live-close').click();
+    await page.getByTestId('live-player').waitFor({ state: 'detached' });
+  },
+};
+
+/** The first card of Home's first episode playlist ("ตอนล่าสุด" and the like). */
+const EPISODE_CARD_ROAD: PictureRoad = {
+  name: 'Home episode card',
+  pathPrefix: '/watch',
+  command: 'player.play();',
+  open: async (page, service) => {
+    const playlists = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/playlist');
+    await page.goto(service.url);
+    const answer = (await (await playlists).json()) as { detail: { playlists: { referenceId: number; typeId: number }[] } };
+    const episodes = answer.detail.playlists.find((playlist) => playlist.typeId === 2);
+    if (episodes === undefined) throw new Error('Home lists no episode playlist');
+    const card = page.getByTestId(`main-list-${episodes.referenceId}`).getByTestId('clip-banner').first();
+    await card.waitFor();
+    return () => card.click();
+  },
+  back: async (page) => {
+    await page.goBack();
+    await page.getByTestId('rerun-player').waitFor({ state: 'detached' });
+  },
+};
+
+async function timeToPicture(browser: Browser, service: DemoServiceClient, road: PictureRoad, runs: number): Promise<PictureFigures> {
+  const figures: PictureFigures = { cold: [], warm: [], floorCold: [], floorWarm: [] };
+  for (let run = 0; run < runs; run += 1) {
+    // Cold: a new context, so the players page, its scripts and the app's page chunks all come from the network.
+    const context = await newPictureContext(browser);
+    const page = await context.newPage();
+    page.setDefaultTimeout(30_000);
+    const requests: SeenRequest[] = [];
+    // The browser's clock and this process's are the same wall clock here.
+    page.on('request', (request) => requests.push({ url: request.url(), kind: request.resourceType(), startedAt: Date.now() }));
+    const tap = await road.open(page, service);
+    await page.waitForTimeout(500);
+    const cold = await tapToPicture(page, road.pathPrefix, tap, requests);
+    figures.cold.push(cold);
+    await road.back(page);
+    await page.waitForTimeout(500);
+    figures.warm.push(await tapToPicture(page, road.pathPrefix, tap, requests));
+    await context.close();
+
+    const floorContext = await newPictureContext(browser);
+    figures.floorCold.push(await floorOf(floorContext, cold.pageUrl, road.command));
+    figures.floorWarm.push(await floorOf(floorContext, cold.pageUrl, road.command));
+    await floorContext.close();
+  }
+  return figures;
+}
+
+function pictureRows(road: PictureRoad, figures: PictureFigures): [string, string][] {
+  const row = (kind: 'cold' | 'warm', taps: TapFigures[], floor: number[]): [string, string] => {
+    const app = median(taps.map((tap) => tap.ms));
+    const base = median(floor);
+    return [
+      `time to picture, ${road.name} → "${road.command}", ${kind} (median of ${taps.length})`,
+      `${app.toFixed(0)} ms; the page alone in a blank tab ${base.toFixed(0)} ms (app adds ${(((app - base) / base) * 100).toFixed(0)} %)`,
+    ];
+  };
+  const inTheWay = [...new Set(figures.cold.concat(figures.warm).flatMap((tap) => tap.inTheWay))];
+  return [
+    row('cold', figures.cold, figures.floorCold),
+    row('warm', figures.warm, figures.floorWarm),
+    [`time to picture, ${road.name}: asked for before the players page`, inTheWay.length === 0 ? 'nothing' : inTheWay.join(', ')],
+  ];
+}
+
 // ---- the table --------------------------------------------------------------------------
 
 /** The rows of one growing list: `name` starts each. */
@@ -510,6 +713,14 @@ async function main() {
         [`idle Home ${options.idleSeconds} s: React commits / renders`, `${idle.commits} / ${idle.renders}`],
         [`idle Home ${options.idleSeconds} s: main-thread task time`, `${idle.mainThreadMs.toFixed(0)} ms`],
       );
+    }
+    if (options.parts.has('picture')) {
+      for (const road of [LIVE_ROAD, EPISODE_CARD_ROAD]) {
+        console.error(`Time to picture: ${road.name} (${options.pictureRuns} runs)…`);
+        const figures = await timeToPicture(browser, service, road, options.pictureRuns);
+        json[`picture ${road.name}`] = figures;
+        rows.push(...pictureRows(road, figures));
+      }
     }
     printTable(rows);
     if (options.json) fs.writeFileSync(options.json, JSON.stringify(json, null, 2));

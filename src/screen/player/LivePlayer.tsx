@@ -9,6 +9,7 @@ import { config } from '../../services/config';
 import { scheduleContent } from '../../services/content';
 import { useAppStore, useStateViewModel } from '../../store/connector';
 import { StateViewModel } from '../../store/models';
+import { OnAirNow } from '../live/OnAirNow';
 import type { AppStore } from '../../store/store';
 import { fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
@@ -377,6 +378,7 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
       {isMini ? null : <DisplayAdsWidget adSize="BANNER" location="live" />}
       {isMini ? null : (
         <RefreshableScrollView style={styles.list} onRefresh={onRefresh} webButtonPlacement="inline" testID="live-programme-list">
+          <OnAirNow width={screen.width} />
           {schedule === undefined && hasScheduleFailed ? (
             <FailureRow onRetry={onScheduleRetry} testID="live-schedule-failure" />
           ) : schedule === undefined ? (

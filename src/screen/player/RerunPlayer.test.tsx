@@ -237,3 +237,42 @@ describe('rerunVideoSize', () => {
     expect(rerunVideoSize(screenSize, isMini)).toEqual(expected);
   });
 });
+
+describe('the next-part control under the player', () => {
+  const nextControl = () => screen.getByTestId('rerun-next-part');
+
+  it('plays the next part, then the next episode, in the same web view, each recorded as watched', async () => {
+    await renderPlayer();
+    await loadStops();
+    expect(nextControl().props.accessibilityLabel).toBe('ช่วงถัดไป');
+
+    fireEvent.press(nextControl());
+    await flush();
+    expect(fetchVideoDetail.mock.calls).toEqual([[12]]);
+    expect(mockWebView.controller.loadUrl).toHaveBeenLastCalledWith(`${config.playersBaseUrl}/watch?v=v12`);
+    expect(currentTitle()).toBe('Video 12');
+    await loadStops();
+
+    // Video 13 is not on YouTube: after video 12 the next thing to play here is episode 2.
+    expect(nextControl().props.accessibilityLabel).toBe('ตอนถัดไป');
+    fireEvent.press(nextControl());
+    await flush();
+    expect(fetchVideoDetail.mock.calls).toEqual([[12], [21]]);
+    expect(mockWebView.controller.loadUrl).toHaveBeenLastCalledWith(`${config.playersBaseUrl}/watch?v=v21`);
+    expect(screen.getByText('Video 22')).toBeTruthy();
+    await loadStops();
+
+    expect(recorded()).toEqual([11, 12, 21]);
+    expect(mockWebView.creations).toBe(1);
+    expect(nextControl().props.accessibilityLabel).toBe('ช่วงถัดไป');
+  });
+
+  it('is absent after the last part of the last episode with videos', async () => {
+    fetchAllEpisode.mockResolvedValue(episodes.slice(0, 1));
+    await renderPlayer();
+    fireEvent.press(screen.getByText('Video 12'));
+    await flush();
+    expect(currentTitle()).toBe('Video 12');
+    expect(screen.queryByTestId('rerun-next-part')).toBeNull();
+  });
+});

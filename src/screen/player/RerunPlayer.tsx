@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } f
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenSize } from '../../helper/screen_size';
+import type { Episode } from '../../models/main_type/episode';
 import type { Video } from '../../models/main_type/video';
 import { videoContent } from '../../services/content';
 import { openBrowserTab } from '../../services/utillity';
@@ -61,6 +62,8 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
   const screen = useScreenSize();
   const [video, setVideo] = useState(initialVideo);
   const [videoList, setVideoList] = useState<readonly Video[] | undefined>(undefined);
+  // The show's episodes as the episode panel received them: the next-part control reads them.
+  const [showEpisodes, setShowEpisodes] = useState<readonly Episode[] | undefined>(undefined);
   const [initialAddress] = useState(() => rerunPageAddress(initialVideo.videoUrl));
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const controller = useRef<WebViewController | null>(null);
@@ -201,13 +204,21 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
           <ProgressBox height={screenWidth / 2} />
         ) : (
           <View style={styles.detail}>
-            <RerunVideoDetail video={video} videoList={shownList} hasPlayer onVideoSelected={onDetailVideoSelected} onRefresh={pullRefresh} />
-            <ExpanablePlayList showId={video.showId} currentEpisodeId={video.episodeId} onVideoSelected={onEpisodeVideoSelected} />
+            <RerunVideoDetail
+              video={video}
+              videoList={shownList}
+              hasPlayer
+              onVideoSelected={onDetailVideoSelected}
+              onRefresh={pullRefresh}
+              episodes={showEpisodes}
+              onEpisodeSelected={onEpisodeVideoSelected}
+            />
+            <ExpanablePlayList showId={video.showId} currentEpisodeId={video.episodeId} onVideoSelected={onEpisodeVideoSelected} onEpisodesLoaded={setShowEpisodes} />
           </View>
         )}
       </SafeAreaView>
     );
-  }, [listState, retryList, size.height, size.width, video, controls, barStyle, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected]);
+  }, [listState, retryList, size.height, size.width, video, controls, barStyle, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected, showEpisodes]);
 }
 
 const RerunWebView = memo(AppWebView);

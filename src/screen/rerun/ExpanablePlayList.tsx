@@ -28,6 +28,8 @@ export type ExpanablePlayListProps = {
   onVideoSelected: (videoId: number) => void;
   /** The episode shown now (the playing video's `episodeId`); its row is blue. */
   currentEpisodeId: number | undefined;
+  /** Hands the host the show's episodes as they arrive, so that it need not ask for them again. */
+  onEpisodesLoaded?: (episodes: readonly Episode[]) => void;
 };
 
 /**
@@ -35,7 +37,7 @@ export type ExpanablePlayListProps = {
  * "ดูตอนอื่นๆ"; open, every episode of the show that has videos. Place it as the top layer
  * of a stack over the detail.
  */
-export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId }: ExpanablePlayListProps) {
+export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId, onEpisodesLoaded }: ExpanablePlayListProps) {
   const screen = useScreenSize();
   const [isOpen, setOpen] = useState(false);
   const episodes = usePageRequest<Episode[]>(
@@ -43,6 +45,10 @@ export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId }:
     [showId],
   );
   const [labelProgress] = useState(() => new Animated.Value(0));
+  const loadedEpisodes = episodes.value;
+  useEffect(() => {
+    if (loadedEpisodes !== undefined) onEpisodesLoaded?.(loadedEpisodes);
+  }, [loadedEpisodes, onEpisodesLoaded]);
 
   useEffect(() => {
     Animated.timing(labelProgress, { toValue: isOpen ? 1 : 0, duration: LABEL_FADE_MS, easing: Easing.linear, useNativeDriver }).start();

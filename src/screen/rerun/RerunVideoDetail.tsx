@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { Episode } from '../../models/main_type/episode';
 import type { Video } from '../../models/main_type/video';
 import { share } from '../../services/platform/share';
 import { openBrowserTab } from '../../services/utillity';
@@ -10,6 +11,8 @@ import { ImagePlaceholder, PROFILE_PLACEHOLDER } from '../../widget/ImagePlaceho
 import { HorizontalVideoCard } from '../../widget/show/horizontalVideoCard';
 import type { RefreshableScrollViewProps } from '../../widget/RefreshableScrollView';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
+import type { NextPart } from './next_part';
+import { NEXT_EPISODE_TEXT, NEXT_PART_TEXT, nextPart } from './next_part';
 import { thaiTimeAgo } from './relative_time';
 import { Tappable } from '../../widget/Tappable';
 
@@ -24,6 +27,10 @@ export type RerunVideoDetailProps = {
   onVideoSelected: (videoId: number) => void;
   /** Given, the detail scrolls with pull-to-refresh. */
   onRefresh?: RefreshableScrollViewProps['onRefresh'];
+  /** The show's episodes as the episode panel lists them, once it has them: the next episode is found there. */
+  episodes?: readonly Episode[];
+  /** The next episode's first video was asked for (the same switch as a pick in the episode panel). */
+  onEpisodeSelected?: (videoId: number) => void;
 };
 
 /** What a tap on a row of the episode's video list does. */
@@ -70,6 +77,26 @@ function VideoTitle({ video }: { video: Video }) {
   );
 }
 
+/**
+ * The one tap to what comes next, under the video: "ช่วงถัดไป" or "ตอนถัดไป". It names no
+ * title: the list below already shows each one once.
+ */
+function NextPartControl({ next, onPress }: { next: NextPart; onPress: () => void }) {
+  const label = next.kind === 'part' ? NEXT_PART_TEXT : NEXT_EPISODE_TEXT;
+  return (
+    <Tappable
+      onPress={onPress}
+      style={({ pressed }) => [styles.next, pressed && styles.nextPressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="rerun-next-part"
+    >
+      <MaterialIcon name="play-arrow" size={24} color="#FFFFFF" />
+      <Text style={styles.nextLabel}>{label}</Text>
+    </Tappable>
+  );
+}
+
 /** The show the video belongs to: its round picture and its name. */
 export function followArea(showTitle: string | undefined, showThumbnail: string | undefined): ReactElement {
   return (
@@ -92,26 +119,43 @@ export function followArea(showTitle: string | undefined, showThumbnail: string 
  * The detail under a catch-up video: its title line (under the player), the show, and the
  * episode's videos, from which another one can be picked.
  */
-export function RerunVideoDetail({ video, videoList, hasPlayer, onVideoSelected, onRefresh }: RerunVideoDetailProps) {
+export function RerunVideoDetail({ video, videoList, hasPlayer, onVideoSelected, onRefresh, episodes, onEpisodeSelected }: RerunVideoDetailProps) {
   const onRowPress = (row: Video) => {
     const action = videoRowAction(row, video, hasPlayer);
     if (action.kind === 'select') onVideoSelected(action.videoId);
     else if (action.kind === 'browser') openBrowserTab(action.url);
   };
 
+  // Only under the player: it switches what plays there.
+  const next = hasPlayer ? nextPart(video, videoList, onEpisodeSelected === undefined ? undefined : episodes) : undefined;
+  const onNextPress = () => {
+    if (next?.kind === 'part') onVideoSelected(next.videoId);
+    else if (next?.kind === 'episode') onEpisodeSelected?.(next.videoId);
+  };
+
   return (
     <RefreshableScrollView style={styles.fill} onRefresh={onRefresh} webButtonPlacement="inline" testID="rerun-video-detail">
       {hasPlayer ? <VideoTitle video={video} /> : null}
+      {next === undefined ? null : <NextPartControl next={next} onPress={onNextPress} />}
       {followArea(video.showName, video.showThumbnail)}
       <View style={styles.playlist} testID="rerun-playlist-area">
         <View style={styles.episodeHeader}>
           <Text style={styles.episodeName}>{video.episodeName ?? ''}</Text>
         </View>
-        {videoList.map((row, index) => (
-          <Tappable key={`${row.id ?? 'video'}-${index}`} style={styles.fullWidth} onPress={() => onRowPress(row)} accessibilityRole="button">
-            <HorizontalVideoCard video={row} isCurrent={hasPlayer && row.id === video.id} />
-          </Tappable>
-        ))}
+        {videoList.map((row, index) => {
+          const isCurrent = hasPlayer && row.id === video.id;
+          return (
+            <Tappable
+              key={`${row.id ?? 'video'}-${index}`}
+              style={styles.fullWidth}
+              onPress={() => onRowPress(row)}
+              accessibilityRole="button"
+              aria-current={isCurrent ? 'true' : undefined}
+            >
+              <HorizontalVideoCard video={row} isCurrent={isCurrent} />
+            </Tappable>
+          );
+        })}
         <View style={styles.endSpace} />
       </View>
     </RefreshableScrollView>
@@ -136,5 +180,8 @@ const styles = StyleSheet.create({
   episodeHeader: { width: '100%', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF', paddingHorizontal: 10, paddingVertical: 10 },
   episodeName: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 },
   fullWidth: { width: '100%' },
+  next: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', minHeight: 44, marginHorizontal: 10, marginBottom: 10, paddingLeft: 10, paddingRight: 16, borderRadius: 22, backgroundColor: '#404040', gap: 4 },
+  nextPressed: { backgroundColor: '#5A5A5A' },
+  nextLabel: { color: '#FFFFFF', fontFamily: fontFamily.semiBold, fontSize: 14 },
   endSpace: { height: 40 },
 });

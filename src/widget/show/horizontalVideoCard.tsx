@@ -15,7 +15,13 @@ export function videoCardPicture(video: Video): string {
   return video.thumbnail !== undefined && video.thumbnail !== '' ? video.thumbnail : ShowAction.getYoutubeThumbnail(video.videoUrl);
 }
 
-/** One row of a video list: picture on the left, title on the right; `isCurrent` marks the video playing. */
+export const PLAYING_TEXT = 'กำลังเล่น';
+
+/**
+ * One row of a video list: picture on the left, title on the right. `isCurrent` marks the
+ * video playing: a darker row, a veiled picture and "กำลังเล่น" over the title, which
+ * stays as bright as the others' so the row never reads as switched off.
+ */
 export function HorizontalVideoCard({ video, isCurrent }: { video: Video; isCurrent: boolean }) {
   return (
     <View style={[styles.row, { backgroundColor: isCurrent ? '#141414' : '#1F1F1F' }]} testID={isCurrent ? 'video-card-current' : 'video-card'}>
@@ -34,7 +40,12 @@ export function HorizontalVideoCard({ video, isCurrent }: { video: Video; isCurr
       </View>
       <View style={styles.gap} />
       <View style={styles.titleBox}>
-        <Text style={[styles.title, { color: isCurrent ? '#8B8B8B' : '#FFFFFF' }]} numberOfLines={2}>
+        {isCurrent ? (
+          <Text style={styles.playing} testID="video-card-playing-label">
+            {PLAYING_TEXT}
+          </Text>
+        ) : null}
+        <Text style={styles.title} numberOfLines={2}>
           {video.title ?? ''}
         </Text>
       </View>
@@ -57,5 +68,17 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 16 },
   titleBox: { flex: 1, height: VIDEO_CARD_PICTURE_HEIGHT },
-  title: { fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
+  title: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
+  playing: {
+    alignSelf: 'flex-start',
+    // White on this blue reads at 4.7 : 1.
+    color: '#FFFFFF',
+    backgroundColor: '#2772D2',
+    fontFamily: fontFamily.regular,
+    fontSize: 12,
+    paddingHorizontal: 6,
+    borderRadius: 3,
+    overflow: 'hidden',
+    marginBottom: 2,
+  },
 });
