@@ -101,6 +101,14 @@ describe('stored data', () => {
     expect(decoded[0].watchedAt).toBe(9);
   });
 
+  it('a record of 60,000 entries keeps the newest to the limit, reading no further', () => {
+    // Each video three times over, then a broken entry past everything the history keeps.
+    const list = [...range(1, 20_000).flatMap((id) => [entry(id, 3), entry(id, 2), entry(id, 1)]), { videoId: 'broken' }];
+    const decoded = decodeHistory(list)!;
+    expect(ids(decoded)).toEqual(range(1, HISTORY_LIMIT));
+    expect(decoded.every((kept) => kept.watchedAt === 3)).toBe(true);
+  });
+
   it.each<[string, string]>([
     ['not JSON', '{"version":1,'],
     ['an older format version', JSON.stringify({ version: 0, data: [good] })],
