@@ -131,6 +131,15 @@ describe('stored data', () => {
 });
 
 describe('the history store', () => {
+  it('keeps a stored record grown past the limit to the limit from its first read on', async () => {
+    await AsyncStorage.setItem(HISTORY_RECORD.key, JSON.stringify({ version: 1, data: range(1, 5_000).map((id) => entry(id)) }));
+    const history = createWatchHistory();
+    history.subscribe(() => undefined);
+    await history.remove(-1);
+    expect(ids(history.getSnapshot())).toEqual(range(1, HISTORY_LIMIT));
+    expect(ids((await stored())!.data)).toEqual(range(1, HISTORY_LIMIT));
+  });
+
   it('reads what an earlier run stored, once, at the first subscriber', async () => {
     await AsyncStorage.setItem(HISTORY_RECORD.key, JSON.stringify({ version: 1, data: [entry(2), entry(1)] }));
     const getItem = jest.spyOn(AsyncStorage, 'getItem');

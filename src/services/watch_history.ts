@@ -73,7 +73,13 @@ export function decodeHistory(data: unknown): WatchedVideo[] | undefined {
   return kept;
 }
 
-export const HISTORY_RECORD: StoredRecord<WatchedVideo[]> = { key: 'watchHistory', version: 1, decode: decodeHistory, empty: [] };
+export const HISTORY_RECORD: StoredRecord<WatchedVideo[]> = {
+  key: 'watchHistory',
+  version: 1,
+  decode: decodeHistory,
+  empty: [],
+  isTrimmed: (data, value) => Array.isArray(data) && data.length > value.length,
+};
 
 /** `entry` in front, its earlier entry gone, the oldest dropped beyond the limit. */
 export function withWatched(list: readonly WatchedVideo[], entry: WatchedVideo): WatchedVideo[] {
