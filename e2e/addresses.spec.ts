@@ -123,6 +123,32 @@ test.describe('addresses', () => {
     }
   });
 
+  test.describe('a path a browser would read as another host opens Home with one leading slash', () => {
+    for (const [path, kept] of [
+      ['//elsewhere.example/x', '/elsewhere.example/x'],
+      ['///x', '/x'],
+      ['//rerun/x', '/rerun/x'],
+      ['/%5Celsewhere.example/x', '/%5Celsewhere.example/x'],
+    ]) {
+      test(path, async ({ app, service }) => {
+        const errors: string[] = [];
+        app.page.on('pageerror', (error) => errors.push(error.message));
+        const origin = new URL(service.url).origin;
+        // Joined as text: resolved as a URL, "//host" would be another host's address.
+        await app.page.goto(origin + path);
+        await expect(app.page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+        await expect(app.page.getByTestId('flow-Home')).toBeVisible();
+        expect(errors).toEqual([]);
+        expect(await app.page.evaluate(() => window.location.origin)).toBe(origin);
+        expect(await pathOf(app.page)).toBe(kept);
+        // The app goes on working from there.
+        await app.page.getByTestId('tab-Rerun').click();
+        await expect(app.page.getByTestId('tab-Rerun')).toHaveAttribute('aria-selected', 'true');
+        expect(await pathOf(app.page)).toBe('/rerun');
+      });
+    }
+  });
+
   test('reload shows the same show page, player and article, loading them again by id', async ({ app, service }) => {
     const categories = await openRerunTab(app);
     const { showId, episodes } = await openShow(app.page, categories);

@@ -59,6 +59,35 @@ describe('addresses', () => {
   });
 
   it.each([
+    ['//elsewhere.example/x', '/elsewhere.example/x'],
+    ['///x', '/x'],
+    ['//rerun/x', '/rerun/x'],
+    ['//shows/detail/abc', '/shows/detail/abc'],
+    ['/\\elsewhere.example/x', '/elsewhere.example/x'],
+    ['\\\\elsewhere.example', '/elsewhere.example'],
+    ['/\t/elsewhere.example/x', '/elsewhere.example/x'],
+    [' //elsewhere.example?x=1', '/elsewhere.example?x=1'],
+    ['//elsewhere.example/x?title=//y', '/elsewhere.example/x?title=//y'],
+  ])('%s opens Home and is kept and written back as %s, on this origin', (path, kept) => {
+    const state = stateFromPath(path);
+    expect(state).toEqual({ index: 0, routes: [{ name: 'MainScreen', state: { index: 0, routes: [{ name: 'HomeFlow', path: kept }] } }] });
+    const written = pathFromState(state);
+    expect(written).toBe(kept);
+    expect(new URL(written, 'https://app.example/').origin).toBe('https://app.example');
+  });
+
+  it.each(['//', '///', '/\\', '//?'])('%s opens Home at the root', (path) => {
+    const written = pathFromState(stateFromPath(path));
+    expect(new URL(written, 'https://app.example/').origin).toBe('https://app.example');
+    expect(opensOnHome(path)).toBe(true);
+  });
+
+  it('keeps a path held by a navigation state on this origin when it writes it back', () => {
+    const state = { routes: [{ name: 'MainScreen', state: { routes: [{ name: 'HomeFlow', path: '//elsewhere.example/x' }] } }] };
+    expect(pathFromState(state as Parameters<typeof pathFromState>[0])).toBe('/elsewhere.example/x');
+  });
+
+  it.each([
     ['a trailing slash', '/shows/detail/101/', '/shows/detail/101'],
     ['a phone link without the leading slash', 'news/detail/5', '/news/detail/5'],
     ['a fragment', '/news/detail/5#top', '/news/detail/5'],

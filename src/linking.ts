@@ -53,6 +53,16 @@ function pageOver(tab: MainTabName, page: { name: Exclude<keyof RootStackParamLi
 
 const onTab = (tab: MainTabName, params?: object): LinkedState => ({ index: 0, routes: [tabState(tab, params)] });
 
+/**
+ * A path that stays on the app's origin when written back to the address bar. A browser
+ * reads "//host/x" (and "/\host/x", with tabs or line breaks dropped anywhere) as an address
+ * on another host, which `history.replaceState` refuses with an exception that leaves the
+ * app blank; one leading slash keeps it a path of this origin.
+ */
+export function sameOriginPath(path: string): string {
+  return path.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020/\\]*/, '/');
+}
+
 export function stateFromPath(path: string): LinkedState {
   const [pathPart, queryPart = ''] = path.split('#')[0].split('?');
   const parts = pathPart.split('/').filter((part) => part !== '');
@@ -62,7 +72,8 @@ export function stateFromPath(path: string): LinkedState {
   const id = (text: string | undefined) => readId(text);
   // Home, at the address as it was given: the navigation container keeps an address that
   // names no page (a link of the site the app does not know) instead of rewriting it.
-  const home: LinkedState = path === '/' || path === '' ? onTab('HomeFlow') : { index: 0, routes: [{ name: 'MainScreen', state: { index: 0, routes: [{ name: 'HomeFlow', path }] } }] };
+  const kept = sameOriginPath(path);
+  const home: LinkedState = kept === '/' ? onTab('HomeFlow') : { index: 0, routes: [{ name: 'MainScreen', state: { index: 0, routes: [{ name: 'HomeFlow', path: kept }] } }] };
 
   switch (parts.length === 0 ? '' : first) {
     case '':
@@ -125,7 +136,7 @@ function focused(state: AnyState | undefined): Route | undefined {
 
 function tabPath(tab: (Route & { path?: string }) | undefined): string {
   // Home opened from an address that names no page keeps that address.
-  if (tab?.name === 'HomeFlow' && typeof tab.path === 'string' && tab.path !== '') return tab.path.startsWith('/') ? tab.path : `/${tab.path}`;
+  if (tab?.name === 'HomeFlow' && typeof tab.path === 'string' && tab.path !== '') return sameOriginPath(tab.path);
   const name = (tab?.name ?? 'HomeFlow') as MainTabName;
   if (name === 'NewsFlow') {
     const categoryId = (tab?.params as MainTabParamList['NewsFlow'])?.categoryId;

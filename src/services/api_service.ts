@@ -16,6 +16,7 @@ import { videoFromJson } from '../models/main_type/video';
 import { showCastModelListModelFromJson } from '../models/rerun/show_cast_model';
 import type { ShowCastModel } from '../models/rerun/show_cast_model';
 import { ShowCategoryDetail } from '../models/rerun/show_category_detail';
+import { LIST_CAPS } from './list_caps';
 import type { Arg } from './request';
 import { api, payload, request, requestAdsUnitId } from './request';
 
@@ -53,7 +54,7 @@ export class Network {
     return request(
       api`/api/showcategory`,
       'Failed to load showCategoryList',
-      payload(['showCategories'], idNameModelListModelFromJson),
+      payload(['showCategories'], idNameModelListModelFromJson, LIST_CAPS.showCategories),
     );
   }
 
@@ -74,7 +75,7 @@ export class Network {
     return request(
       api`/api/show/episode/${showId}`,
       'Failed to load showEpisodeList',
-      payload(['episodes'], episodeListFromJson),
+      payload(['episodes'], episodeListFromJson, LIST_CAPS.episodes),
     );
   }
 
@@ -82,7 +83,7 @@ export class Network {
     return request(
       api`/api/show/cast/${showId}`,
       'Failed to load showCast',
-      payload(['showCasts'], showCastModelListModelFromJson),
+      payload(['showCasts'], showCastModelListModelFromJson, LIST_CAPS.cast),
     );
   }
 

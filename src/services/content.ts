@@ -1,5 +1,6 @@
 import type { Video } from '../models/main_type/video';
 import { concurrencyLimit } from './concurrency';
+import { FOLLOW_UP_CONCURRENCY } from './list_caps';
 import { ActivitiesNetwork } from './activity/api_activity';
 import { Network } from './api_service';
 import { NewsNetwork } from './news/api_news';
@@ -27,9 +28,11 @@ export const homeContent = {
 
 /**
  * The item requests of the playlists on a page share four places: a long list of
- * playlists never opens more requests than that at once.
+ * playlists never opens more requests than that at once. The posts of a news tab's
+ * highlighted categories have four places of their own.
  */
-const followUp = concurrencyLimit(4);
+const followUp = concurrencyLimit(FOLLOW_UP_CONCURRENCY);
+const highlightFollowUp = concurrencyLimit(FOLLOW_UP_CONCURRENCY);
 
 export const playlistContent = {
   items: (playlistId: ContentId, ...limit: [Arg?]) => followUp(() => Network.fetchPlaylistDetail(playlistId, ...limit)),
@@ -81,6 +84,8 @@ export const newsContent = {
   categories: () => NewsNetwork.fetchAllNewsCategory(),
   banners: (parentCategory: Arg) => NewsNetwork.fetchNewsBanner(parentCategory),
   highlightCategories: (parentCategory: Arg) => NewsNetwork.fetchHighlightCategory(parentCategory),
+  /** The first five posts of a highlighted category, as its section shows them. */
+  highlightPosts: (categoryId: ContentId) => highlightFollowUp(() => NewsNetwork.fetchNewsList(categoryId, '5')),
   unhighlighted: (perPage: Arg, page: Arg, parentCategory: Arg) => NewsNetwork.fetchUnHighlight(perPage, page, parentCategory),
   list: (categoryId: ContentId, limit: Arg, ...page: [Arg?]) => NewsNetwork.fetchNewsList(categoryId, limit, ...page),
   post: (newsId: Arg) => NewsNetwork.fetchNewsDetail(newsId),

@@ -3,6 +3,7 @@ import NotificationPermissionsModule from 'expo-notifications/build/Notification
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
 import NotificationsEmitterModule from 'expo-notifications/build/NotificationsEmitterModule';
 import { act, renderHook } from '@testing-library/react-native';
+import { LIST_CAPS } from './list_caps';
 import { reminderKey, resetRemindersForTests, startReminders, toggleReminder, useReminders } from './reminders';
 
 // The phone side, against expo-notifications running on jest-expo's mocks of its native modules.
@@ -123,6 +124,18 @@ describe('stored reminders at start-up', () => {
     expect(await stored()).toEqual({ version: 1, data: [coming] });
     expect(permissions.getPermissionsAsync).not.toHaveBeenCalled();
     expect(permissions.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('keeps the soonest to their cap from a record of 60,000, and stores only those', async () => {
+    const count = 60_000;
+    // Latest first, so the soonest are at the end of the record.
+    const data = Array.from({ length: count }, (_, index) => ({ slot: index, at: EVENING + (count - index) * 60_000, name: `รายการ ${index}` }));
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ version: 1, data }));
+    const { result } = renderHook(() => useReminders());
+    await act(() => startReminders(() => undefined));
+    const soonest = data.slice(-LIST_CAPS.reminders).reverse();
+    expect([...result.current.keys]).toEqual(soonest.map((reminder) => reminderKey(reminder.slot, reminder.at)));
+    expect((await stored()).data).toEqual(soonest);
   });
 
   it.each([

@@ -5,6 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import { asObject, decodeList, readInt, readText } from '../models/decode';
 import type { StoredRecord } from './platform/device_storage';
+import { LIST_CAPS } from './list_caps';
 import { readRecord, writeRecord } from './platform/device_storage';
 import { localNotifications } from './platform/local_notifications';
 import type { LocalNotification } from './platform/local_notifications_types';
@@ -62,6 +63,12 @@ async function save(): Promise<void> {
   );
 }
 
+/** The soonest reminders up to the cap, in their own order when there are no more than that. */
+function withinCap(list: Reminder[]): Reminder[] {
+  if (list.length <= LIST_CAPS.reminders) return list;
+  return [...list].sort((a, b) => a.at - b.at).slice(0, LIST_CAPS.reminders);
+}
+
 function upcoming(list: readonly Reminder[], now: number): Reminder[] {
   return list.filter((reminder) => reminder.at > now);
 }
@@ -80,7 +87,7 @@ export async function startReminders(onOpened: () => void): Promise<void> {
   const all = stored.map(({ slot, at, name }) => ({ slotId: slot, at, name }));
   // Tapped before the stored list was read: keep those too.
   const known = new Set(reminders.map((reminder) => reminderKey(reminder.slotId, reminder.at)));
-  reminders = upcoming([...reminders, ...all.filter((reminder) => !known.has(reminderKey(reminder.slotId, reminder.at)))], Date.now());
+  reminders = withinCap(upcoming([...reminders, ...all.filter((reminder) => !known.has(reminderKey(reminder.slotId, reminder.at)))], Date.now()));
   if (reminders.length !== stored.length) await save();
   try {
     await localNotifications.restore(reminders.map(notificationOf));

@@ -4,6 +4,10 @@ import { Network } from './api_service';
 import { config } from './config';
 import { DecodingError, FormatError, ServiceError, TransportError } from './errors';
 import { ActivitiesNetwork } from './activity/api_activity';
+import { LIST_CAPS } from './list_caps';
+import { NewsNetwork } from './news/api_news';
+import { RerunDetailNetwork } from './rerun/api_rerun';
+import { ScheduleNetwork } from './scheule/api_schedule';
 import { api, charsetOf, decodeBody, decodeUtf8, listBoundOf } from './request';
 import { startContentServer, contentServerForSuite } from './test_content_server';
 
@@ -161,6 +165,58 @@ describe('lists longer than the request asked for', () => {
     ['/api/show/episode/7', undefined],
   ])('reads the limit of %s as %p', (path, limit) => {
     expect(listBoundOf(path)?.limit).toBe(limit);
+  });
+});
+
+describe('lists whose request names no limit', () => {
+  type Case = {
+    name: string;
+    cap: number;
+    /** "detail" holding `list`. */
+    detail: (list: unknown[]) => unknown;
+    element: (n: number) => unknown;
+    call: () => Promise<unknown>;
+    /** The ids of the decoded answer, in order. */
+    ids: (answer: unknown) => (number | undefined)[];
+  };
+  const byId = (answer: unknown) => (answer as { id?: number }[]).map((element) => element.id);
+  const cases: Case[] = [
+    { name: 'news categories', cap: LIST_CAPS.newsCategories, detail: (categories) => ({ categories }), element: (id) => ({ id }), call: () => NewsNetwork.fetchAllNewsCategory(), ids: byId },
+    { name: 'highlighted categories', cap: LIST_CAPS.highlightCategories, detail: (categories) => ({ categories }), element: (id) => ({ id }), call: () => NewsNetwork.fetchHighlightCategory(151), ids: byId },
+    { name: 'show categories', cap: LIST_CAPS.showCategories, detail: (showCategories) => ({ showCategories }), element: (id) => ({ id, name: `หมวด ${id}` }), call: () => Network.fetchShowCategory(), ids: byId },
+    { name: 'episodes', cap: LIST_CAPS.episodes, detail: (episodes) => ({ episodes }), element: (id) => ({ id }), call: () => RerunDetailNetwork.fetchAllEpisode(1), ids: byId },
+    { name: 'cast', cap: LIST_CAPS.cast, detail: (showCasts) => ({ showCasts }), element: (id) => ({ id }), call: () => Network.fetchShowCast(1), ids: byId },
+    { name: 'episode videos', cap: LIST_CAPS.episodeVideos, detail: (videos) => ({ videos }), element: (id) => ({ id }), call: () => RerunDetailNetwork.fetchEpisodeVideoList(1), ids: byId },
+    { name: 'schedule days ("detail" itself)', cap: LIST_CAPS.scheduleDays, detail: (days) => days, element: (idDay) => ({ idDay }), call: () => ScheduleNetwork.fetchScheduleDayList(), ids: (answer) => (answer as { idDay?: number }[]).map((day) => day.idDay) },
+    {
+      name: 'slots of a day (a list inside the payload)',
+      cap: LIST_CAPS.daySlots,
+      detail: (schedules) => ({ scheduleDay: { day: { idDay: 1 }, schedules } }),
+      element: (idSchedule) => ({ idSchedule }),
+      call: () => ScheduleNetwork.fetchPlaylist(1),
+      ids: (answer) => ((answer as { schedules: { idSchedule?: number }[] }).schedules ?? []).map((slot) => slot.idSchedule),
+    },
+    { name: 'coming programmes', cap: LIST_CAPS.nextProgrammes, detail: (next) => ({ nextSchedule: { next } }), element: (idSchedule) => ({ idSchedule }), call: () => ScheduleNetwork.fetchNextschedule(), ids: (answer) => (answer as { idSchedule?: number }[]).map((slot) => slot.idSchedule) },
+  ];
+  const numbered = (count: number, element: (n: number) => unknown) => Array.from({ length: count }, (_, index) => element(index + 1));
+  const upTo = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
+
+  it.each(cases)('keep the first of $name up to the cap, cut before decoding, with one warning', async ({ cap, detail, element, call, ids }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Past the cap: a broken element, which would fail the answer if it were decoded.
+    server.replyJson({ result: 1, detail: detail([...numbered(cap, element), { broken: true, id: 'x', idDay: 'x', idSchedule: 'x' }, ...numbered(10_000, element)]) });
+    expect(ids(await call())).toEqual(upTo(cap));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain(`${cap + 10_001} elements for a limit of ${cap}`);
+    warn.mockRestore();
+  });
+
+  it.each(cases)('leave $name at the cap untouched and say nothing', async ({ cap, detail, element, call, ids }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.replyJson({ result: 1, detail: detail(numbered(cap, element)) });
+    expect(ids(await call())).toEqual(upTo(cap));
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 

@@ -246,10 +246,16 @@ export async function request<T>(path: string, message: string, decode: DetailDe
   });
   const envelope = asObject(json);
   if (own(envelope, 'result') !== 1) return undefined;
-  return at('detail', () => decode(own(envelope, 'detail'), listBoundOf(path)));
+  return at('detail', () => decode(own(envelope, 'detail'), listBoundOf(path) ?? { limit: Number.POSITIVE_INFINITY, operation: operationOf(path) }));
 }
 
-/** The most elements a request asked for, and the operation to name when more came. */
+/** The path of a request without its query: the operation a warning names. */
+function operationOf(path: string): string {
+  const questionMark = path.indexOf('?');
+  return questionMark < 0 ? path : path.slice(0, questionMark);
+}
+
+/** The most elements a request asked for (unbounded: infinity), and the operation to name when more came. */
 export type ListBound = { limit: number; operation: string };
 
 export type DetailDecoder<T> = (detail: unknown, bound?: ListBound) => T;
@@ -266,38 +272,56 @@ export function listBoundOf(path: string): ListBound | undefined {
   if (questionMark < 0) return undefined;
   for (const [key, value] of new URLSearchParams(path.slice(questionMark + 1))) {
     if (!LIMIT_ARGUMENTS.has(key) || !/^[0-9]{1,9}$/.test(value)) continue;
-    return { limit: Number(value), operation: path.slice(0, questionMark) };
+    return { limit: Number(value), operation: operationOf(path) };
   }
   return undefined;
 }
 
-function bounded(list: unknown[], bound: ListBound): unknown[] {
-  if (list.length <= bound.limit) return list;
-  console.warn(`${bound.operation}: ${list.length} elements for a limit of ${bound.limit}; the ${list.length - bound.limit} past the limit are dropped`);
-  return list.slice(0, bound.limit);
-}
-
-/** A payload with its list (or, for an object, each of its lists) cut to the bound. */
+/**
+ * A payload with its list (or, for an object, each of its lists) cut to the bound, and one
+ * warning for the answer when anything was dropped.
+ */
 function withinBound(value: unknown, bound: ListBound | undefined): unknown {
   if (bound === undefined) return value;
-  if (Array.isArray(value)) return bounded(value, bound);
-  if (typeof value !== 'object' || value === null) return value;
-  let copy: Record<string, unknown> | undefined;
-  for (const [key, field] of Object.entries(value)) {
-    if (!Array.isArray(field) || field.length <= bound.limit) continue;
-    copy ??= { ...(value as Record<string, unknown>) };
-    copy[key] = bounded(field, bound);
+  const cuts: string[] = [];
+  const cut = (list: unknown[], name: string): unknown[] => {
+    if (list.length <= bound.limit) return list;
+    cuts.push(`${name}${list.length} elements for a limit of ${bound.limit}; the ${list.length - bound.limit} past the limit are dropped`);
+    return list.slice(0, bound.limit);
+  };
+  let result = value;
+  if (Array.isArray(value)) {
+    result = cut(value, '');
+  } else if (typeof value === 'object' && value !== null) {
+    let copy: Record<string, unknown> | undefined;
+    for (const [key, field] of Object.entries(value)) {
+      if (!Array.isArray(field) || field.length <= bound.limit) continue;
+      copy ??= { ...(value as Record<string, unknown>) };
+      copy[key] = cut(field, `"${key}": `);
+    }
+    result = copy ?? value;
   }
-  return copy ?? value;
+  if (cuts.length > 0) console.warn(`${bound.operation}: ${cuts.join('; ')}`);
+  return result;
+}
+
+/** The stricter of the request's own limit and the app's cap for the list. */
+function boundWithCap(bound: ListBound | undefined, cap: number | undefined): ListBound | undefined {
+  if (cap === undefined) return bound;
+  if (bound === undefined) return { limit: cap, operation: '' };
+  return bound.limit <= cap ? bound : { limit: cap, operation: bound.operation };
 }
 
 /**
  * The payload under `keys` inside "detail" (none: "detail" itself), decoded by `decode`.
  * A missing step or one of the wrong kind is a decoding error. Within the request's
- * bound: a list payload, or the lists of an object payload, keep the first `limit` elements.
+ * bound, or `cap` (from the list caps) where that is lower or the request names none: a
+ * list payload, or the lists of an object payload, keep their first elements, cut before
+ * they are decoded.
  */
-export function payload<T>(keys: readonly string[], decode: (value: unknown) => T): DetailDecoder<T> {
-  return (detail, bound) => {
+export function payload<T>(keys: readonly string[], decode: (value: unknown) => T, cap?: number): DetailDecoder<T> {
+  return (detail, requestBound) => {
+    const bound = boundWithCap(requestBound, cap);
     let value = detail;
     let path = '';
     for (const key of keys) {

@@ -101,6 +101,14 @@ describe('stored data', () => {
     expect(decoded[0].watchedAt).toBe(9);
   });
 
+  it('a record of 60,000 entries keeps the newest to the limit, reading no further', () => {
+    // Each video three times over, then a broken entry past everything the history keeps.
+    const list = [...range(1, 20_000).flatMap((id) => [entry(id, 3), entry(id, 2), entry(id, 1)]), { videoId: 'broken' }];
+    const decoded = decodeHistory(list)!;
+    expect(ids(decoded)).toEqual(range(1, HISTORY_LIMIT));
+    expect(decoded.every((kept) => kept.watchedAt === 3)).toBe(true);
+  });
+
   it.each<[string, string]>([
     ['not JSON', '{"version":1,'],
     ['an older format version', JSON.stringify({ version: 0, data: [good] })],
@@ -123,6 +131,15 @@ describe('stored data', () => {
 });
 
 describe('the history store', () => {
+  it('keeps a stored record grown past the limit to the limit from its first read on', async () => {
+    await AsyncStorage.setItem(HISTORY_RECORD.key, JSON.stringify({ version: 1, data: range(1, 5_000).map((id) => entry(id)) }));
+    const history = createWatchHistory();
+    history.subscribe(() => undefined);
+    await history.remove(-1);
+    expect(ids(history.getSnapshot())).toEqual(range(1, HISTORY_LIMIT));
+    expect(ids((await stored())!.data)).toEqual(range(1, HISTORY_LIMIT));
+  });
+
   it('reads what an earlier run stored, once, at the first subscriber', async () => {
     await AsyncStorage.setItem(HISTORY_RECORD.key, JSON.stringify({ version: 1, data: [entry(2), entry(1)] }));
     const getItem = jest.spyOn(AsyncStorage, 'getItem');

@@ -7,13 +7,14 @@
 // read, so a video watched while the read is still going is not lost, and two quick
 // changes never write over each other.
 
-import { asObject, decodeList, readInt, readText } from '../models/decode';
+import { asList, asObject, readInt, readText } from '../models/decode';
 import type { Video } from '../models/main_type/video';
 import type { StoredRecord } from './platform/device_storage';
 import { readRecord, writeListRecord } from './platform/device_storage';
+import { LIST_CAPS } from './list_caps';
 import { ShowAction } from './utillity';
 
-export const HISTORY_LIMIT = 30;
+export const HISTORY_LIMIT = LIST_CAPS.watchHistory;
 
 /** What the history keeps of one watched video: enough to draw its card and open it again. */
 export type WatchedVideo = {
@@ -44,21 +45,41 @@ function decodeEntry(element: unknown): WatchedVideo {
 }
 
 /**
- * Checks a stored list; undefined when any entry is unusable (the whole record is then
- * reset). A list that is merely out of shape — a video twice, more than the limit — keeps
- * its newest entries instead.
+ * Checks a stored list; undefined when any entry it keeps is unusable (the whole record is
+ * then reset). A list that is merely out of shape — a video twice, more than the limit —
+ * keeps its newest entries instead. One pass that stops at the limit: a record grown to
+ * tens of thousands of entries costs no more than the entries kept.
  */
 export function decodeHistory(data: unknown): WatchedVideo[] | undefined {
-  let entries: WatchedVideo[];
+  let list: readonly unknown[];
   try {
-    entries = decodeList(data, decodeEntry);
+    list = asList(data);
   } catch {
     return undefined;
   }
-  return entries.reduce<WatchedVideo[]>((kept, entry) => (kept.some((k) => k.videoId === entry.videoId) ? kept : [...kept, entry]), []).slice(0, HISTORY_LIMIT);
+  const kept: WatchedVideo[] = [];
+  const seen = new Set<number>();
+  for (let index = 0; index < list.length && kept.length < HISTORY_LIMIT; index += 1) {
+    let entry: WatchedVideo;
+    try {
+      entry = decodeEntry(list[index]);
+    } catch {
+      return undefined;
+    }
+    if (seen.has(entry.videoId)) continue;
+    seen.add(entry.videoId);
+    kept.push(entry);
+  }
+  return kept;
 }
 
-export const HISTORY_RECORD: StoredRecord<WatchedVideo[]> = { key: 'watchHistory', version: 1, decode: decodeHistory, empty: [] };
+export const HISTORY_RECORD: StoredRecord<WatchedVideo[]> = {
+  key: 'watchHistory',
+  version: 1,
+  decode: decodeHistory,
+  empty: [],
+  isTrimmed: (data, value) => Array.isArray(data) && data.length > value.length,
+};
 
 /** `entry` in front, its earlier entry gone, the oldest dropped beyond the limit. */
 export function withWatched(list: readonly WatchedVideo[], entry: WatchedVideo): WatchedVideo[] {

@@ -34,6 +34,18 @@ function logFailure(operation: string) {
   };
 }
 
+type DayOutcome = { day?: ScheduleDay; hasFailed: boolean };
+
+/**
+ * What each day's request came to, once it has: a tab's page drawn again (brought back
+ * into view) shows it at once instead of a spinner first.
+ */
+const settledOutcomes = new WeakMap<Promise<ScheduleDay | undefined>, DayOutcome>();
+
+function outcomeOf(answer: ScheduleDay | undefined): DayOutcome {
+  return answer !== undefined ? { day: answer, hasFailed: false } : { hasFailed: true };
+}
+
 /** One day's programmes: a spinner until they arrive, the failure view when they do not. */
 function DaySchedulePage({
   day: listedDay,
@@ -47,11 +59,12 @@ function DaySchedulePage({
 }) {
   const { width } = useScreenSize();
   const [request, setRequest] = useState(firstRequest);
-  const [outcome, setOutcome] = useState<{ day?: ScheduleDay; hasFailed: boolean }>({ hasFailed: false });
+  const [outcome, setOutcome] = useState<DayOutcome>(() => settledOutcomes.get(firstRequest) ?? { hasFailed: false });
   useEffect(() => {
     let isShown = true;
     void request.then((answer) => {
-      if (isShown) setOutcome(answer !== undefined ? { day: answer, hasFailed: false } : { hasFailed: true });
+      settledOutcomes.set(request, outcomeOf(answer));
+      if (isShown) setOutcome(outcomeOf(answer));
     });
     return () => {
       isShown = false;
@@ -88,6 +101,7 @@ function layOutTabs(days: readonly Day[]): { tabs: TabData[]; weekdays: Promise<
     // Settled at once, so a failure is handled even before its tab's page first shows.
     const ask = () => scheduleContent.day(day.idDay).catch(logFailure('fetchPlaylist'));
     const request = ask();
+    void request.then((answer) => settledOutcomes.set(request, outcomeOf(answer)));
     const byName = weekdayOfName(day.dayName);
     weekdays.push(byName !== undefined ? Promise.resolve(byName) : request.then((answer) => weekdayOfDay(day, answer?.schedules)));
     return {
@@ -167,15 +181,22 @@ export function LiveSchdule() {
     body = <EmptyView message={EMPTY_MESSAGE.programmes} testID="schedule-empty" />;
   } else if (tabs !== undefined) {
     const routes: TabRoute[] = tabs.map((tab) => ({ key: tab.key, title: tab.title }));
-    const pages = new Map(tabs.map((tab) => [tab.key, tab.page]));
+    const pages = new Map(tabs.map((tab, position) => [tab.key, { page: tab.page, position }]));
+    const selected = Math.min(index, routes.length - 1);
     body = (
       <TabView
-        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        navigationState={{ index: selected, routes }}
         onIndexChange={onIndexChange}
         initialLayout={{ width }}
         commonOptions={scrollableTabLabelOptions}
         renderTabBar={tabbarBuilder}
-        renderScene={({ route }) => pages.get(route.key) ?? null}
+        renderScene={({ route }) => {
+          // Only the day on screen and its neighbours (what a swipe brings in) are drawn: a
+          // fortnight of long days drawn at once would hold the screen for seconds. Every
+          // day's programmes are still asked for together, when the tabs are laid out.
+          const entry = pages.get(route.key);
+          return entry !== undefined && Math.abs(entry.position - selected) <= 1 ? entry.page : null;
+        }}
         style={styles.body}
       />
     );

@@ -23,6 +23,11 @@ export type FeedListProps = {
   header?: ReactElement;
   /** Drawn under the posts while the list shows. */
   postsFooter?: ReactElement;
+  /**
+   * Sees each scroll before the paging; true when it used the scroll (it drew more of the
+   * sections above), which the paging then does not see.
+   */
+  onScrollBeforePaging?: (offset: number, maxScrollExtent: number, screenWidth: number) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -33,17 +38,21 @@ const keyOf = (news: News, index: number) => `${news.id}-${index}`;
 const NO_POSTS: readonly News[] = [];
 
 /** Hands a feed's scroll events to its paging, which asks for the next page near the end. */
-function useFeedScrollListener(paging: FeedPaging): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+function useFeedScrollListener(
+  paging: FeedPaging,
+  beforePaging: FeedListProps['onScrollBeforePaging'],
+): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
   const { width } = useScreenSize();
   return ({ nativeEvent }) => {
     const maxScrollExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+    if (beforePaging?.(nativeEvent.contentOffset.y, maxScrollExtent, width) === true) return;
     paging.scrollListener(nativeEvent.contentOffset.y, maxScrollExtent, width);
   };
 }
 
 /** A feed as a virtualised list: only the cards near the visible ones are drawn. */
-export function FeedList({ paging, feed, renderPost, emptyMessage, header, postsFooter, style, testID }: FeedListProps) {
-  const onScroll = useFeedScrollListener(paging);
+export function FeedList({ paging, feed, renderPost, emptyMessage, header, postsFooter, onScrollBeforePaging, style, testID }: FeedListProps) {
+  const onScroll = useFeedScrollListener(paging, onScrollBeforePaging);
   const isSection = header !== undefined;
   const refresh = useCallback(() => paging.refresh(), [paging]);
   const isShown = isFeedListShown(feed);

@@ -13,7 +13,7 @@ import { Tappable } from '../../widget/Tappable';
 
 /** One highlighted category: its name, a link to its tab, and its first five posts. */
 export function NewsHighLight({ category }: { category: NewsCategory }) {
-  const posts = usePageRequest(async () => (await newsContent.list(category.id, '5'))?.[0], [], { logsFailure: true });
+  const posts = usePageRequest(async () => (await newsContent.highlightPosts(category.id))?.[0], [], { logsFailure: true });
   const list = posts.value ?? [];
   const onSeeAll = () => {
     console.debug('click');

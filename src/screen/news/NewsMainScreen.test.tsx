@@ -139,4 +139,46 @@ describe('NewsMainScreen', () => {
     expect(screen.getAllByText('ข่าวอื่นๆ')).toHaveLength(1);
     expect(mockBannerBuilder.mock.calls.length).toBe(bannerDraws);
   });
+
+  it('draws a long list of highlighted categories a few at a time, never asking for more than four at once', async () => {
+    const categories = Array.from({ length: 20 }, (_, index) => new NewsCategory({ id: 100 + index, name: `หมวดเด่น ${index}` }));
+    network.fetchNewsBanner.mockResolvedValue([]);
+    network.fetchHighlightCategory.mockResolvedValue(categories);
+    network.fetchUnHighlight.mockImplementation(async (_perPage: number, page: number) => [posts(page * 10 + 1), { totalPage: 3 }]);
+    const waiting: (() => void)[] = [];
+    network.fetchNewsList.mockImplementation(() => new Promise((resolve) => waiting.push(() => resolve([posts(1), { totalPage: 1 }]))));
+    const answerAll = async () => {
+      while (waiting.length > 0) {
+        expect(waiting.length).toBeLessThanOrEqual(4);
+        waiting.splice(0).forEach((answer) => answer());
+        await settle();
+      }
+    };
+    render(<NewsMainScreen parentCategory="151" />);
+    await settle();
+    await answerAll();
+    const shown = () => screen.queryAllByTestId(/^news-highlight-\d+$/).map((section) => section.props.testID);
+    expect(shown()).toEqual(categories.slice(0, 6).map((category) => `news-highlight-${category.id}`));
+    expect(network.fetchNewsList.mock.calls.map((call) => call[0])).toEqual(categories.slice(0, 6).map((category) => category.id));
+
+    const nearTheEnd = async () => {
+      fireEvent.scroll(screen.getByTestId('news-main-151'), {
+        nativeEvent: { contentOffset: { x: 0, y: 1250 }, contentSize: { width: 360, height: 2000 }, layoutMeasurement: { width: 360, height: 700 } },
+      });
+      await settle();
+      await answerAll();
+    };
+    // The end draws the next few sections rather than the next page of other news.
+    await nearTheEnd();
+    expect(shown()).toHaveLength(12);
+    expect(network.fetchNewsList).toHaveBeenCalledTimes(12);
+    expect(network.fetchUnHighlight.mock.calls.map((call) => call[1])).toEqual([1]);
+    await nearTheEnd();
+    await nearTheEnd();
+    expect(shown()).toHaveLength(20);
+    expect(network.fetchNewsList).toHaveBeenCalledTimes(20);
+    // All drawn: the end is the other news' again.
+    await nearTheEnd();
+    expect(network.fetchUnHighlight.mock.calls.map((call) => call[1])).toEqual([1, 2]);
+  });
 });

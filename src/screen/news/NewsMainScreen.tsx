@@ -1,10 +1,11 @@
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { News } from '../../models/news/news';
 import type { NewsCategory } from '../../models/news/news_category';
 import { newsContent } from '../../services/content';
+import { HIGHLIGHT_SECTIONS_STEP } from '../../services/list_caps';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { failureOf } from '../../widget/FailureView';
@@ -38,12 +39,15 @@ const NewsMainSections = memo(function NewsMainSections({
   retryBanners,
   highlightState,
   retryHighlights,
+  shownHighlights,
   hasOthers,
 }: {
   bannerState: RequestState<readonly BaseBanner[]>;
   retryBanners: () => void;
   highlightState: RequestState<readonly NewsCategory[]>;
   retryHighlights: () => void;
+  /** How many of the highlighted categories are drawn (each asks for its posts when drawn). */
+  shownHighlights: number;
   hasOthers: boolean;
 }) {
   const banners: SectionRequest<readonly BaseBanner[]> = { state: bannerState, retry: retryBanners };
@@ -54,7 +58,7 @@ const NewsMainSections = memo(function NewsMainSections({
         (bannerState.status === 'done' ? <BannerBuilder banners={[...bannerState.value]} aspectRatio={16 / 9} /> : <SectionLoading testID="news-banners-loading" />)}
       {failureOf(highlights, { isRow: true, tone: 'light', testID: 'news-highlights-failure' }) ??
         (highlightState.status === 'done'
-          ? highlightState.value.map((category, index) => <NewsHighLight key={`${category.id}-${index}`} category={category} />)
+          ? highlightState.value.slice(0, shownHighlights).map((category, index) => <NewsHighLight key={`${category.id}-${index}`} category={category} />)
           : <SectionLoading testID="news-highlights-loading" />)}
       {hasOthers ? <Text style={[postStyles.header, styles.othersHeader]} role="heading" aria-level={2}>ข่าวอื่นๆ</Text> : null}
     </>
@@ -68,6 +72,19 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
   useEffect(() => console.debug(`initState() ${parentCategory}`), [parentCategory]);
   const bannerRequest = usePageRequest(() => newsContent.banners(parentCategory), [], { logsFailure: true });
   const highlightRequest = usePageRequest(() => newsContent.highlightCategories(parentCategory), [], { logsFailure: true });
+  // The highlighted categories are drawn a few at a time: a long list would otherwise draw,
+  // and ask for the posts of, every one at once. More are drawn as the reader nears the
+  // end; until all are, that end belongs to them and not to the other news below.
+  const [shownHighlights, setShownHighlights] = useState(HIGHLIGHT_SECTIONS_STEP);
+  const highlightCount = highlightRequest.state.status === 'done' ? highlightRequest.state.value.length : 0;
+  const revealHighlights = useCallback(
+    (offset: number, maxScrollExtent: number, screenWidth: number) => {
+      if (shownHighlights >= highlightCount || offset < maxScrollExtent - screenWidth) return false;
+      setShownHighlights((shown) => (shown === shownHighlights ? shown + HIGHLIGHT_SECTIONS_STEP : shown));
+      return true;
+    },
+    [shownHighlights, highlightCount],
+  );
   const [paging, feed] = useFeedPaging({
     name: 'news_main',
     logsLength: true,
@@ -89,10 +106,12 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
           retryBanners={bannerRequest.retry}
           highlightState={highlightRequest.state}
           retryHighlights={highlightRequest.retry}
+          shownHighlights={shownHighlights}
           hasOthers={isFeedListShown(feed) && feed.dataList.length > 0}
         />
       }
       postsFooter={othersEnd}
+      onScrollBeforePaging={revealHighlights}
       style={styles.page}
       testID={`news-main-${parentCategory}`}
     />

@@ -4,6 +4,7 @@ import { newsFromJson, newsListFromJson } from '../../models/news/news';
 import type { News } from '../../models/news/news';
 import { newsCategoryListFromJson } from '../../models/news/news_category';
 import type { NewsCategory } from '../../models/news/news_category';
+import { LIST_CAPS } from '../list_caps';
 import type { Arg, Paged } from '../request';
 import { api, pagedPayload, payload, request } from '../request';
 
@@ -13,7 +14,7 @@ export class NewsNetwork {
     return request(
       api`/api/NewsTavio/category?status=${status}`,
       'Failed to fetchAllNewsCategory',
-      payload(['categories'], newsCategoryListFromJson),
+      payload(['categories'], newsCategoryListFromJson, LIST_CAPS.newsCategories),
     );
   }
 
@@ -21,7 +22,7 @@ export class NewsNetwork {
     return request(
       api`/api/NewsTavio/highlightcategory?&parentCategory=${parentCategory}&status=${status}`,
       'Failed to fetchHighlightCategory',
-      payload(['categories'], newsCategoryListFromJson),
+      payload(['categories'], newsCategoryListFromJson, LIST_CAPS.highlightCategories),
     );
   }
 

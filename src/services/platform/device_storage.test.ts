@@ -40,6 +40,18 @@ describe('readRecord', () => {
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('DeviceStorage: "test.numbers"'));
   });
 
+  it('writes back a value its decoder trimmed, and leaves one it kept whole as it was', async () => {
+    const firstTwo: StoredRecord<number[]> = { ...numbers, decode: (data) => numbers.decode(data)?.slice(0, 2), isTrimmed: (data, value) => (data as number[]).length > value.length };
+    const stored = (data: number[]) => JSON.stringify({ version: 2, data });
+    await AsyncStorage.setItem(numbers.key, stored([5, 4, 3, 2]));
+    expect(await readRecord(firstTwo)).toEqual([5, 4]);
+    expect(await AsyncStorage.getItem(numbers.key)).toBe(stored([5, 4]));
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+    expect(await readRecord(firstTwo)).toEqual([5, 4]);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
   it('survives a storage that throws on read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('broken'));
     expect(await readRecord(numbers)).toEqual([]);

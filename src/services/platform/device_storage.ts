@@ -17,6 +17,11 @@ export type StoredRecord<T> = {
   /** Checks parsed JSON (`unknown`); returns undefined when it is not a valid value. */
   decode: (data: unknown) => T | undefined;
   empty: T;
+  /**
+   * Whether the decoded value left out part of what was stored (a list cut to its limit):
+   * the record is then written back as decoded, so the next start reads no more than it keeps.
+   */
+  isTrimmed?: (data: unknown, value: T) => boolean;
 };
 
 function logStorage(message: string): void {
@@ -70,6 +75,7 @@ export async function readRecord<T>(record: StoredRecord<T>): Promise<T> {
     await removeQuietly(record.key);
     return record.empty;
   }
+  if (record.isTrimmed?.(envelope.data, value) === true) await writeRecord(record, value);
   return value;
 }
 

@@ -8,6 +8,7 @@ import { homePlaylistDetailListModelFromJson } from '../../models/main_type/play
 import type { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
 import type { Video } from '../../models/main_type/video';
 import { videoListFromJson } from '../../models/main_type/video';
+import { LIST_CAPS } from '../list_caps';
 import type { Arg } from '../request';
 import { api, payload, request } from '../request';
 
@@ -49,14 +50,14 @@ export class RerunMainNetwork {
 /** The episodes of a show and the videos of an episode. */
 export class RerunDetailNetwork {
   static fetchAllEpisode(showId: Arg): Promise<Episode[] | undefined> {
-    return request(api`/api/show/episode/${showId}`, 'Failed to load banner', payload(['episodes'], episodeListFromJson));
+    return request(api`/api/show/episode/${showId}`, 'Failed to load banner', payload(['episodes'], episodeListFromJson, LIST_CAPS.episodes));
   }
 
   static fetchEpisodeVideoList(episodeId: Arg): Promise<Video[] | undefined> {
     return request(
       api`/api/show/episode/video/${episodeId}`,
       'Failed to load banner',
-      payload(['videos'], videoListFromJson),
+      payload(['videos'], videoListFromJson, LIST_CAPS.episodeVideos),
     );
   }
 }

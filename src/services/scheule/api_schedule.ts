@@ -4,6 +4,7 @@ import { scheduleListDetailFromJson } from '../../models/scheule/schedule_detail
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { scheduleDayFromJson } from '../../models/scheule/schedule_warpper';
 import type { ScheduleDay } from '../../models/scheule/schedule_warpper';
+import { LIST_CAPS } from '../list_caps';
 import type { Arg } from '../request';
 import { api, payload, request } from '../request';
 
@@ -11,14 +12,14 @@ import { api, payload, request } from '../request';
 export class ScheduleNetwork {
   /** Here "detail" itself is the list of days. */
   static fetchScheduleDayList(): Promise<Day[] | undefined> {
-    return request(api`/api/day`, 'Failed to fetchScheduleDayList', payload([], dayListFromJson));
+    return request(api`/api/day`, 'Failed to fetchScheduleDayList', payload([], dayListFromJson, LIST_CAPS.scheduleDays));
   }
 
   static fetchPlaylist(idDay: Arg): Promise<ScheduleDay | undefined> {
     return request(
       api`/api/schedule/day/${idDay}`,
       'Failed to fetchPlaylist',
-      payload(['scheduleDay'], scheduleDayFromJson),
+      payload(['scheduleDay'], scheduleDayFromJson, LIST_CAPS.daySlots),
     );
   }
 
@@ -27,7 +28,7 @@ export class ScheduleNetwork {
     return request(
       api`/api/schedule/next`,
       'Failed to fetchNextschedule',
-      payload(['nextSchedule', 'next'], scheduleListDetailFromJson),
+      payload(['nextSchedule', 'next'], scheduleListDetailFromJson, LIST_CAPS.nextProgrammes),
     );
   }
 }

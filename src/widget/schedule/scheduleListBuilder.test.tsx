@@ -82,6 +82,25 @@ describe('scheduleListBuilder in time', () => {
     setTimeoutSpy.mockRestore();
   });
 
+  it.each<[string, number | undefined, number]>([
+    ['with nothing on air, from the first twenty', undefined, 20],
+    ['from the first row through the programme on air and the step after it', 60, 80],
+  ])('draws a long day in steps, %s', (_, onAirAt, firstDrawn) => {
+    const long = Array.from({ length: 150 }, (_, index) =>
+      index === onAirAt
+        ? new ScheduleDetail({ idSchedule: 1000 + index, name: `รายการ ${index}`, startTime: '12:00', endTime: '12:30' })
+        : new ScheduleDetail({ idSchedule: 1000 + index, name: `รายการ ${index}`, startTime: 'ตามประกาศ' }),
+    );
+    const drawn = () => screen.queryAllByTestId(/^schedule-row-/).map((row) => Number(row.props.testID.slice('schedule-row-'.length)) - 1000);
+    render(scheduleListBuilder(long, { kind: 'day', weekday: SUNDAY }));
+    expect(drawn()).toEqual(Array.from({ length: firstDrawn }, (_, index) => index));
+    if (onAirAt !== undefined) expect(within(screen.getByTestId(`schedule-row-${1000 + onAirAt}`)).getByText(ON_AIR_TEXT)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(0));
+    expect(drawn()).toHaveLength(firstDrawn + 20);
+    for (let step = 0; step < 10; step += 1) act(() => jest.advanceTimersByTime(0));
+    expect(drawn()).toEqual(long.map((_, index) => index));
+  });
+
   it.each<[string, number | undefined]>([
     ['another weekday', 1],
     ['a day whose weekday is unknown', undefined],

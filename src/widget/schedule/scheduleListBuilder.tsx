@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
@@ -127,6 +127,51 @@ function startOf(slot: ScheduleDetail, timing: ScheduleTiming, dayStart: number 
   return dayStart === undefined ? undefined : airWindowOn(slot, dayStart)?.start;
 }
 
+/**
+ * Rows drawn in a list's first commit beyond the one on air, and added by each commit
+ * after it: a long day is drawn in steps, one task each, so no single task holds the
+ * screen while the rows are built.
+ */
+const ROWS_STEP = 20;
+
+type SliceProps = {
+  schedules: readonly ScheduleDetail[];
+  from: number;
+  to: number;
+  timing: ScheduleTiming;
+  dayStart: number | undefined;
+  now: number;
+  onAir: number;
+  reminders: ReturnType<typeof useReminders>;
+  width: number;
+  onOnAirLayout: (event: LayoutChangeEvent) => void;
+};
+
+/** One step's rows; drawn again only when what they show changes, not when a later step is added. */
+const RowSlice = memo(function RowSlice({ schedules, from, to, timing, dayStart, now, onAir, reminders, width, onOnAirLayout }: SliceProps) {
+  return (
+    <>
+      {schedules.slice(from, to).map((slot, offset) => {
+        const index = from + offset;
+        const at = startOf(slot, timing, dayStart, now);
+        const reminder =
+          slot.idSchedule !== undefined && at !== undefined && at > now ? { slotId: slot.idSchedule, at, name: slot.name ?? '' } : undefined;
+        return (
+          <ScheduleRow
+            key={`${slot.idSchedule ?? 'slot'}-${index}`}
+            slot={slot}
+            width={width}
+            isOnAir={index === onAir}
+            reminder={reminder}
+            isReminderSet={reminder !== undefined && reminders.keys.has(reminderKey(reminder.slotId, reminder.at))}
+            onLayout={index === onAir ? onOnAirLayout : undefined}
+          />
+        );
+      })}
+    </>
+  );
+});
+
 function ScheduleList({ schedules, timing }: { schedules: readonly ScheduleDetail[]; timing: ScheduleTiming }) {
   const { width } = useScreenSize();
   const reminders = useReminders();
@@ -144,13 +189,41 @@ function ScheduleList({ schedules, timing }: { schedules: readonly ScheduleDetai
   const now = useBoundaryClock(boundaryAfter);
   const dayStart = dayStartOf(timing, now);
   const onAir = dayStart === bangkokDayStart(now) ? onAirIndex(schedules, dayStart, now) : -1;
+  // The first step reaches past the programme on air, so it is brought into view at once.
+  const [firstStep] = useState(() => Math.max(onAir, 0) + ROWS_STEP);
+  const [drawnCount, setDrawnCount] = useState(firstStep);
+  useEffect(() => {
+    if (drawnCount >= schedules.length) return;
+    const timer = setTimeout(() => setDrawnCount((count) => count + ROWS_STEP), 0);
+    return () => clearTimeout(timer);
+  }, [drawnCount, schedules.length]);
 
   // The programme on air is brought into view once, when the list first lays it out.
-  const scrollToOnAir = (event: LayoutChangeEvent) => {
+  const scrollToOnAir = useCallback((event: LayoutChangeEvent) => {
     if (hasScrolledToOnAir.current) return;
     hasScrolledToOnAir.current = true;
     scrollView.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
-  };
+  }, []);
+
+  const slices: ReactElement[] = [];
+  for (let from = 0; from < Math.min(drawnCount, schedules.length); from = from === 0 ? firstStep : from + ROWS_STEP) {
+    const to = from === 0 ? firstStep : from + ROWS_STEP;
+    slices.push(
+      <RowSlice
+        key={from}
+        schedules={schedules}
+        from={from}
+        to={to}
+        timing={timing}
+        dayStart={dayStart}
+        now={now}
+        onAir={onAir}
+        reminders={reminders}
+        width={width}
+        onOnAirLayout={scrollToOnAir}
+      />,
+    );
+  }
 
   return (
     <ScrollView ref={scrollView} style={styles.list} testID="schedule-list">
@@ -159,22 +232,7 @@ function ScheduleList({ schedules, timing }: { schedules: readonly ScheduleDetai
           {reminders.note}
         </Text>
       )}
-      {schedules.map((slot, index) => {
-        const at = startOf(slot, timing, dayStart, now);
-        const reminder =
-          slot.idSchedule !== undefined && at !== undefined && at > now ? { slotId: slot.idSchedule, at, name: slot.name ?? '' } : undefined;
-        return (
-          <ScheduleRow
-            key={`${slot.idSchedule ?? 'slot'}-${index}`}
-            slot={slot}
-            width={width}
-            isOnAir={index === onAir}
-            reminder={reminder}
-            isReminderSet={reminder !== undefined && reminders.keys.has(reminderKey(reminder.slotId, reminder.at))}
-            onLayout={index === onAir ? scrollToOnAir : undefined}
-          />
-        );
-      })}
+      {slices}
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
+import { boundedHtml } from '../../helper/bounded_html';
 import { useScreenSize } from '../../helper/screen_size';
 import type { ShowCastModel } from '../../models/rerun/show_cast_model';
 import { showContent } from '../../services/content';
@@ -31,7 +32,7 @@ const renderersProps: Partial<RenderersProps> = {
 /** The open synopsis: the description as HTML, the cast, and the close button. */
 export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId: number; content?: string; onCollapse: () => void }) {
   const { width } = useScreenSize();
-  const source = useMemo(() => ({ html: synopsisHtml(content) }), [content]);
+  const source = useMemo(() => ({ html: boundedHtml(synopsisHtml(content)) }), [content]);
   // Asked each time the panel opens: the open form is created anew at every opening.
   const cast = usePageRequest<ShowCastModel[]>(() => showContent.cast(showId));
 
