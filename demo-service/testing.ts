@@ -24,9 +24,10 @@ export interface DemoServiceClient {
 export type DemoService = DemoServiceClient;
 
 async function admin(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  // The service takes changes only when they are declared JSON (see src/admin.ts).
   const response = await fetch(`${url}${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    headers: method === 'GET' ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();

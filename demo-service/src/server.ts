@@ -63,6 +63,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   for (const entry of options.faults ?? []) faults.set(entry.pattern, entry.fault);
   const requests = new RequestLog();
   let boundOrigin = '';
+  let listeningPort = 0;
 
   // Content is dated relative to today; rebuild it when the day changes.
   let content: Content | undefined;
@@ -83,7 +84,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     const started = Date.now();
     const url = new URL(req.url ?? '/', 'http://service.invalid');
     if (url.pathname === '/__faults' || url.pathname === '/__requests') {
-      answerAdmin(req, res, url, faults, requests).catch((error: unknown) => {
+      answerAdmin(req, res, url, faults, requests, listeningPort).catch((error: unknown) => {
         if (!res.headersSent) send(res, 500, 'application/json', JSON.stringify({ error: String(error) }), undefined);
       });
       return;
@@ -127,6 +128,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   });
   if (options.webRoot !== undefined && hasWebBuild(options.webRoot)) warmWebBuild(options.webRoot);
   const { port } = server.address() as AddressInfo;
+  listeningPort = port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   boundOrigin = `http://${shownHost}:${port}`;
 
