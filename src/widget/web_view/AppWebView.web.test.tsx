@@ -9,32 +9,47 @@ import type { AppWebViewProps, NavigationRequest, WebViewController } from './we
 
 jest.mock('../icons', () => ({ MaterialIcon: () => null }));
 
-/** The frame's window as the app sees it: same origin unless `isForeign`. */
-function fakeFrameWindow({ isForeign = false, status = 200, baseTarget }: { isForeign?: boolean; status?: number; baseTarget?: string } = {}) {
+/** The frame's window as the app sees it: same origin unless `isForeign`, running inline scripts unless `isScriptRefused`. */
+function fakeFrameWindow({
+  isForeign = false,
+  status = 200,
+  baseTarget,
+  isScriptRefused = false,
+}: { isForeign?: boolean; status?: number; baseTarget?: string; isScriptRefused?: boolean } = {}) {
   const installed: string[] = [];
   const bridge = { __reply: jest.fn() };
-  const win = {
+  // The page's console as the scripts the app runs in it see it (kept apart from the test's own).
+  const pageConsole = { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() };
+  const win: Record<string, unknown> & { eval: jest.Mock; location: { href: string; replace: jest.Mock; assign: jest.Mock }; navigation: EventTarget } = {
     navigation: new EventTarget(),
     location: { href: 'http://localhost/live', replace: jest.fn(), assign: jest.fn() },
     eval: jest.fn((source: string) => `ran ${source}`),
     addEventListener: jest.fn(),
     performance: { getEntriesByType: (type: string) => (type === 'navigation' ? [{ responseStatus: status }] : []) },
     tavioBridge: bridge,
-    // Scripts the app builds in the frame's realm are only recorded here.
-    Function: function (source: string) {
-      installed.push(source);
-      return () => undefined;
+  };
+  // A script element put into the page runs at once, with the page's window, as a browser runs it.
+  const head = {
+    appendChild: (script: { textContent: string }) => {
+      installed.push(script.textContent);
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- stands in for the page running the app's script element
+      if (!isScriptRefused) new Function('window', 'console', script.textContent)(win, pageConsole);
     },
+  };
+  const document = {
+    get URL() {
+      return win.location.href;
+    },
+    head,
+    documentElement: { scrollHeight: 900.4 },
+    body: { scrollHeight: 640 },
+    createElement: () => ({ textContent: '', remove: () => undefined }),
+    querySelector: (selector: string) => (selector === 'base[target]' && baseTarget !== undefined ? { target: baseTarget } : null),
   };
   Object.defineProperty(win, 'document', {
     get() {
       if (isForeign) throw new DOMException('Blocked a frame with origin', 'SecurityError');
-      return {
-        URL: win.location.href,
-        documentElement: { scrollHeight: 900.4 },
-        body: { scrollHeight: 640 },
-        querySelector: (selector: string) => (selector === 'base[target]' && baseTarget !== undefined ? { target: baseTarget } : null),
-      };
+      return document;
     },
   });
   return { win, installed, bridge };
@@ -64,13 +79,37 @@ function navigate(win: { navigation: EventTarget }, url: string, fields: { hashC
 afterEach(() => jest.restoreAllMocks());
 
 describe('AppWebView in a browser', () => {
-  it('reports itself created and its first load started, with the bridge already in the frame’s first window', () => {
+  it('reports itself created and its first load started, and puts the bridge into the page as soon as it appears', async () => {
     const { win, installed } = fakeFrameWindow();
     const onLoadStart = jest.fn();
     const { controller } = renderFrame(win, { onLoadStart });
     expect(controller()).toBeDefined();
     expect(onLoadStart).toHaveBeenCalledWith({ url: 'http://localhost/live' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(installed.some((script) => script.includes('"tavioBridge"'))).toBe(true);
+  });
+
+  it('fails closed where the page refuses the app’s script: no bridge, no commands, the page still loads', async () => {
+    const { win } = fakeFrameWindow({ isScriptRefused: true });
+    delete win.tavioBridge;
+    const onLoadStop = jest.fn();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { controller, load } = renderFrame(win, { onLoadStop });
+    await load();
+    expect(win.tavioBridge).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('the bridge could not be installed'));
+    await expect(controller().evaluateJavascript('play();')).rejects.toThrow('does not let the app run its script');
+    expect(win.eval).not.toHaveBeenCalled();
+    expect(onLoadStop).toHaveBeenCalledWith({ url: 'http://localhost/live' }, controller());
+  });
+
+  it('never runs a script of its own in the frame’s first, empty document', async () => {
+    const { win, installed } = fakeFrameWindow();
+    win.location.href = 'about:blank';
+    const { controller } = renderFrame(win);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(installed).toEqual([]);
+    await expect(controller().evaluateJavascript('play();')).rejects.toThrow();
   });
 
   it('loads a new address with location.replace, so the browser history gets no entry', () => {

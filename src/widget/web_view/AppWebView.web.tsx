@@ -55,6 +55,41 @@ function documentStatus(win: FrameWindow): number | undefined {
   }
 }
 
+const RESULT_KEY = '__appWebViewRun';
+
+/**
+ * Runs `source` in the frame's document as a script element of that document, and gives its
+ * completion (`value` is what `expression` evaluates to). Not through `eval` or `Function` of
+ * the frame's realm: the browser holds those calls to the app's own document policy, which
+ * allows no evaluated strings; a script element is held to the policy of the page it is put in.
+ * A page whose own policy refuses it (or an empty first document, which takes the app's
+ * policy) runs nothing, and the call throws: no bridge, no commands, the page still shows.
+ */
+function runInFrame(win: FrameWindow, statements: string, expression = 'undefined'): unknown {
+  const doc = win.document;
+  const root = doc.head ?? doc.documentElement;
+  if (root === null || doc.URL === 'about:blank') throw new Error('the page has no document of its own yet');
+  const key = JSON.stringify(RESULT_KEY);
+  const script = doc.createElement('script');
+  script.textContent = `window[${key}] = (function () {
+  try {
+    ${statements}
+    return { ok: true, value: ${expression} };
+  } catch (e) {
+    return { ok: false, value: e };
+  }
+})();`;
+  const holder = win as unknown as Record<string, { ok: boolean; value: unknown } | undefined>;
+  holder[RESULT_KEY] = undefined;
+  root.appendChild(script);
+  script.remove();
+  const outcome = holder[RESULT_KEY];
+  delete holder[RESULT_KEY];
+  if (outcome === undefined) throw new Error('the page does not let the app run its script');
+  if (!outcome.ok) throw outcome.value instanceof Error ? outcome.value : new Error(String(outcome.value));
+  return outcome.value;
+}
+
 function absolute(url: string): string {
   try {
     return new URL(url, window.location.href).href;
@@ -115,11 +150,9 @@ class FrameSession {
   }
 
   attachFrame = (frame: HTMLIFrameElement | null) => {
+    // The frame's first, empty document takes the app's own document policy, under which no
+    // script of ours may run in it: the bridge goes into each page as soon as it appears.
     this.frame = frame;
-    // The frame's first window is kept for its first same-origin document, so a bridge put
-    // in now, while that document is still on its way, is there before its scripts run.
-    const win = reachableWindow(frame);
-    if (win !== undefined) this.installBridge(win);
   };
 
   /** Once the frame exists: listen to it, report the view created and its first load started. */
@@ -151,7 +184,7 @@ class FrameSession {
     if (win === undefined) return Promise.reject(new Error('the page is on another origin: commands cannot reach it'));
     try {
       // Through the page's own eval, so the text runs exactly as the page's script would.
-      return Promise.resolve(win.eval(javaScript));
+      return Promise.resolve(runInFrame(win, '', `window.eval(${JSON.stringify(javaScript)})`));
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
@@ -246,9 +279,9 @@ class FrameSession {
 
   private installBridge(win: FrameWindow): void {
     try {
-      // A function of the frame's own realm: it runs with the frame's globals and does not
+      // A script of the frame's own document: it runs with the frame's globals and does not
       // pass through the page's eval.
-      new win.Function(bridgeScript(config.webBridgeName, { kind: 'parent-window', parentOrigin: window.location.origin }))();
+      runInFrame(win, bridgeScript(config.webBridgeName, { kind: 'parent-window', parentOrigin: window.location.origin }));
     } catch (error) {
       console.warn(`web view: the bridge could not be installed: ${String(error)}`);
     }
@@ -261,7 +294,7 @@ class FrameSession {
     this.preparedDocument = doc;
     this.installBridge(win);
     try {
-      new win.Function(pageStyleScript(this.options.scrolling, false))();
+      runInFrame(win, pageStyleScript(this.options.scrolling, false));
     } catch {
       // a page that refuses the style keeps its own scrolling
     }
