@@ -32,7 +32,7 @@ function fakeFrameWindow({
   const head = {
     appendChild: (script: { textContent: string }) => {
       installed.push(script.textContent);
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- stands in for the page running the app's script element
+      // Stands in for the page running the app's script element.
       if (!isScriptRefused) new Function('window', 'console', script.textContent)(win, pageConsole);
     },
   };

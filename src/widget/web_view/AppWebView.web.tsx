@@ -79,11 +79,11 @@ function runInFrame(win: FrameWindow, statements: string, expression = 'undefine
     return { ok: false, value: e };
   }
 })();`;
-  const holder = win as unknown as Record<string, { ok: boolean; value: unknown } | undefined>;
-  holder[RESULT_KEY] = undefined;
+  const holder = win as unknown as Record<string, unknown>;
+  delete holder[RESULT_KEY];
   root.appendChild(script);
   script.remove();
-  const outcome = holder[RESULT_KEY];
+  const outcome = holder[RESULT_KEY] as { ok: boolean; value: unknown } | undefined;
   delete holder[RESULT_KEY];
   if (outcome === undefined) throw new Error('the page does not let the app run its script');
   if (!outcome.ok) throw outcome.value instanceof Error ? outcome.value : new Error(String(outcome.value));
