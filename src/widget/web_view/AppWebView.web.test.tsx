@@ -20,7 +20,14 @@ function fakeFrameWindow({
   const bridge = { __reply: jest.fn() };
   // The page's console as the scripts the app runs in it see it (kept apart from the test's own).
   const pageConsole = { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() };
-  const win: Record<string, unknown> & { eval: jest.Mock; location: { href: string; replace: jest.Mock; assign: jest.Mock }; navigation: EventTarget } = {
+  const win: {
+    [key: string]: unknown;
+    eval: jest.Mock;
+    location: { href: string; replace: jest.Mock; assign: jest.Mock };
+    navigation: EventTarget;
+    addEventListener: jest.Mock;
+    performance: { getEntriesByType: (type: string) => { responseStatus: number }[] };
+  } = {
     navigation: new EventTarget(),
     location: { href: 'http://localhost/live', replace: jest.fn(), assign: jest.fn() },
     eval: jest.fn((source: string) => `ran ${source}`),
