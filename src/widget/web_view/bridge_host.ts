@@ -53,8 +53,11 @@ export class BridgeHost {
   }
 
   private async call(id: number, name: string, args: unknown[]): Promise<void> {
-    const handler = this.hooks.handlers()?.[name];
-    if (handler === undefined) {
+    // Only the app's own handlers: a page naming "constructor", "toString" or "__proto__"
+    // must not reach what every object inherits.
+    const handlers = this.hooks.handlers();
+    const handler = handlers !== undefined && Object.prototype.hasOwnProperty.call(handlers, name) ? handlers[name] : undefined;
+    if (typeof handler !== 'function') {
       this.hooks.reply(id, false, `no handler named ${name}`);
       return;
     }
