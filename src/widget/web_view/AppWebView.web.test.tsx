@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '../../services/config';
 import { AppWebView } from './AppWebView.web';
-import { MESSAGE_CHANNEL } from './page_scripts';
+import { BRIDGE_MARK, MESSAGE_CHANNEL } from './page_scripts';
 import type { AppWebViewProps, NavigationRequest, WebViewController } from './web_view_types';
 
 jest.mock('../icons', () => ({ MaterialIcon: () => null }));
@@ -17,7 +17,8 @@ function fakeFrameWindow({
   isScriptRefused = false,
 }: { isForeign?: boolean; status?: number; baseTarget?: string; isScriptRefused?: boolean } = {}) {
   const installed: string[] = [];
-  const bridge = { __reply: jest.fn() };
+  // A bridge of the page's own making stands in for the one the app installs.
+  const bridge = { __reply: jest.fn(), [BRIDGE_MARK]: true };
   // The page's console as the scripts the app runs in it see it (kept apart from the test's own).
   const pageConsole = { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() };
   const win: {
@@ -53,13 +54,17 @@ function fakeFrameWindow({
     createElement: () => ({ textContent: '', remove: () => undefined }),
     querySelector: (selector: string) => (selector === 'base[target]' && baseTarget !== undefined ? { target: baseTarget } : null),
   };
+  let holdsForeignPage = isForeign;
   Object.defineProperty(win, 'document', {
     get() {
-      if (isForeign) throw new DOMException('Blocked a frame with origin', 'SecurityError');
+      if (holdsForeignPage) throw new DOMException('Blocked a frame with origin', 'SecurityError');
       return document;
     },
   });
-  return { win, installed, bridge };
+  const showForeignPage = () => {
+    holdsForeignPage = true;
+  };
+  return { win, installed, bridge, showForeignPage };
 }
 
 function renderFrame(win: object, props: Partial<AppWebViewProps> = {}) {
@@ -96,14 +101,28 @@ describe('AppWebView in a browser', () => {
     expect(installed.some((script) => script.includes('"tavioBridge"'))).toBe(true);
   });
 
-  it('fails closed where the page refuses the app’s script: no bridge, no commands, the page still loads', async () => {
-    const { win } = fakeFrameWindow({ isScriptRefused: true });
+  it('builds the bridge into the frame’s first window, heard while the frame holds a page of our origin', async () => {
+    const { win, showForeignPage } = fakeFrameWindow();
     delete win.tavioBridge;
+    const handler = jest.fn((a: unknown, b: unknown) => (a as number) + (b as number));
+    renderFrame(win, { javaScriptHandlers: { onPlayerPlaying: handler } });
+    const bridge = win.tavioBridge as { callHandler: (name: string, ...args: unknown[]) => Promise<unknown> };
+    await act(async () => {
+      await expect(bridge.callHandler('onPlayerPlaying', 1, 2)).resolves.toBe(3);
+      await expect(bridge.callHandler('constructor')).rejects.toThrow('no handler named constructor');
+    });
+    showForeignPage();
+    void bridge.callHandler('onPlayerPlaying', 3, 4);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails closed where the page refuses the app’s script: no commands, the page still loads', async () => {
+    const { win } = fakeFrameWindow({ isScriptRefused: true });
     const onLoadStop = jest.fn();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { controller, load } = renderFrame(win, { onLoadStop });
     await load();
-    expect(win.tavioBridge).toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('the bridge could not be installed'));
     await expect(controller().evaluateJavascript('play();')).rejects.toThrow('does not let the app run its script');
     expect(win.eval).not.toHaveBeenCalled();

@@ -8,7 +8,9 @@ import { config } from '../../services/config';
 import { BridgeHost } from './bridge_host';
 import type { LoadFailure } from './load_failure';
 import { isErrorStatus, LoadWatch } from './load_failure';
-import { bridgeScript, contentHeightOf, pageStyleScript, readFrameMessage } from './page_scripts';
+import type { BridgeMessage } from './page_scripts';
+import { BRIDGE_MARK, bridgeScript, contentHeightOf, pageStyleScript, readFrameMessage } from './page_scripts';
+import type { ConsoleLevel } from './web_view_types';
 import type { AppWebViewProps, NavigationDecision, WebViewController } from './web_view_types';
 import { isWebAddress, originOf, resolvedOptions } from './web_view_types';
 import { WebViewFailure } from './WebViewFailure';
@@ -27,6 +29,7 @@ type NavigateEvent = Event & {
 };
 type FrameWindow = Window & {
   navigation?: EventTarget;
+  console?: Console;
   Function: FunctionConstructor;
   eval: (source: string) => unknown;
 };
@@ -90,6 +93,76 @@ function runInFrame(win: FrameWindow, statements: string, expression = 'undefine
   return outcome.value;
 }
 
+type Settle = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+function consoleText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * The page bridge made of the app's own functions, for the frame's first window. That window
+ * is kept for the frame's first page of our origin, so a bridge put in it now is there before
+ * the page's own scripts run; and since its empty document takes the app's document policy,
+ * under which no script of ours may run in it, it is built out here rather than as a script.
+ * It behaves as the bridge script does (which sees it and leaves it in place), and hands its
+ * messages straight to `deliver`.
+ */
+function installEarlyBridge(win: FrameWindow, name: string, deliver: (message: BridgeMessage) => void): void {
+  const target = win as unknown as Record<string, unknown>;
+  const present = target[name] as Record<string, unknown> | undefined;
+  if (present?.[BRIDGE_MARK] === true) return;
+  const pending = new Map<number, Settle>();
+  let seq = 0;
+  const bridge = {
+    callHandler: (handlerName: unknown, ...args: unknown[]) =>
+      new Promise((resolve, reject: (error: Error) => void) => {
+        seq += 1;
+        const id = seq;
+        pending.set(id, { resolve, reject });
+        try {
+          deliver({ kind: 'call', id, name: String(handlerName), args: JSON.parse(JSON.stringify(args)) as unknown[] });
+        } catch (error) {
+          pending.delete(id);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      }),
+  };
+  Object.defineProperty(bridge, BRIDGE_MARK, { value: true });
+  Object.defineProperty(bridge, '__reply', {
+    value: (id: number, ok: boolean, value: unknown) => {
+      const entry = pending.get(id);
+      if (entry === undefined) return;
+      pending.delete(id);
+      if (ok) entry.resolve(value);
+      else entry.reject(new Error(String(value)));
+    },
+  });
+  target[name] = bridge;
+  const pageConsole = win.console as unknown as Record<ConsoleLevel, ((...args: unknown[]) => void) & { [BRIDGE_MARK]?: boolean }> | undefined;
+  if (pageConsole === undefined) return;
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    const original = pageConsole[level];
+    if (typeof original !== 'function' || original[BRIDGE_MARK] === true) continue;
+    const forwarding = Object.assign(
+      (...args: unknown[]) => {
+        original.apply(pageConsole, args);
+        try {
+          deliver({ kind: 'console', level, message: args.map(consoleText).join(' ') });
+        } catch {
+          // a console line that cannot be read stays in the page
+        }
+      },
+      { [BRIDGE_MARK]: true },
+    );
+    pageConsole[level] = forwarding;
+  }
+}
+
 function absolute(url: string): string {
   try {
     return new URL(url, window.location.href).href;
@@ -150,9 +223,14 @@ class FrameSession {
   }
 
   attachFrame = (frame: HTMLIFrameElement | null) => {
-    // The frame's first, empty document takes the app's own document policy, under which no
-    // script of ours may run in it: the bridge goes into each page as soon as it appears.
     this.frame = frame;
+    const win = reachableWindow(frame);
+    if (win === undefined) return;
+    // Heard only while the frame holds a page of our own origin: a page of another origin
+    // gets a window of its own, without this bridge, and is never heard.
+    installEarlyBridge(win, config.webBridgeName, (message) => {
+      if (reachableWindow(this.frame) !== undefined) this.host.receive(message);
+    });
   };
 
   /** Once the frame exists: listen to it, report the view created and its first load started. */
@@ -268,10 +346,7 @@ class FrameSession {
       if (!this.isStarted) return;
       const win = reachableWindow(this.frame);
       const doc = win?.document;
-      if (win !== undefined && doc !== undefined && doc !== this.preparedDocument && doc.URL !== 'about:blank') {
-        this.prepare(win);
-        return;
-      }
+      if (win !== undefined && doc !== undefined && doc !== this.preparedDocument && doc.URL !== 'about:blank' && this.prepare(win)) return;
       if (Date.now() - startedAt < DOCUMENT_WATCH_MS) this.watchTimer = setTimeout(look, 0);
     };
     this.watchTimer = setTimeout(look, 0);
@@ -287,10 +362,14 @@ class FrameSession {
     }
   }
 
-  /** Bridge, console forwarding, page style and navigation decisions for the frame's current document. */
-  private prepare(win: FrameWindow): void {
+  /**
+   * Bridge, console forwarding, page style and navigation decisions for the frame's current
+   * document; false while that document has no element yet to hold the app's scripts.
+   */
+  private prepare(win: FrameWindow): boolean {
     const doc = win.document;
-    if (this.preparedDocument === doc) return;
+    if (this.preparedDocument === doc) return true;
+    if (doc.documentElement === null) return false;
     this.preparedDocument = doc;
     this.installBridge(win);
     try {
@@ -307,6 +386,7 @@ class FrameSession {
     // the window, the app decides on the address) and javascript: ones, which would run in
     // the page; without the API, every link. Captured ahead of the page's own listeners.
     win.addEventListener('click', (event) => this.onLinkClick(event as MouseEvent, win, navigation !== undefined), true);
+    return true;
   }
 
   private onNavigate(event: NavigateEvent): void {

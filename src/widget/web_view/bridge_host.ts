@@ -49,6 +49,9 @@ export class BridgeHost {
       case 'call':
         void this.call(message.id, message.name, message.args);
         return;
+      case 'tap':
+        // Read by the view that handed out the key, before its messages reach here.
+        return;
     }
   }
 
