@@ -10,8 +10,7 @@ import type { LoadFailure } from './load_failure';
 import { isErrorStatus, LoadWatch } from './load_failure';
 import type { BridgeMessage } from './page_scripts';
 import { BRIDGE_MARK, bridgeScript, contentHeightOf, pageStyleScript, readFrameMessage } from './page_scripts';
-import type { ConsoleLevel } from './web_view_types';
-import type { AppWebViewProps, NavigationDecision, WebViewController } from './web_view_types';
+import type { AppWebViewProps, ConsoleLevel, NavigationDecision, WebViewController } from './web_view_types';
 import { isWebAddress, originOf, resolvedOptions } from './web_view_types';
 import { WebViewFailure } from './WebViewFailure';
 
