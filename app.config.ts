@@ -1,6 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import type * as DemoServiceDefaults from './src/services/demo_service_defaults';
+import type * as SettingText from './src/services/setting_text';
+
+// Expo's config loader compiles this file alone and leaves its imports to Node, which cannot
+// read TypeScript; the two app modules the release check shares with the app (how a setting's
+// text is read, and the demo service's credentials) are compiled by the loader's own function.
+const appModule = <T>(file: string): T => loadModuleSync(path.join(__dirname, 'src/services', file)) as T;
+const { settingText } = appModule<typeof SettingText>('setting_text.ts');
+const { DEMO_API_KEY, DEMO_BEARER_TOKEN } = appModule<typeof DemoServiceDefaults>('demo_service_defaults.ts');
 
 // Settings reach the app as EXPO_PUBLIC_ variables read by src/services/config.ts; this
 // file only shapes the native projects. Firebase needs its google-services files: a
@@ -36,7 +47,7 @@ export const SHARED_LINK_PATHS = ['/shows/detail/', '/news/detail/', '/news/more
 
 /** The public site as the app's link settings name it; unset, the demo service on the development machine. */
 function publicSite(env: Environment): URL {
-  const value = env.EXPO_PUBLIC_PUBLIC_SITE_BASE_URL?.trim() || 'http://localhost:8088';
+  const value = settingText(env.EXPO_PUBLIC_PUBLIC_SITE_BASE_URL) || 'http://localhost:8088';
   return new URL(value.replace(/\/+$/, ''));
 }
 
@@ -65,15 +76,23 @@ export function sharedLinkDomains(env: Environment): string[] {
   return [`applinks:${site.host}`];
 }
 
-// Google's published sample app ids; a store build sets its own.
-const adsAndroidAppId = process.env.ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
-const adsIosAppId = process.env.ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
+// Google's published sample app ids (its test publisher); a store build sets its own.
+const SAMPLE_ADS_PUBLISHER = 'ca-app-pub-3940256099942544';
+const adsAndroidAppId = settingText(process.env.ADMOB_ANDROID_APP_ID) || `${SAMPLE_ADS_PUBLISHER}~3347511713`;
+const adsIosAppId = settingText(process.env.ADMOB_IOS_APP_ID) || `${SAMPLE_ADS_PUBLISHER}~1458002511`;
+
+/** The push SDK's build mode: "production" only when set so (any case, any surrounding space). */
+function oneSignalMode(env: Environment): 'production' | 'development' {
+  return settingText(env.ONESIGNAL_MODE).toLowerCase() === 'production' ? 'production' : 'development';
+}
 
 // A release build checks its settings when this config is read, before anything is
 // bundled. Every unset setting falls back to the bundled demo service, which is right for
 // development and the demo but would quietly ship a store build that talks to a
 // developer's machine with the demo key. A release build is one made with
 // APP_ENV=production; NODE_ENV is no sign of one, since every `expo export` sets it.
+// Values are read through settingText, as src/services/config.ts reads them, so what passes
+// here is exactly what the app will use.
 type Environment = Readonly<Record<string, string | undefined>>;
 
 /** The base addresses, each of which a release build must name. */
@@ -87,48 +106,124 @@ const BASE_ADDRESS_SETTINGS = [
   'EXPO_PUBLIC_YOUTUBE_IMAGE_BASE_URL',
 ] as const;
 
-const CREDENTIAL_SETTINGS = ['EXPO_PUBLIC_API_KEY', 'EXPO_PUBLIC_BEARER_TOKEN'] as const;
+/** The credentials, with the demo service's values a release build must not carry. */
+const CREDENTIAL_SETTINGS = [
+  ['EXPO_PUBLIC_API_KEY', DEMO_API_KEY],
+  ['EXPO_PUBLIC_BEARER_TOKEN', DEMO_BEARER_TOKEN],
+] as const;
+
+const ADS_APP_ID_SETTINGS = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID'] as const;
 
 export function isReleaseBuild(env: Environment): boolean {
-  return env.APP_ENV === 'production';
+  return settingText(env.APP_ENV).toLowerCase() === 'production';
 }
 
-/** The host of an http(s) address, lower case and without brackets, or undefined. */
-function hostOf(address: string): string | undefined {
+/** The host of an address, lower case and without brackets, with its scheme; undefined when it does not parse. */
+function parseAddress(address: string): { protocol: string; host: string } | undefined {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-  return url.hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  return { protocol: url.protocol, host: url.hostname.toLowerCase().replace(/^\[|\]$/g, '') };
+}
+
+/** The four numbers of a dotted IPv4 address, or undefined. */
+function ipv4Parts(host: string): number[] | undefined {
+  const match = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  if (!match) return undefined;
+  const parts = match.slice(1).map(Number);
+  return parts.every((part) => part <= 255) ? parts : undefined;
+}
+
+/** The eight 16-bit groups of an IPv6 address as URL writes it (`::` expanded, a dotted tail read), or undefined. */
+function ipv6Groups(host: string): number[] | undefined {
+  if (!host.includes(':')) return undefined;
+  let text = host;
+  const dotted = /(\d{1,3}(?:\.\d{1,3}){3})$/.exec(text);
+  if (dotted) {
+    const parts = ipv4Parts(dotted[1]);
+    if (!parts) return undefined;
+    text = `${text.slice(0, -dotted[1].length)}${((parts[0] << 8) | parts[1]).toString(16)}:${((parts[2] << 8) | parts[3]).toString(16)}`;
+  }
+  const [head, tail, ...rest] = text.split('::');
+  if (rest.length > 0) return undefined;
+  const read = (part: string | undefined) => (part === undefined || part === '' ? [] : part.split(':').map((group) => parseInt(group, 16)));
+  const front = read(head);
+  const back = read(tail);
+  const missing = 8 - front.length - back.length;
+  if (tail === undefined ? missing !== 0 : missing < 1) return undefined;
+  const groups = [...front, ...new Array<number>(missing).fill(0), ...back];
+  return groups.every((group) => Number.isInteger(group) && group >= 0 && group <= 0xffff) ? groups : undefined;
 }
 
 /** Hosts that name the machine the app runs on, never a service a phone can reach. */
 export function isLoopbackHost(host: string): boolean {
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  if (/^127(\.\d{1,3}){3}$/.test(host) || host === '0.0.0.0') return true;
-  if (host === '::1' || host === '::') return true;
-  // IPv4 loopback written as an IPv6 address (URL keeps it in hex: ::ffff:7f00:1).
-  return /^::ffff:(127(\.\d{1,3}){3}|7f[0-9a-f]{2}:[0-9a-f]{1,4})$/.test(host);
+  const name = host.replace(/\.$/, '');
+  if (name === 'localhost' || name.endsWith('.localhost') || name === 'localhost.localdomain') return true;
+  const v4 = ipv4Parts(name);
+  if (v4) return v4[0] === 127 || v4[0] === 0;
+  const v6 = ipv6Groups(name);
+  if (!v6) return false;
+  const embedded = embeddedIpv4(v6);
+  if (embedded) return isLoopbackHost(embedded);
+  return v6.slice(0, 7).every((group) => group === 0) && v6[7] <= 1; // ::1 and ::
+}
+
+/** The IPv4 address inside an IPv4-mapped (::ffff:a.b.c.d) or -compatible (::a.b.c.d) IPv6 one. */
+function embeddedIpv4(groups: number[]): string | undefined {
+  if (!groups.slice(0, 5).every((group) => group === 0) || (groups[5] !== 0 && groups[5] !== 0xffff)) return undefined;
+  if (groups[5] === 0 && groups[6] === 0) return undefined; // ::1 and :: themselves
+  return [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff].join('.');
+}
+
+/**
+ * Hosts only a local network reaches: the Android emulator's host (10.0.2.2), private and
+ * link-local IPv4 ranges, unique-local and link-local IPv6, and multicast-DNS names (.local).
+ * A store build pointing there works on the developer's desk and nowhere else.
+ */
+export function isPrivateHost(host: string): boolean {
+  const name = host.replace(/\.$/, '');
+  if (name.endsWith('.local') || name === 'local') return true;
+  const v4 = ipv4Parts(name);
+  if (v4) {
+    const [a, b] = v4;
+    return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+  }
+  const v6 = ipv6Groups(name);
+  if (!v6) return false;
+  const embedded = embeddedIpv4(v6);
+  if (embedded) return isPrivateHost(embedded);
+  return (v6[0] & 0xfe00) === 0xfc00 || (v6[0] & 0xffc0) === 0xfe80;
 }
 
 /** What is wrong with the settings of a release build; empty when nothing is. */
 export function releaseSettingProblems(env: Environment): string[] {
   const problems: string[] = [];
   for (const name of BASE_ADDRESS_SETTINGS) {
-    const value = env[name]?.trim() ?? '';
+    const value = settingText(env[name]);
     if (value === '') {
       problems.push(`${name} is not set`);
       continue;
     }
-    const host = hostOf(value);
-    if (host === undefined) problems.push(`${name} is not an http(s) address: ${value}`);
-    else if (isLoopbackHost(host)) problems.push(`${name} points at this machine (${host})`);
+    const address = parseAddress(value);
+    if (address === undefined || (address.protocol !== 'http:' && address.protocol !== 'https:')) problems.push(`${name} is not an http(s) address: ${value}`);
+    else if (address.protocol !== 'https:') problems.push(`${name} is not https: ${value}`);
+    else if (isLoopbackHost(address.host)) problems.push(`${name} points at this machine (${address.host})`);
+    else if (isPrivateHost(address.host)) problems.push(`${name} points at a local network (${address.host})`);
   }
-  for (const name of CREDENTIAL_SETTINGS) {
-    if ((env[name]?.trim() ?? '') === '') problems.push(`${name} is not set`);
+  for (const [name, demoValue] of CREDENTIAL_SETTINGS) {
+    const value = settingText(env[name]);
+    if (value === '') problems.push(`${name} is not set`);
+    else if (value === demoValue) problems.push(`${name} is the demo service's`);
+  }
+  const mode = settingText(env.ONESIGNAL_MODE);
+  if (oneSignalMode(env) !== 'production') problems.push(`ONESIGNAL_MODE must be production, not ${mode === '' ? 'unset' : `"${mode}"`}`);
+  for (const name of ADS_APP_ID_SETTINGS) {
+    const value = settingText(env[name]);
+    if (value === '') problems.push(`${name} is not set (Google's sample app id would be used)`);
+    else if (value.startsWith(`${SAMPLE_ADS_PUBLISHER}~`)) problems.push(`${name} is one of Google's sample app ids`);
   }
   return problems;
 }
@@ -143,6 +238,15 @@ export function assertReleaseSettings(env: Environment): void {
       .map((problem) => `  - ${problem}`)
       .join('\n')}`,
   );
+}
+
+/**
+ * App Transport Security: a development build talks to the demo service over plain http on the
+ * local network; a release build, whose addresses the check above holds to https on public
+ * hosts, gets no such exception.
+ */
+export function appTransportSecurity(env: Environment): { NSAllowsArbitraryLoads: false; NSAllowsLocalNetworking: boolean } {
+  return { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: !isReleaseBuild(env) };
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -220,7 +324,7 @@ export const appConfig = (config: ConfigContext['config'], env: Environment): Ex
   orientation: 'default',
   icon: './assets/images/app_icon.png',
   // The same scheme the app's links accept (EXPO_PUBLIC_APP_SCHEME in src/services/config.ts).
-  scheme: env.EXPO_PUBLIC_APP_SCHEME || 'tavio',
+  scheme: settingText(env.EXPO_PUBLIC_APP_SCHEME) || 'tavio',
   ios: {
     bundleIdentifier: APP_IDENTIFIER,
     associatedDomains: sharedLinkDomains(env),
@@ -236,6 +340,7 @@ export const appConfig = (config: ConfigContext['config'], env: Environment): Ex
       CFBundleDevelopmentRegion: 'th',
       // The app sends no encryption of its own beyond the system's HTTPS.
       ITSAppUsesNonExemptEncryption: false,
+      NSAppTransportSecurity: appTransportSecurity(env),
     },
     privacyManifests: PRIVACY_MANIFEST,
   },
@@ -269,7 +374,7 @@ export const appConfig = (config: ConfigContext['config'], env: Environment): Ex
     [
       'onesignal-expo-plugin',
       {
-        mode: env.ONESIGNAL_MODE === 'production' ? 'production' : 'development',
+        mode: oneSignalMode(env),
         smallIcons: ['./assets/images/notification_icon.png'],
         smallIconAccentColor: BRAND_COLOR,
       },
@@ -278,10 +383,7 @@ export const appConfig = (config: ConfigContext['config'], env: Environment): Ex
     ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
     ['expo-tracking-transparency', { userTrackingPermission: TRACKING_TEXT }],
     // Programme reminders: local notifications only (push stays with the push plugin above).
-    [
-      'expo-notifications',
-      { icon: './assets/images/notification_icon.png', color: BRAND_COLOR, mode: env.ONESIGNAL_MODE === 'production' ? 'production' : 'development' },
-    ],
+    ['expo-notifications', { icon: './assets/images/notification_icon.png', color: BRAND_COLOR, mode: oneSignalMode(env) }],
     // Held from launch until the first screen is ready (src/services/platform/splash.ts).
     ['expo-splash-screen', { image: './assets/images/tavio_logo.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: SPLASH_BACKGROUND }],
     'expo-screen-orientation',

@@ -30,7 +30,7 @@ const knownSettings = new Set([
   ...settingNames('src/services/config.ts', /process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+)/g),
 ]);
 
-// A store build names every base address and both credentials.
+// A store build names every base address, both credentials and its own ad app ids.
 const STORE_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_SERVER_IP: 'https://api.channel.example',
   EXPO_PUBLIC_WEB_VIEW_BASE_URL: 'https://www.channel.example',
@@ -41,6 +41,8 @@ const STORE_SETTINGS: Record<string, string> = {
   EXPO_PUBLIC_YOUTUBE_IMAGE_BASE_URL: 'https://img.youtube.com',
   EXPO_PUBLIC_API_KEY: 'store-key',
   EXPO_PUBLIC_BEARER_TOKEN: 'store-token',
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~0987654321',
 };
 
 /** The app config as the build service reads it with a profile's environment. */

@@ -18,6 +18,9 @@ const USAGE = `Usage: npx tsx demo-service/main.ts [options]
   --web-root <folder>   the web export to serve at "/" (default: dist/web when it exists)
   --api-key <key>       expected API-KEY header (default: $DEMO_API_KEY or the app's default)
   --bearer-token <jwt>  expected bearer token (default: $DEMO_BEARER_TOKEN or the app's default)
+  --pages-port <n>      also serve the player and article pages from this port, an origin of their own
+                        (0 picks a free one); build the web app with EXPO_PUBLIC_PLAYERS_BASE_URL and
+                        EXPO_PUBLIC_WEB_VIEW_BASE_URL naming it
   --faults <file>       JSON list of {"pattern": "/api/…", "fault": {…}} in force from the start
   --long-feed <pages>   news category 14 fills this many pages of 10 (older posts added, ids from 5001),
                         show category 1 as many pages of 30 (shows added, ids from 20001)
@@ -71,7 +74,7 @@ function parseArgs(argv: string[]): Map<string, string> {
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
-  const known = new Set(['port', 'host', 'web-root', 'api-key', 'bearer-token', 'faults', 'long-feed', 'quiet', 'verbose', 'check-port', 'help']);
+  const known = new Set(['port', 'pages-port', 'host', 'web-root', 'api-key', 'bearer-token', 'faults', 'long-feed', 'quiet', 'verbose', 'check-port', 'help']);
   for (const name of args.keys()) {
     if (!known.has(name)) throw new UsageError(`unknown option --${name}`);
   }
@@ -101,6 +104,10 @@ async function main(): Promise<void> {
     faults = parsed as FaultEntry[];
   }
 
+  const pagesPortText = args.get('pages-port');
+  if (pagesPortText !== undefined && (!/^\d+$/.test(pagesPortText) || Number(pagesPortText) > 65535)) {
+    throw new UsageError(`--pages-port must be a port number, not "${pagesPortText}"`);
+  }
   const longFeedText = args.get('long-feed');
   if (longFeedText !== undefined && !/^\d+$/.test(longFeedText)) throw new Error(`--long-feed must be a number of pages, not "${longFeedText}"`);
 
@@ -114,6 +121,7 @@ async function main(): Promise<void> {
       bearerToken: args.get('bearer-token') ?? credentials.bearerToken,
       faults,
       longFeedPages: longFeedText === undefined ? undefined : Number(longFeedText),
+      pagesPort: pagesPortText === undefined ? undefined : Number(pagesPortText),
       log: isVerbose && !args.has('quiet') ? (line) => console.log(line) : null,
     });
   } catch (error) {
@@ -123,6 +131,7 @@ async function main(): Promise<void> {
   }
   console.log(`Demo channel service listening on ${service.url}`);
   console.log(`Open ${service.url}/ in a browser (Ctrl+C stops the service).`);
+  if (service.pagesUrl) console.log(`Player and article pages are served apart on ${service.pagesUrl}`);
   if (!webRoot) console.log('No web build found: "/" explains how to build it. The API, players and articles work without it.');
   else if (!fs.existsSync(path.join(webRoot, 'index.html'))) console.log(`${webRoot} holds no index.html yet: "/" explains how to build it.`);
 

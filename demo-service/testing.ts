@@ -11,6 +11,8 @@ export type { Fault, RequestLogEntry };
 export interface DemoServiceClient {
   /** Origin of the service, e.g. "http://127.0.0.1:41234". */
   url: string;
+  /** Origin of the player and article pages when the service serves them apart (`pagesPort`). */
+  pagesUrl?: string;
   /** Makes requests whose path matches `pattern` misbehave (see src/faults.ts for the pattern form). */
   setFault(pattern: string, fault: Fault): Promise<void>;
   resetFaults(): Promise<void>;
@@ -24,9 +26,10 @@ export interface DemoServiceClient {
 export type DemoService = DemoServiceClient;
 
 async function admin(url: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  // The service takes changes only when they are declared JSON (see src/admin.ts).
   const response = await fetch(`${url}${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    headers: method === 'GET' ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
@@ -34,10 +37,11 @@ async function admin(url: string, method: string, path: string, body?: unknown):
   return JSON.parse(text) as unknown;
 }
 
-export function connectDemoService(url: string, close: () => Promise<void> = async () => {}): DemoServiceClient {
+export function connectDemoService(url: string, close: () => Promise<void> = async () => {}, pagesUrl?: string): DemoServiceClient {
   const origin = url.replace(/\/+$/, '');
   return {
     url: origin,
+    pagesUrl,
     setFault: async (pattern, fault) => {
       await admin(origin, 'POST', '/__faults', { pattern, fault });
     },
@@ -55,5 +59,5 @@ export function connectDemoService(url: string, close: () => Promise<void> = asy
 /** Starts a quiet service on a free loopback port, serving the web build in `webRoot`. */
 export async function startDemoService(options: Omit<DemoServiceOptions, 'port' | 'host'> & { port?: number } = {}): Promise<DemoServiceClient> {
   const service = await createDemoService({ log: null, ...options, port: options.port ?? 0, host: '127.0.0.1' });
-  return connectDemoService(service.url, () => service.close());
+  return connectDemoService(service.url, () => service.close(), service.pagesUrl);
 }

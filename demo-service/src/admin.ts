@@ -56,10 +56,58 @@ function readBody(req: http.IncomingMessage): Promise<string> {
   });
 }
 
-export async function answerAdmin(req: http.IncomingMessage, res: http.ServerResponse, url: URL, faults: FaultStore, requests: RequestLog): Promise<void> {
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** A Host header naming this machine and the service's own port. */
+export function isLoopbackHostHeader(host: string | undefined, port: number): boolean {
+  if (host === undefined) return false;
+  const value = host.toLowerCase();
+  const names = port === 80 ? LOOPBACK_NAMES.flatMap((name) => [name, `${name}:80`]) : LOOPBACK_NAMES.map((name) => `${name}:${port}`);
+  return names.includes(value);
+}
+
+/** No Origin (curl, Node, a test runner) or a page of this machine on the service's own port. */
+export function isLoopbackOrigin(origin: string | undefined, port: number): boolean {
+  if (origin === undefined) return true;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false; // "null" (a sandboxed frame, a data: page) among others
+  }
+  if (url.protocol !== 'http:' || url.pathname !== '/' || origin.endsWith('/')) return false;
+  return isLoopbackHostHeader(url.host, port);
+}
+
+const isJsonContentType = (value: string | undefined) => /^application\/json\s*(;|$)/i.test(value?.trim() ?? '');
+
+/**
+ * Why an admin request is refused, or undefined when it may go on. Faults change what every
+ * client sees, so only callers on this machine may set them; a web page the viewer opens runs on
+ * this machine too, hence the checks beyond the caller's address: a Host of another name is a
+ * rebound DNS name, an Origin of another site is that page, and a body that is not declared
+ * JSON is one a page could send without the browser asking the service first.
+ */
+export function adminRefusal(req: Pick<http.IncomingMessage, 'headers' | 'method'> & { socket: { remoteAddress?: string } }, port: number): string | undefined {
+  if (!isLoopback(req.socket.remoteAddress)) return 'the admin endpoints answer loopback callers only';
+  if (!isLoopbackHostHeader(req.headers.host, port)) return `the admin endpoints answer only a Host of 127.0.0.1, localhost or [::1] with port ${port}`;
+  if (!isLoopbackOrigin(req.headers.origin, port)) return 'the admin endpoints answer no web page of another origin';
+  const changes = req.method !== 'GET' && req.method !== 'HEAD';
+  if (changes && !isJsonContentType(req.headers['content-type'])) return 'a change through the admin endpoints needs Content-Type: application/json';
+  return undefined;
+}
+
+export async function answerAdmin(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+  faults: FaultStore,
+  requests: RequestLog,
+  port: number,
+): Promise<void> {
   const json = (status: number, value: unknown) => send(res, status, 'application/json', JSON.stringify(value), undefined);
-  // Faults change what every client sees: only callers on this machine may set them.
-  if (!isLoopback(req.socket.remoteAddress)) return json(403, { error: 'the admin endpoints answer loopback callers only' });
+  const refusal = adminRefusal(req, port);
+  if (refusal !== undefined) return json(403, { error: refusal });
   if (url.pathname === '/__faults') {
     if (req.method === 'GET') return json(200, { faults: faults.list() });
     if (req.method === 'DELETE') {

@@ -12,7 +12,7 @@ import { startDemoService } from '../testing';
 import { compilePattern } from './faults';
 import type { Fault } from './faults';
 import { isLoopback } from './admin';
-import { pointAppAt, rawGet, withNodeFetch } from './test_support';
+import { pointAppAt, rawGet, rawRequest, withNodeFetch } from './test_support';
 
 jest.mock('../../src/services/config', () =>
   jest.requireActual('./test_support').appConfigModule(jest.requireActual('../../src/services/config')),
@@ -153,7 +153,11 @@ describe('admin endpoint', () => {
     ['a pattern that is not a path', { pattern: 'api/banner', fault: {} }, /pattern/],
     ['no pattern', { fault: { status: 500 } }, /pattern/],
   ])('refuses %s', async (_, entry, message) => {
-    const response = await fetch(`${service.url}/__faults`, { method: 'POST', body: JSON.stringify(entry) });
+    const response = await fetch(`${service.url}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(entry),
+    });
     expect(response.status).toBe(400);
     expect(((await response.json()) as { error: string }).error).toMatch(message);
   });
@@ -163,6 +167,43 @@ describe('admin endpoint', () => {
     await expect(Network.fetchHomeBanner()).rejects.toBeInstanceOf(ServiceError);
     const listed = (await (await fetch(`${service.url}/__faults`)).json()) as unknown;
     expect(listed).toEqual({ faults: [{ pattern: '/api/banner', fault: { status: 500, times: 1 } }] });
+  });
+
+  // What a web page can send without the browser asking the service first, and a Host that
+  // a rebound DNS name carries: each is refused and changes nothing.
+  const ENTRY = JSON.stringify({ pattern: '/api/banner', fault: { status: 500 } });
+  it.each<[string, string, (port: number) => Record<string, string>]>([
+    ['a text/plain body (a no-cors fetch)', 'POST', (port) => ({ host: `127.0.0.1:${port}`, 'content-type': 'text/plain' })],
+    ['no content type', 'POST', (port) => ({ host: `127.0.0.1:${port}` })],
+    ['a form body', 'POST', (port) => ({ host: `127.0.0.1:${port}`, 'content-type': 'application/x-www-form-urlencoded' })],
+    ['a rebound DNS name', 'POST', () => ({ host: 'attacker.example', 'content-type': 'application/json' })],
+    ['a loopback name with another port', 'POST', (port) => ({ host: `127.0.0.1:${port + 1}`, 'content-type': 'application/json' })],
+    ['a loopback name without the port', 'POST', () => ({ host: 'localhost', 'content-type': 'application/json' })],
+    ['another site\'s page', 'POST', (port) => ({ host: `127.0.0.1:${port}`, origin: 'https://attacker.example', 'content-type': 'application/json' })],
+    ['a sandboxed page (Origin null)', 'POST', (port) => ({ host: `127.0.0.1:${port}`, origin: 'null', 'content-type': 'application/json' })],
+    ['a page on another local port', 'POST', (port) => ({ host: `127.0.0.1:${port}`, origin: `http://127.0.0.1:${port + 1}`, 'content-type': 'application/json' })],
+    ['a reset as a text/plain body', 'DELETE', (port) => ({ host: `localhost:${port}`, 'content-type': 'text/plain' })],
+  ])('refuses %s with 403', async (_, method, headers) => {
+    await service.setFault('/api/shortcut', { status: 503 });
+    const answer = await rawRequest(service.url, method, '/__faults', headers(Number(new URL(service.url).port)), method === 'POST' ? ENTRY : undefined);
+    expect(answer.status).toBe(403);
+    const listed = (await (await fetch(`${service.url}/__faults`)).json()) as { faults: { pattern: string }[] };
+    expect(listed.faults.map((entry) => entry.pattern)).toEqual(['/api/shortcut']);
+  });
+
+  it.each<[string, (port: number) => Record<string, string>]>([
+    ['127.0.0.1 and JSON', (port) => ({ host: `127.0.0.1:${port}`, 'content-type': 'application/json' })],
+    ['localhost, a charset and a loopback page', (port) => ({ host: `LOCALHOST:${port}`, origin: `http://localhost:${port}`, 'content-type': 'application/json; charset=utf-8' })],
+    ['[::1]', (port) => ({ host: `[::1]:${port}`, 'content-type': 'application/json' })],
+  ])('takes a change with %s', async (_, headers) => {
+    const answer = await rawRequest(service.url, 'POST', '/__faults', headers(Number(new URL(service.url).port)), ENTRY);
+    expect(answer.status).toBe(200);
+    await expect(Network.fetchHomeBanner()).rejects.toBeInstanceOf(ServiceError);
+  });
+
+  it('reads the request log only for a loopback Host', async () => {
+    expect((await rawGet(service.url, '/__requests', { host: new URL(service.url).host })).status).toBe(200);
+    expect((await rawGet(service.url, '/__requests', { host: 'attacker.example' })).status).toBe(403);
   });
 
   it.each([

@@ -29,6 +29,10 @@ export interface PageService {
   markers: MarkerSettings;
   /** Folder of the web export; without one "/" says how to build it. */
   webRoot: string | undefined;
+  /** The web app document's Content-Security-Policy for a request to `origin`. */
+  documentPolicy: (origin: string) => string;
+  /** The frame-ancestors policy of the player and article pages asked at `origin`. */
+  pageFrameAncestors: (origin: string) => string;
 }
 
 export function answerPage(
@@ -49,13 +53,16 @@ export function answerPage(
   let match: RegExpExecArray | null;
   const id = (text: string) => (/^\d{1,15}$/.test(text) ? Number(text) : -1);
 
-  if (path === '/live') return sendHtml(res, 200, livePage(), origin, fault);
-  if (path === '/watch') return sendHtml(res, 200, watchPage(), origin, fault);
+  // Only the app may frame its players and articles: another site framing them would get
+  // pages that answer its commands.
+  const framed = { 'Content-Security-Policy': service.pageFrameAncestors(origin) };
+  if (path === '/live') return sendHtml(res, 200, livePage(), origin, fault, framed);
+  if (path === '/watch') return sendHtml(res, 200, watchPage(), origin, fault, framed);
   if ((match = /^\/webview\/(news|activity)\/([^/]+)$/.exec(path))) {
     const kind = match[1] as 'news' | 'activity';
     const post = kind === 'news' ? data.news.get(id(match[2])) : data.activities.get(id(match[2]));
     if (!post) return sendHtml(res, 404, statusPage(404, 'ไม่พบบทความนี้'), origin, fault);
-    return sendHtml(res, 200, articlePage(kind, post, data, markerBasesFor(service.markers, origin)), origin, fault);
+    return sendHtml(res, 200, articlePage(kind, post, data, markerBasesFor(service.markers, origin)), origin, fault, framed);
   }
   if ((match = /^\/img\/([a-z][a-z-]*)\/([^/]+)\.svg$/.exec(path))) {
     return send(res, 200, 'image/svg+xml', pictureSvg(match[1], match[2], url.searchParams.get('t') ?? ''), fault, {
@@ -102,7 +109,7 @@ export function answerPage(
     }
   }
   if (hasWebBuild(service.webRoot)) {
-    if (serveWebApp(req, res, service.webRoot, url.pathname)) return;
+    if (serveWebApp(req, res, service.webRoot, url.pathname, { 'Content-Security-Policy': service.documentPolicy(origin) })) return;
     return sendHtml(res, 404, statusPage(404, 'Not found.'), origin, fault);
   }
   if (path === '/' || (req.headers.accept ?? '').includes('text/html')) {

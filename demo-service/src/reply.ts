@@ -5,6 +5,7 @@ import type http from 'node:http';
 
 import { ORIGIN } from './content';
 import type { Fault } from './faults';
+import { WEB_APP_HEADERS } from './web_policy';
 
 function charsetSuffix(fault: Fault | undefined): string {
   switch (fault?.charset) {
@@ -31,12 +32,13 @@ export function send(
     'Content-Type': `${type}${charsetSuffix(fault)}`,
     'Content-Length': buffer.length,
     'Cache-Control': 'no-store',
+    ...WEB_APP_HEADERS,
     ...extraHeaders,
   });
   res.end(res.req.method === 'HEAD' ? undefined : buffer);
 }
 
 /** An HTML page, with the content's origin placeholder replaced by the origin asked. */
-export function sendHtml(res: http.ServerResponse, status: number, html: string, origin: string, fault?: Fault): void {
-  send(res, status, 'text/html', html.split(ORIGIN).join(origin), fault);
+export function sendHtml(res: http.ServerResponse, status: number, html: string, origin: string, fault?: Fault, extraHeaders?: Record<string, string>): void {
+  send(res, status, 'text/html', html.split(ORIGIN).join(origin), fault, extraHeaders);
 }

@@ -16,6 +16,14 @@ import { send } from './reply';
 import type { MarkerSettings, YoutubeSettings } from './settings';
 import { DEFAULT_API_KEY, DEFAULT_BEARER_TOKEN, markersFromEnv, youtubeFromEnv } from './settings';
 import { hasWebBuild, warmWebBuild } from './static';
+import { contentSecurityPolicy, pageFramePolicy, webPolicySourcesFromEnv } from './web_policy';
+
+/** What the pages' own origin serves: the player and article pages and what they load. */
+function isServedApart(pathname: string, markers: MarkerSettings): boolean {
+  if (pathname === '/live' || pathname === '/watch') return true;
+  if (/^\/(webview|img|ytimg)\//.test(pathname)) return true;
+  return [markers.redirectMarkerLabel, markers.shareMarkerLabel].some((label) => pathname === `/${label}` || pathname.startsWith(`/${label}/`));
+}
 
 export type { RequestLogEntry } from './admin';
 
@@ -36,11 +44,23 @@ export interface DemoServiceOptions {
   now?: () => Date;
   /** Pages the long-feed news category and the long-grid show category fill (see ContentOptions); absent, the usual content. */
   longFeedPages?: number;
+  /**
+   * A second port that serves the player and article pages (and their pictures and markers)
+   * from an origin of their own; 0 picks a free one. The web build must then be made with its
+   * player and article bases naming that origin.
+   */
+  pagesPort?: number;
+  /** Whether the web build shows display ads: the document's policy then lets the ad library in. */
+  webAds?: boolean;
+  /** The build settings the web app's document policy is made from; defaults to this process's environment. */
+  env?: Readonly<Record<string, string | undefined>>;
 }
 
 export interface DemoService {
   url: string;
   port: number;
+  /** The origin of the player and article pages when they are served apart (`pagesPort`). */
+  pagesUrl?: string;
   faults: FaultStore;
   requestLog(): RequestLogEntry[];
   clearRequestLog(): void;
@@ -63,6 +83,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
   for (const entry of options.faults ?? []) faults.set(entry.pattern, entry.fault);
   const requests = new RequestLog();
   let boundOrigin = '';
+  let listeningPort = 0;
 
   // Content is dated relative to today; rebuild it when the day changes.
   let content: Content | undefined;
@@ -71,7 +92,33 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     return content;
   };
 
-  const service = { apiKey, bearerToken, clock, contentFor, markers, webRoot: options.webRoot };
+  const env = options.env ?? process.env;
+  let pagesPort: number | undefined;
+
+  /** The web app's origin for a request's Host: the pages' port is swapped for the app's. */
+  const appOriginFor = (origin: string): string => {
+    const url = new URL(origin);
+    if (pagesPort !== undefined && url.port === String(pagesPort)) url.port = String(listeningPort);
+    return url.origin;
+  };
+  const pagesOriginFor = (origin: string): string | undefined => {
+    if (pagesPort === undefined) return undefined;
+    const url = new URL(origin);
+    url.port = String(pagesPort);
+    return url.origin;
+  };
+
+  const service = {
+    apiKey,
+    bearerToken,
+    clock,
+    contentFor,
+    markers,
+    webRoot: options.webRoot,
+    documentPolicy: (origin: string) =>
+      contentSecurityPolicy(webPolicySourcesFromEnv(env, appOriginFor(origin), { pagesOrigin: pagesOriginFor(origin), isAdsOn: options.webAds })),
+    pageFrameAncestors: (origin: string) => pageFramePolicy([appOriginFor(origin), appOriginFor(boundOrigin)]),
+  };
 
   const originOf = (req: http.IncomingMessage): string => {
     const hostHeader = req.headers.host;
@@ -79,11 +126,11 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     return hostHeader && HOST_FORM.test(hostHeader) ? `${proto}://${hostHeader}` : boundOrigin;
   };
 
-  const server = http.createServer((req, res) => {
+  const handle = (req: http.IncomingMessage, res: http.ServerResponse, isPagesListener: boolean) => {
     const started = Date.now();
     const url = new URL(req.url ?? '/', 'http://service.invalid');
-    if (url.pathname === '/__faults' || url.pathname === '/__requests') {
-      answerAdmin(req, res, url, faults, requests).catch((error: unknown) => {
+    if (!isPagesListener && (url.pathname === '/__faults' || url.pathname === '/__requests')) {
+      answerAdmin(req, res, url, faults, requests, listeningPort).catch((error: unknown) => {
         if (!res.headersSent) send(res, 500, 'application/json', JSON.stringify({ error: String(error) }), undefined);
       });
       return;
@@ -102,7 +149,8 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     const origin = originOf(req);
     const respond = () => {
       try {
-        if (url.pathname === '/api' || url.pathname.startsWith('/api/')) answerApiRequest(req, res, url, origin, fault, service);
+        if (isPagesListener && !isServedApart(url.pathname, markers)) send(res, 404, 'text/plain', 'not served on this origin', undefined);
+        else if (url.pathname === '/api' || url.pathname.startsWith('/api/')) answerApiRequest(req, res, url, origin, fault, service);
         else answerPage(req, res, url, origin, fault, service);
       } catch (error) {
         log?.(`error answering ${url.pathname}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
@@ -116,7 +164,8 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     }
     if (fault?.delayMs) setTimeout(respond, fault.delayMs);
     else respond();
-  });
+  };
+  const server = http.createServer((req, res) => handle(req, res, false));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -125,22 +174,42 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
       resolve();
     });
   });
+  let pagesServer: http.Server | undefined;
+  if (options.pagesPort !== undefined) {
+    const second = http.createServer((req, res) => handle(req, res, true));
+    pagesServer = second;
+    await new Promise<void>((resolve, reject) => {
+      second.once('error', reject);
+      second.listen(options.pagesPort, host, () => {
+        second.off('error', reject);
+        resolve();
+      });
+    });
+    pagesPort = (second.address() as AddressInfo).port;
+  }
   if (options.webRoot !== undefined && hasWebBuild(options.webRoot)) warmWebBuild(options.webRoot);
   const { port } = server.address() as AddressInfo;
+  listeningPort = port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   boundOrigin = `http://${shownHost}:${port}`;
+
+  const pagesUrl = pagesPort === undefined ? undefined : `http://${shownHost}:${pagesPort}`;
+  const closeServer = (server: http.Server) =>
+    new Promise<void>((resolve, reject) => {
+      server.close((error) => (error ? reject(error) : resolve()));
+      // Hanging faults and keep-alive connections would hold close() open forever.
+      server.closeAllConnections();
+    });
 
   return {
     url: boundOrigin,
     port,
+    pagesUrl,
     faults,
     requestLog: () => requests.entries(),
     clearRequestLog: () => requests.clear(),
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        // Hanging faults and keep-alive connections would hold close() open forever.
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), ...(pagesServer ? [closeServer(pagesServer)] : [])]);
+    },
   };
 }

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { WEB_APP_HEADERS } from './web_policy';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -123,7 +124,7 @@ function encodedFile(file: string, stat: fs.Stats, encoding: Encoding): Encoded 
   return encoded;
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, webRoot: string, file: string): void {
+function sendFile(req: IncomingMessage, res: ServerResponse, webRoot: string, file: string, documentHeaders: Record<string, string>): void {
   const stat = fs.statSync(file);
   const type = contentTypeOf(file);
   const encoding = COMPRESSIBLE.test(type) ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
@@ -133,6 +134,8 @@ function sendFile(req: IncomingMessage, res: ServerResponse, webRoot: string, fi
     'Cache-Control': cacheControlOf(webRoot, file),
     ETag: etag,
     Vary: 'Accept-Encoding',
+    ...WEB_APP_HEADERS,
+    ...(type.startsWith('text/html') ? documentHeaders : {}),
   };
   if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
   if (req.headers['if-none-match'] === etag) {
@@ -149,14 +152,14 @@ function sendFile(req: IncomingMessage, res: ServerResponse, webRoot: string, fi
  * Answers a GET or HEAD from the web build. Returns false when the build has nothing
  * for this request (the caller answers 404).
  */
-export function serveWebApp(req: IncomingMessage, res: ServerResponse, webRoot: string, urlPath: string): boolean {
+export function serveWebApp(req: IncomingMessage, res: ServerResponse, webRoot: string, urlPath: string, documentHeaders: Record<string, string> = {}): boolean {
   const file = resolveInRoot(webRoot, urlPath);
   if (file) {
-    sendFile(req, res, webRoot, file);
+    sendFile(req, res, webRoot, file, documentHeaders);
     return true;
   }
   if (acceptsHtml(req)) {
-    sendFile(req, res, webRoot, path.join(webRoot, 'index.html'));
+    sendFile(req, res, webRoot, path.join(webRoot, 'index.html'), documentHeaders);
     return true;
   }
   return false;

@@ -45,9 +45,14 @@ export interface RawResponse {
 
 /** A GET with exactly the given headers (fetch will not send a Host header of our choosing). */
 export function rawGet(origin: string, path: string, headers: Record<string, string> = {}): Promise<RawResponse> {
+  return rawRequest(origin, 'GET', path, headers);
+}
+
+/** A request with exactly the given headers and body. */
+export function rawRequest(origin: string, method: string, path: string, headers: Record<string, string> = {}, body?: string): Promise<RawResponse> {
   const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
-    const request = http.get({ hostname, port, path, headers }, (response) => {
+    const request = http.request({ hostname, port, path, headers, method }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => {
@@ -57,5 +62,6 @@ export function rawGet(origin: string, path: string, headers: Record<string, str
       response.on('error', reject);
     });
     request.on('error', reject);
+    request.end(body);
   });
 }

@@ -100,14 +100,16 @@ describe('ArticleScreen web bridge', () => {
     check();
   });
 
-  it('on Android lets the article itself load first, and later sends even its address to the browser tab', () => {
+  it('on Android lets the article itself load first, and later opens the browser tab only for a tap', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     render(<ArticleScreen url={ARTICLE} />);
-    expect(webView.onNavigationRequest!({ url: ARTICLE, isTopFrame: true })).toBe('allow');
+    expect(webView.onNavigationRequest!({ url: ARTICLE, isTopFrame: true, navigationType: 'other' })).toBe('allow');
     expect(openBrowserTab).not.toHaveBeenCalled();
     act(() => webView.onLoadStop!({ url: ARTICLE }, controllerReading(900)));
-    expect(webView.onNavigationRequest!({ url: ARTICLE, isTopFrame: true })).toBe('cancel');
-    expect(openBrowserTab).toHaveBeenCalledWith(ARTICLE);
+    expect(webView.onNavigationRequest!({ url: 'https://elsewhere.example/story', isTopFrame: true, navigationType: 'other' })).toBe('cancel');
+    expect(openBrowserTab).not.toHaveBeenCalled();
+    expect(webView.onNavigationRequest!({ url: 'https://elsewhere.example/story', isTopFrame: true, navigationType: 'click' })).toBe('cancel');
+    expect(openBrowserTab).toHaveBeenCalledWith('https://elsewhere.example/story');
   });
 
   it('on iOS allows the page its frames and its own loads that are not link taps, but not a load of another site', () => {

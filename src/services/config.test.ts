@@ -27,12 +27,26 @@ describe('config', () => {
     else process.env.EXPO_PUBLIC_SERVER_IP = saved;
   });
 
-  it('takes the service base from the build settings, without a trailing "/"', () => {
-    process.env.EXPO_PUBLIC_SERVER_IP = 'https://content.example.test/';
+  // The release check reads these through the same trimming: what it accepted is what is used.
+  it.each<[string, string]>([
+    ['https://content.example.test/', 'https://content.example.test'],
+    [' https://content.example.test \n', 'https://content.example.test'],
+    ['https://content.example.test/ ', 'https://content.example.test'],
+  ])('takes the service base %p from the build settings as %p', (value, expected) => {
+    process.env.EXPO_PUBLIC_SERVER_IP = value;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy that reads the changed setting
       const fresh = require('./config') as typeof ConfigModule;
-      expect(fresh.config.serverIP).toBe('https://content.example.test');
+      expect(fresh.config.serverIP).toBe(expected);
+    });
+  });
+
+  it('falls back to the demo service for a setting of white space only', () => {
+    process.env.EXPO_PUBLIC_SERVER_IP = '  ';
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy that reads the changed setting
+      const fresh = require('./config') as typeof ConfigModule;
+      expect(fresh.config.serverIP).toMatch(/^http:\/\/localhost(:\d+)?$/);
     });
   });
 });

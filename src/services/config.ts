@@ -15,6 +15,7 @@ import {
   DEMO_BEARER_TOKEN,
   DEMO_SERVICE_PORT,
 } from './demo_service_defaults';
+import { settingText } from './setting_text';
 
 function pageOrigin(): string | undefined {
   const location = (globalThis as { location?: { origin?: unknown; protocol?: unknown } }).location;
@@ -26,7 +27,8 @@ function pageOrigin(): string | undefined {
 const demoServiceOrigin = pageOrigin() ?? `http://localhost:${DEMO_SERVICE_PORT}`;
 
 function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+  const text = settingText(value);
+  return text !== '' ? text : fallback;
 }
 
 function baseAddress(value: string | undefined, fallback: string): string {

@@ -73,7 +73,7 @@ describe('an entry from a video', () => {
 });
 
 describe('stored data', () => {
-  const good = { videoId: 1, title: 'T', picture: 'p', showId: 2, showTitle: 'S', episodeId: 3, watchedAt: 4 };
+  const good = { videoId: 1, title: 'T', picture: 'https://img.example/1.jpg', showId: 2, showTitle: 'S', episodeId: 3, watchedAt: 4 };
 
   it('reads back a well-formed list, optional fields left out', () => {
     expect(decodeHistory([good, { videoId: 5, watchedAt: 6 }])).toEqual([good, { videoId: 5, title: '', picture: '', watchedAt: 6 }]);
@@ -91,6 +91,24 @@ describe('stored data', () => {
     ['a show id as a flag', [{ ...good, showId: true }]],
   ])('refuses %s', (_, data) => {
     expect(decodeHistory(data)).toBeUndefined();
+  });
+
+  // The record is the device's to change: a picture address read back is fetched as it stands.
+  it.each<[string, string]>([
+    ['https://img.example/1.jpg', 'https://img.example/1.jpg'],
+    ['HTTP://img.example/1.jpg', 'HTTP://img.example/1.jpg'],
+    ['file:///data/data/th.tavio.app/files/x.png', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['javascript:alert(1)', ''],
+    ['//img.example/1.jpg', ''],
+    ['http:///x', ''],
+    ['img.example/1.jpg', ''],
+  ])('keeps the stored picture %s as %p', (picture, kept) => {
+    expect(decodeHistory([{ ...good, picture }])?.[0].picture).toBe(kept);
+  });
+
+  it('keeps a picture that is not a web address out of a new entry', () => {
+    expect(watchedEntry(video(5, { thumbnail: 'content://media/5' }), 1)?.picture).toBe('');
   });
 
   it('a list out of shape keeps its newest entry per video and the limit', () => {

@@ -29,12 +29,22 @@ export type WatchedVideo = {
   watchedAt: number;
 };
 
+/**
+ * A picture address as the card may fetch it: http(s) only. The stored record is the device's
+ * to change, so a `file:`, `data:` or `javascript:` address read back from it is dropped, not
+ * handed to the image loader.
+ */
+export function keptPicture(address: string | undefined): string {
+  const trimmed = address?.trim() ?? '';
+  return /^https?:\/\/[^/?#\s]/i.test(trimmed) ? trimmed : '';
+}
+
 function decodeEntry(element: unknown): WatchedVideo {
   const json = asObject(element);
   const videoId = readInt(json, 'videoId');
   const watchedAt = readInt(json, 'watchedAt');
   if (videoId === undefined || watchedAt === undefined) throw new Error('an entry without its video id or time');
-  const entry: WatchedVideo = { videoId, title: readText(json, 'title') ?? '', picture: readText(json, 'picture') ?? '', watchedAt };
+  const entry: WatchedVideo = { videoId, title: readText(json, 'title') ?? '', picture: keptPicture(readText(json, 'picture')), watchedAt };
   const showId = readInt(json, 'showId');
   const showTitle = readText(json, 'showTitle');
   const episodeId = readInt(json, 'episodeId');
@@ -95,7 +105,7 @@ export function watchedEntry(video: Video, watchedAt: number): WatchedVideo | un
   if (video.id === undefined || (video.videoUrl ?? '') === '') return undefined;
   // The card shows what the episode's lists show: the video's picture, else its YouTube one.
   const picture = video.thumbnail !== undefined && video.thumbnail !== '' ? video.thumbnail : ShowAction.getYoutubeThumbnail(video.videoUrl);
-  const entry: WatchedVideo = { videoId: video.id, title: video.title ?? '', picture, watchedAt };
+  const entry: WatchedVideo = { videoId: video.id, title: video.title ?? '', picture: keptPicture(picture), watchedAt };
   if (video.showId !== undefined) entry.showId = video.showId;
   if (video.showName !== undefined) entry.showTitle = video.showName;
   if (video.episodeId !== undefined) entry.episodeId = video.episodeId;

@@ -31,7 +31,11 @@ const cases: [string, ArticleNavigation, ArticleDecision][] = [
   ['non-numeric remainder', { url: 'https://site.example/tavioredirect/news/abc', platform: 'android' }, nothing],
   ['query string after the id', { url: 'https://site.example/tavioredirect/news/12?x=1', platform: 'ios', navigationType: 'click' }, nothing],
   ['share marker of another host', { url: 'https://evil.example/tavioshare/news/45', platform: 'android' }, nothing],
-  ['ordinary link on Android', { url: 'https://other.example/page', platform: 'android' }, cancel({ kind: 'openBrowserTab', url: 'https://other.example/page' })],
+  ['tapped link on Android', { url: 'https://other.example/page', platform: 'android', navigationType: 'click' }, cancel({ kind: 'openBrowserTab', url: 'https://other.example/page' })],
+  // Android gives no type of its own: the view counts a navigation right after a tap as "click".
+  ['the page sending itself to another site on Android', { url: 'https://other.example/page', platform: 'android', navigationType: 'other' }, nothing],
+  ['a navigation of no known kind on Android', { url: 'https://other.example/page', platform: 'android' }, nothing],
+  ['the page’s own load of another article on Android', { url: 'https://site.example/webview/news/2', platform: 'android', navigationType: 'other' }, allow],
   ['ordinary link on the web', { url: 'https://other.example/page', platform: 'web' }, cancel({ kind: 'openBrowserTab', url: 'https://other.example/page' })],
   ['tapped link on iOS', { url: 'https://other.example/page', platform: 'ios', navigationType: 'click' }, cancel({ kind: 'openBrowserTab', url: 'https://other.example/page' })],
   ['a frame loading inside the page on iOS', { url: 'https://other.example/frame', platform: 'ios', navigationType: 'other', isTopFrame: false }, allow],
@@ -47,8 +51,8 @@ const cases: [string, ArticleNavigation, ArticleDecision][] = [
     allow,
   ],
   [
-    'the article\u2019s address once it has loaded (on Android)',
-    { url: 'https://site.example/webview/news/1', platform: 'android' },
+    'the article\u2019s address tapped once it has loaded (on Android)',
+    { url: 'https://site.example/webview/news/1', platform: 'android', navigationType: 'click' },
     cancel({ kind: 'openBrowserTab', url: 'https://site.example/webview/news/1' }),
   ],
 ];

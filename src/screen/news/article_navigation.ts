@@ -21,7 +21,7 @@ export type ArticleNavigation = {
   url: string;
   /** 'ios', 'android' or 'web'. */
   platform: string;
-  /** iOS only: the web view's navigation type ('click' for a tapped link). */
+  /** The web view's navigation type ('click' for a tapped link; on Android, one that follows a tap). */
   navigationType?: string;
   /** The article's own address while it has not loaded yet. */
   initialUrl?: string;
@@ -77,11 +77,12 @@ export function decideArticleNavigation(navigation: ArticleNavigation, settings:
   if (url.includes(settings.shareMarkerLabel)) return { allow: false, action: shareAction(url, settings) };
   // The article itself must load, whether or not the web view submits its first load.
   if (navigation.initialUrl !== undefined && url === navigation.initialUrl) return { allow: true, action: NOTHING };
-  // On iOS only a tapped link leaves; the page's own loads, reloads and history stay, as
+  // On a phone only a tapped link leaves; the page's own loads, reloads and history stay, as
   // long as they stay on the articles' origin (page script, a meta refresh or a window.open
-  // could otherwise take the view, bridge and all, to any site). Frames inside the page
-  // load wherever they are: they cannot take the view anywhere.
-  if (navigation.platform === 'ios' && navigation.navigationType !== 'click') {
+  // could otherwise take the view, bridge and all, to any site, or open the browser tab
+  // without the reader asking). Frames inside the page load wherever they are: they cannot
+  // take the view anywhere.
+  if (navigation.platform !== 'web' && navigation.navigationType !== 'click') {
     const isOwnPage = navigation.isTopFrame === false || originOf(url) === originOf(settings.webViewBaseUrl);
     return { allow: isOwnPage, action: NOTHING };
   }

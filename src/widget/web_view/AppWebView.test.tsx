@@ -3,9 +3,10 @@ import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 import type * as ConfigModule from '../../services/config';
 import { config } from '../../services/config';
+import { Platform } from 'react-native';
 import { AppWebView } from './AppWebView';
 import { MESSAGE_CHANNEL } from './page_scripts';
-import type { AppWebViewProps, WebViewController } from './web_view_types';
+import type { AppWebViewProps, NavigationRequest, WebViewController } from './web_view_types';
 import { EVALUATION_TIMEOUT_MS } from './web_view_types';
 
 jest.mock('../icons', () => ({ MaterialIcon: () => null }));
@@ -189,6 +190,43 @@ describe('AppWebView on a phone', () => {
     } else {
       expect(onNavigationRequest).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('navigations on Android', () => {
+  // Android tells no navigation type: a navigation that follows a tap the page guard reported
+  // is a tap's, anything else the page's own.
+  const tapKey = () => Number(/kind: 'tap', key: (\d+)/.exec(nativeProps().injectedJavaScriptBeforeContentLoaded)![1]);
+  const away = { url: 'https://www.example.com/away', isTopFrame: true };
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it.each<[string, (key: number) => Promise<void> | void, number, string]>([
+    ['no tap', () => undefined, 0, 'other'],
+    ['a tap just before', (key) => pagePosts({ kind: 'tap', key }), 100, 'click'],
+    ['a tap too long before', (key) => pagePosts({ kind: 'tap', key }), 1500, 'other'],
+    ['a tap under another key (page code posting its own)', (key) => pagePosts({ kind: 'tap', key: key + 1 }), 100, 'other'],
+    ['a tap from a page of another site', (key) => pagePosts({ kind: 'tap', key }, { url: 'https://www.example.com/frame' }), 100, 'other'],
+  ])('after %s the navigation is %s', async (_, tap, laterMs, type) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onNavigationRequest = jest.fn(() => 'cancel' as const);
+    renderView({ onNavigationRequest });
+    await tap(tapKey());
+    now.mockReturnValue(1_000_000 + laterMs);
+    nativeProps().onShouldStartLoadWithRequest(away);
+    expect(onNavigationRequest).toHaveBeenLastCalledWith({ ...away, navigationType: type });
+  });
+
+  it('uses a tap up: a second navigation after one tap is the page’s own', async () => {
+    const onNavigationRequest = jest.fn((_request: NavigationRequest) => 'cancel' as const);
+    renderView({ onNavigationRequest });
+    await pagePosts({ kind: 'tap', key: tapKey() });
+    nativeProps().onShouldStartLoadWithRequest(away);
+    nativeProps().onShouldStartLoadWithRequest(away);
+    expect(onNavigationRequest.mock.calls.map(([request]) => request.navigationType)).toEqual(['click', 'other']);
   });
 });
 

@@ -12,10 +12,10 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { config } from '../../services/config';
-import { BridgeHost } from './bridge_host';
+import { BridgeHost, unguessableId } from './bridge_host';
 import type { LoadFailure } from './load_failure';
 import { isErrorStatus, LoadWatch } from './load_failure';
-import { bridgeScript, CONTENT_HEIGHT_SOURCE, contentHeightOf, evaluationScript, pageStyleScript, readNativeMessage, replyScript } from './page_scripts';
+import { bridgeScript, CONTENT_HEIGHT_SOURCE, contentHeightOf, evaluationScript, pageGuardScript, pageStyleScript, readNativeMessage, replyScript } from './page_scripts';
 import type { AppWebViewProps, NavigationType, WebViewController } from './web_view_types';
 import { isFrameLocalAddress, isWebAddress, originOf, resolvedOptions } from './web_view_types';
 import { WebViewFailure } from './WebViewFailure';
@@ -42,6 +42,13 @@ function isAppPage(url: string | undefined): boolean {
   return origin !== undefined && HANDLER_ORIGINS.has(origin);
 }
 
+/**
+ * How long after a tap in the page a navigation still counts as the tap's. A tapped link
+ * navigates within the same task; a page answering the tap with a short request first may
+ * take a little longer.
+ */
+export const TAP_NAVIGATION_WINDOW_MS = 1000;
+
 /** What one view keeps between renders: the native handle, the latest props and the bridge. */
 class NativeWebViewSession {
   private props: AppWebViewProps;
@@ -53,6 +60,10 @@ class NativeWebViewSession {
   /** The main frame's address as last reported, for the origin an evaluation is sent to. */
   private pageUrl: string | undefined;
   private readonly refusedOrigins = new Set<string>();
+  /** The key the page guard reports taps under; page code cannot know it. */
+  readonly tapKey = unguessableId();
+  /** When the page last reported a tap (Date.now()); used up by the navigation it leads to. */
+  private lastTapAt = Number.NEGATIVE_INFINITY;
   readonly host: BridgeHost;
   readonly controller: WebViewController;
 
@@ -116,8 +127,22 @@ class NativeWebViewSession {
       }
       return;
     }
+    if (message.kind === 'tap') {
+      if (message.key === this.tapKey) this.lastTapAt = Date.now();
+      return;
+    }
     this.host.receive(message, origin);
   };
+
+  /**
+   * Android tells no navigation type: a navigation counts as a tap's ("click") when the page
+   * reported a tap just before it, and uses the tap up; any other is a page's own ("other").
+   */
+  private androidNavigationType(): NavigationType {
+    if (Date.now() - this.lastTapAt > TAP_NAVIGATION_WINDOW_MS) return 'other';
+    this.lastTapAt = Number.NEGATIVE_INFINITY;
+    return 'click';
+  }
 
   // Until its first address is given the view shows an empty page: that is no load of the view.
   private isEmptyPage(url: string): boolean {
@@ -183,8 +208,9 @@ class NativeWebViewSession {
     if (!isWebAddress(request.url)) return !isTopFrame && isFrameLocalAddress(request.url);
     const decide = this.props.onNavigationRequest;
     if (decide === undefined) return true;
-    // react-native-webview reports "other" for every navigation on Android: the type is iOS's only.
-    const navigationType = Platform.OS === 'ios' ? (request.navigationType as NavigationType) : undefined;
+    // react-native-webview reports "other" for every navigation on Android: the type is iOS's
+    // own; Android's is read from the taps the page guard reports.
+    const navigationType = Platform.OS === 'ios' ? (request.navigationType as NavigationType) : isTopFrame ? this.androidNavigationType() : 'other';
     return decide({ url: request.url, navigationType, isTopFrame }) === 'allow';
   };
 }
@@ -211,8 +237,11 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
   }, [session, firstUrl, props.url]);
 
   const injectedBeforeContent = useMemo(
-    () => bridgeScript(config.webBridgeName, { kind: 'react-native' }) + pageStyleScript(options.scrolling, options.isZoomFixed),
-    [options],
+    () =>
+      bridgeScript(config.webBridgeName, { kind: 'react-native' }) +
+      pageGuardScript(session.tapKey) +
+      pageStyleScript(options.scrolling, options.isZoomFixed),
+    [options, session],
   );
   const isScrollable = options.scrolling !== 'none';
   const { attach, onMessage, onLoadStart, onLoadProgress, onLoadEnd, onError, onHttpError, onShouldStartLoadWithRequest, retry } = session;

@@ -4,40 +4,67 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '../../services/config';
 import { AppWebView } from './AppWebView.web';
-import { MESSAGE_CHANNEL } from './page_scripts';
+import { BRIDGE_MARK, MESSAGE_CHANNEL } from './page_scripts';
 import type { AppWebViewProps, NavigationRequest, WebViewController } from './web_view_types';
 
 jest.mock('../icons', () => ({ MaterialIcon: () => null }));
 
-/** The frame's window as the app sees it: same origin unless `isForeign`. */
-function fakeFrameWindow({ isForeign = false, status = 200, baseTarget }: { isForeign?: boolean; status?: number; baseTarget?: string } = {}) {
+/** The frame's window as the app sees it: same origin unless `isForeign`, running inline scripts unless `isScriptRefused`. */
+function fakeFrameWindow({
+  isForeign = false,
+  status = 200,
+  baseTarget,
+  isScriptRefused = false,
+}: { isForeign?: boolean; status?: number; baseTarget?: string; isScriptRefused?: boolean } = {}) {
   const installed: string[] = [];
-  const bridge = { __reply: jest.fn() };
-  const win = {
+  // A bridge of the page's own making stands in for the one the app installs.
+  const bridge = { __reply: jest.fn(), [BRIDGE_MARK]: true };
+  // The page's console as the scripts the app runs in it see it (kept apart from the test's own).
+  const pageConsole = { log: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() };
+  const win: {
+    [key: string]: unknown;
+    eval: jest.Mock;
+    location: { href: string; replace: jest.Mock; assign: jest.Mock };
+    navigation: EventTarget;
+    addEventListener: jest.Mock;
+    performance: { getEntriesByType: (type: string) => { responseStatus: number }[] };
+  } = {
     navigation: new EventTarget(),
     location: { href: 'http://localhost/live', replace: jest.fn(), assign: jest.fn() },
     eval: jest.fn((source: string) => `ran ${source}`),
     addEventListener: jest.fn(),
     performance: { getEntriesByType: (type: string) => (type === 'navigation' ? [{ responseStatus: status }] : []) },
     tavioBridge: bridge,
-    // Scripts the app builds in the frame's realm are only recorded here.
-    Function: function (source: string) {
-      installed.push(source);
-      return () => undefined;
+  };
+  // A script element put into the page runs at once, with the page's window, as a browser runs it.
+  const head = {
+    appendChild: (script: { textContent: string }) => {
+      installed.push(script.textContent);
+      // Stands in for the page running the app's script element.
+      if (!isScriptRefused) new Function('window', 'console', script.textContent)(win, pageConsole);
     },
   };
+  const document = {
+    get URL() {
+      return win.location.href;
+    },
+    head,
+    documentElement: { scrollHeight: 900.4 },
+    body: { scrollHeight: 640 },
+    createElement: () => ({ textContent: '', remove: () => undefined }),
+    querySelector: (selector: string) => (selector === 'base[target]' && baseTarget !== undefined ? { target: baseTarget } : null),
+  };
+  let holdsForeignPage = isForeign;
   Object.defineProperty(win, 'document', {
     get() {
-      if (isForeign) throw new DOMException('Blocked a frame with origin', 'SecurityError');
-      return {
-        URL: win.location.href,
-        documentElement: { scrollHeight: 900.4 },
-        body: { scrollHeight: 640 },
-        querySelector: (selector: string) => (selector === 'base[target]' && baseTarget !== undefined ? { target: baseTarget } : null),
-      };
+      if (holdsForeignPage) throw new DOMException('Blocked a frame with origin', 'SecurityError');
+      return document;
     },
   });
-  return { win, installed, bridge };
+  const showForeignPage = () => {
+    holdsForeignPage = true;
+  };
+  return { win, installed, bridge, showForeignPage };
 }
 
 function renderFrame(win: object, props: Partial<AppWebViewProps> = {}) {
@@ -64,13 +91,51 @@ function navigate(win: { navigation: EventTarget }, url: string, fields: { hashC
 afterEach(() => jest.restoreAllMocks());
 
 describe('AppWebView in a browser', () => {
-  it('reports itself created and its first load started, with the bridge already in the frame’s first window', () => {
+  it('reports itself created and its first load started, and puts the bridge into the page as soon as it appears', async () => {
     const { win, installed } = fakeFrameWindow();
     const onLoadStart = jest.fn();
     const { controller } = renderFrame(win, { onLoadStart });
     expect(controller()).toBeDefined();
     expect(onLoadStart).toHaveBeenCalledWith({ url: 'http://localhost/live' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(installed.some((script) => script.includes('"tavioBridge"'))).toBe(true);
+  });
+
+  it('builds the bridge into the frame’s first window, heard while the frame holds a page of our origin', async () => {
+    const { win, showForeignPage } = fakeFrameWindow();
+    delete win.tavioBridge;
+    const handler = jest.fn((a: unknown, b: unknown) => (a as number) + (b as number));
+    renderFrame(win, { javaScriptHandlers: { onPlayerPlaying: handler } });
+    const bridge = win.tavioBridge as { callHandler: (name: string, ...args: unknown[]) => Promise<unknown> };
+    await act(async () => {
+      await expect(bridge.callHandler('onPlayerPlaying', 1, 2)).resolves.toBe(3);
+      await expect(bridge.callHandler('constructor')).rejects.toThrow('no handler named constructor');
+    });
+    showForeignPage();
+    void bridge.callHandler('onPlayerPlaying', 3, 4);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails closed where the page refuses the app’s script: no commands, the page still loads', async () => {
+    const { win } = fakeFrameWindow({ isScriptRefused: true });
+    const onLoadStop = jest.fn();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { controller, load } = renderFrame(win, { onLoadStop });
+    await load();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('the bridge could not be installed'));
+    await expect(controller().evaluateJavascript('play();')).rejects.toThrow('does not let the app run its script');
+    expect(win.eval).not.toHaveBeenCalled();
+    expect(onLoadStop).toHaveBeenCalledWith({ url: 'http://localhost/live' }, controller());
+  });
+
+  it('never runs a script of its own in the frame’s first, empty document', async () => {
+    const { win, installed } = fakeFrameWindow();
+    win.location.href = 'about:blank';
+    const { controller } = renderFrame(win);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(installed).toEqual([]);
+    await expect(controller().evaluateJavascript('play();')).rejects.toThrow();
   });
 
   it('loads a new address with location.replace, so the browser history gets no entry', () => {

@@ -8,8 +8,9 @@ import { config } from '../../services/config';
 import { BridgeHost } from './bridge_host';
 import type { LoadFailure } from './load_failure';
 import { isErrorStatus, LoadWatch } from './load_failure';
-import { bridgeScript, contentHeightOf, pageStyleScript, readFrameMessage } from './page_scripts';
-import type { AppWebViewProps, NavigationDecision, WebViewController } from './web_view_types';
+import type { BridgeMessage } from './page_scripts';
+import { BRIDGE_MARK, bridgeScript, contentHeightOf, pageStyleScript, readFrameMessage } from './page_scripts';
+import type { AppWebViewProps, ConsoleLevel, NavigationDecision, WebViewController } from './web_view_types';
 import { isWebAddress, originOf, resolvedOptions } from './web_view_types';
 import { WebViewFailure } from './WebViewFailure';
 
@@ -27,6 +28,7 @@ type NavigateEvent = Event & {
 };
 type FrameWindow = Window & {
   navigation?: EventTarget;
+  console?: Console;
   Function: FunctionConstructor;
   eval: (source: string) => unknown;
 };
@@ -52,6 +54,111 @@ function documentStatus(win: FrameWindow): number | undefined {
     return typeof status === 'number' && status > 0 ? status : undefined;
   } catch {
     return undefined;
+  }
+}
+
+const RESULT_KEY = '__appWebViewRun';
+
+/**
+ * Runs `source` in the frame's document as a script element of that document, and gives its
+ * completion (`value` is what `expression` evaluates to). Not through `eval` or `Function` of
+ * the frame's realm: the browser holds those calls to the app's own document policy, which
+ * allows no evaluated strings; a script element is held to the policy of the page it is put in.
+ * A page whose own policy refuses it (or an empty first document, which takes the app's
+ * policy) runs nothing, and the call throws: no bridge, no commands, the page still shows.
+ */
+function runInFrame(win: FrameWindow, statements: string, expression = 'undefined'): unknown {
+  const doc = win.document;
+  const root = doc.head ?? doc.documentElement;
+  if (root === null || doc.URL === 'about:blank') throw new Error('the page has no document of its own yet');
+  const key = JSON.stringify(RESULT_KEY);
+  const script = doc.createElement('script');
+  script.textContent = `window[${key}] = (function () {
+  try {
+    ${statements}
+    return { ok: true, value: ${expression} };
+  } catch (e) {
+    return { ok: false, value: e };
+  }
+})();`;
+  const holder = win as unknown as Record<string, unknown>;
+  delete holder[RESULT_KEY];
+  root.appendChild(script);
+  script.remove();
+  const outcome = holder[RESULT_KEY] as { ok: boolean; value: unknown } | undefined;
+  delete holder[RESULT_KEY];
+  if (outcome === undefined) throw new Error('the page does not let the app run its script');
+  if (!outcome.ok) throw outcome.value instanceof Error ? outcome.value : new Error(String(outcome.value));
+  return outcome.value;
+}
+
+type Settle = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+function consoleText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * The page bridge made of the app's own functions, for the frame's first window. That window
+ * is kept for the frame's first page of our origin, so a bridge put in it now is there before
+ * the page's own scripts run; and since its empty document takes the app's document policy,
+ * under which no script of ours may run in it, it is built out here rather than as a script.
+ * It behaves as the bridge script does (which sees it and leaves it in place), and hands its
+ * messages straight to `deliver`.
+ */
+function installEarlyBridge(win: FrameWindow, name: string, deliver: (message: BridgeMessage) => void): void {
+  const target = win as unknown as Record<string, unknown>;
+  const present = target[name] as Record<string, unknown> | undefined;
+  if (present?.[BRIDGE_MARK] === true) return;
+  const pending = new Map<number, Settle>();
+  let seq = 0;
+  const bridge = {
+    callHandler: (handlerName: unknown, ...args: unknown[]) =>
+      new Promise((resolve, reject: (error: Error) => void) => {
+        seq += 1;
+        const id = seq;
+        pending.set(id, { resolve, reject });
+        try {
+          deliver({ kind: 'call', id, name: String(handlerName), args: JSON.parse(JSON.stringify(args)) as unknown[] });
+        } catch (error) {
+          pending.delete(id);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      }),
+  };
+  Object.defineProperty(bridge, BRIDGE_MARK, { value: true });
+  Object.defineProperty(bridge, '__reply', {
+    value: (id: number, ok: boolean, value: unknown) => {
+      const entry = pending.get(id);
+      if (entry === undefined) return;
+      pending.delete(id);
+      if (ok) entry.resolve(value);
+      else entry.reject(new Error(String(value)));
+    },
+  });
+  target[name] = bridge;
+  const pageConsole = win.console as unknown as Record<ConsoleLevel, ((...args: unknown[]) => void) & { [BRIDGE_MARK]?: boolean }> | undefined;
+  if (pageConsole === undefined) return;
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    const original = pageConsole[level];
+    if (typeof original !== 'function' || original[BRIDGE_MARK] === true) continue;
+    const forwarding = Object.assign(
+      (...args: unknown[]) => {
+        original.apply(pageConsole, args);
+        try {
+          deliver({ kind: 'console', level, message: args.map(consoleText).join(' ') });
+        } catch {
+          // a console line that cannot be read stays in the page
+        }
+      },
+      { [BRIDGE_MARK]: true },
+    );
+    pageConsole[level] = forwarding;
   }
 }
 
@@ -116,10 +223,13 @@ class FrameSession {
 
   attachFrame = (frame: HTMLIFrameElement | null) => {
     this.frame = frame;
-    // The frame's first window is kept for its first same-origin document, so a bridge put
-    // in now, while that document is still on its way, is there before its scripts run.
     const win = reachableWindow(frame);
-    if (win !== undefined) this.installBridge(win);
+    if (win === undefined) return;
+    // Heard only while the frame holds a page of our own origin: a page of another origin
+    // gets a window of its own, without this bridge, and is never heard.
+    installEarlyBridge(win, config.webBridgeName, (message) => {
+      if (reachableWindow(this.frame) !== undefined) this.host.receive(message);
+    });
   };
 
   /** Once the frame exists: listen to it, report the view created and its first load started. */
@@ -151,7 +261,7 @@ class FrameSession {
     if (win === undefined) return Promise.reject(new Error('the page is on another origin: commands cannot reach it'));
     try {
       // Through the page's own eval, so the text runs exactly as the page's script would.
-      return Promise.resolve(win.eval(javaScript));
+      return Promise.resolve(runInFrame(win, '', `window.eval(${JSON.stringify(javaScript)})`));
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
@@ -235,10 +345,7 @@ class FrameSession {
       if (!this.isStarted) return;
       const win = reachableWindow(this.frame);
       const doc = win?.document;
-      if (win !== undefined && doc !== undefined && doc !== this.preparedDocument && doc.URL !== 'about:blank') {
-        this.prepare(win);
-        return;
-      }
+      if (win !== undefined && doc !== undefined && doc !== this.preparedDocument && doc.URL !== 'about:blank' && this.prepare(win)) return;
       if (Date.now() - startedAt < DOCUMENT_WATCH_MS) this.watchTimer = setTimeout(look, 0);
     };
     this.watchTimer = setTimeout(look, 0);
@@ -246,22 +353,26 @@ class FrameSession {
 
   private installBridge(win: FrameWindow): void {
     try {
-      // A function of the frame's own realm: it runs with the frame's globals and does not
+      // A script of the frame's own document: it runs with the frame's globals and does not
       // pass through the page's eval.
-      new win.Function(bridgeScript(config.webBridgeName, { kind: 'parent-window', parentOrigin: window.location.origin }))();
+      runInFrame(win, bridgeScript(config.webBridgeName, { kind: 'parent-window', parentOrigin: window.location.origin }));
     } catch (error) {
       console.warn(`web view: the bridge could not be installed: ${String(error)}`);
     }
   }
 
-  /** Bridge, console forwarding, page style and navigation decisions for the frame's current document. */
-  private prepare(win: FrameWindow): void {
+  /**
+   * Bridge, console forwarding, page style and navigation decisions for the frame's current
+   * document; false while that document has no element yet to hold the app's scripts.
+   */
+  private prepare(win: FrameWindow): boolean {
     const doc = win.document;
-    if (this.preparedDocument === doc) return;
+    if (this.preparedDocument === doc) return true;
+    if (doc.documentElement === null) return false;
     this.preparedDocument = doc;
     this.installBridge(win);
     try {
-      new win.Function(pageStyleScript(this.options.scrolling, false))();
+      runInFrame(win, pageStyleScript(this.options.scrolling, false));
     } catch {
       // a page that refuses the style keeps its own scrolling
     }
@@ -274,6 +385,7 @@ class FrameSession {
     // the window, the app decides on the address) and javascript: ones, which would run in
     // the page; without the API, every link. Captured ahead of the page's own listeners.
     win.addEventListener('click', (event) => this.onLinkClick(event as MouseEvent, win, navigation !== undefined), true);
+    return true;
   }
 
   private onNavigate(event: NavigateEvent): void {

@@ -49,12 +49,18 @@ export class BridgeHost {
       case 'call':
         void this.call(message.id, message.name, message.args);
         return;
+      case 'tap':
+        // Read by the view that handed out the key, before its messages reach here.
+        return;
     }
   }
 
   private async call(id: number, name: string, args: unknown[]): Promise<void> {
-    const handler = this.hooks.handlers()?.[name];
-    if (handler === undefined) {
+    // Only the app's own handlers: a page naming "constructor", "toString" or "__proto__"
+    // must not reach what every object inherits.
+    const handlers = this.hooks.handlers();
+    const handler = handlers !== undefined && Object.prototype.hasOwnProperty.call(handlers, name) ? handlers[name] : undefined;
+    if (typeof handler !== 'function') {
       this.hooks.reply(id, false, `no handler named ${name}`);
       return;
     }

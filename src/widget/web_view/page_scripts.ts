@@ -7,7 +7,9 @@ import type { ConsoleLevel } from './web_view_types';
 /** Key that marks the app's own messages among whatever else a page may post. */
 export const MESSAGE_CHANNEL = 'appWebViewBridge';
 
-const MARK = '__appWebViewBridge';
+/** Marks the bridge object and the console functions the app installed, so nothing is put in twice. */
+export const BRIDGE_MARK = '__appWebViewBridge';
+const MARK = BRIDGE_MARK;
 
 /** How page code reaches the app: react-native-webview's object, or the frame's parent window. */
 export type Transport = { kind: 'react-native' } | { kind: 'parent-window'; parentOrigin: string };
@@ -90,6 +92,63 @@ export function bridgeScript(bridgeName: string, transport: Transport): string {
 })();`;
 }
 
+/**
+ * Guards a page where the web view cannot (Android asks the app about no POST navigation, and
+ * cannot tell a tapped link from a script's navigation). Form submissions to another origin
+ * are cancelled, whether by a submit button or by the form's `submit()`; and each tap in the
+ * page is reported under `tapKey`, so the app can tell a navigation that follows a tap from one
+ * a script starts by itself. The key is the app's, drawn afresh for each view: page code that
+ * posts a message of its own cannot pass it off as a tap. Main frame only.
+ */
+export function pageGuardScript(tapKey: number): string {
+  return `(function () {
+  var MARK = ${JSON.stringify(`${MARK}Guard`)};
+  if (window[MARK]) return;
+  Object.defineProperty(window, MARK, { value: true });
+  var post = ${postFunction({ kind: 'react-native' })};
+  // Taken now, before the page's scripts run and could replace them.
+  var Url = URL;
+  var addListener = window.addEventListener;
+  function isElsewhere(address) {
+    try {
+      var url = new Url(address, document.baseURI || location.href);
+      return url.origin === 'null' || url.origin !== location.origin;
+    } catch (e) {
+      return true;
+    }
+  }
+  function actionOf(form, submitter) {
+    if (submitter && submitter.hasAttribute && submitter.hasAttribute('formaction')) {
+      return typeof submitter.formAction === 'string' && submitter.formAction !== '' ? submitter.formAction : submitter.getAttribute('formaction');
+    }
+    return form.action || location.href;
+  }
+  function refuse(address) {
+    console.warn('a form submission to ' + String(address).slice(0, 120) + ' was cancelled: forms stay on the origin of the page');
+  }
+  addListener.call(window, 'submit', function (event) {
+    var form = event.target;
+    if (!form || typeof form.action !== 'string') return;
+    var address = actionOf(form, event.submitter);
+    if (!isElsewhere(address)) return;
+    event.preventDefault();
+    refuse(address);
+  }, true);
+  var Form = window.HTMLFormElement;
+  if (Form && Form.prototype && typeof Form.prototype.submit === 'function') {
+    var submit = Form.prototype.submit;
+    Form.prototype.submit = function () {
+      var address = actionOf(this, null);
+      if (isElsewhere(address)) return refuse(address);
+      return submit.call(this);
+    };
+  }
+  addListener.call(window, 'click', function (event) {
+    if (event.isTrusted) post({ kind: 'tap', key: ${JSON.stringify(tapKey)} });
+  }, true);
+})();`;
+}
+
 /** Hands the app's answer to the page's pending `callHandler` promise. */
 export function replyScript(bridgeName: string, id: number, ok: boolean, value: unknown): string {
   let payload: string;
@@ -165,6 +224,7 @@ export function pageStyleScript(scrolling: 'none' | 'vertical', isZoomFixed: boo
 
 export type BridgeMessage =
   | { kind: 'call'; id: number; name: string; args: unknown[] }
+  | { kind: 'tap'; key: number }
   | { kind: 'console'; level: ConsoleLevel; message: string }
   | { kind: 'result'; id: number; ok: boolean; value: unknown };
 
@@ -183,6 +243,8 @@ export function readBridgeMessage(value: unknown): BridgeMessage | undefined {
       if (level === undefined || typeof message.message !== 'string') return undefined;
       return { kind: 'console', level, message: message.message };
     }
+    case 'tap':
+      return typeof message.key === 'number' ? { kind: 'tap', key: message.key } : undefined;
     case 'result':
       if (typeof message.id !== 'number' || typeof message.ok !== 'boolean') return undefined;
       return { kind: 'result', id: message.id, ok: message.ok, value: message.ok && message.hasValue === false ? undefined : message.value };

@@ -34,9 +34,11 @@
  *                         a page load finished (or failed).
  *   onNavigationRequest({ url, navigationType, isTopFrame }) => "allow" | "cancel"
  *                         asked, synchronously, before every navigation the page itself
- *                         starts. `navigationType` is given on iOS and the web ("click" is
- *                         a link activation, on the web any navigation the user started);
- *                         Android gives none. Android asks for top-frame navigations only and not
+ *                         starts. `navigationType` is given on every platform ("click" is
+ *                         a link activation, on the web any navigation the user started; on
+ *                         Android, which tells no type, a navigation within a second of a tap
+ *                         the page guard reported, once per tap; anything else is "other").
+ *                         Android asks for top-frame navigations only and not
  *                         for loads the app starts (creation, `loadUrl`); iOS asks for
  *                         every load, frames and the app's own loads included ("other").
  *                         The web asks for the page's own top-frame navigations (through
@@ -47,6 +49,8 @@
  *                         Addresses that are not http(s) are cancelled without asking
  *                         (javascript: links included), so content can never make the view
  *                         hand another scheme to the system or run a link as script.
+ *                         On a phone the page guard also cancels form submissions to another
+ *                         origin (Android asks about no POST navigation).
  *                         No view opens a second window: Android's multiple windows are off,
  *                         iOS loads such links in the view after asking, and the web frame
  *                         is sandboxed without popups or top navigation. Default: allow.
@@ -110,7 +114,7 @@ export type NavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload' |
 
 export type NavigationRequest = {
   url: string;
-  /** iOS, and the web ("click" or "other"). */
+  /** iOS's own; on the web and Android "click" (the user's) or "other". */
   navigationType?: NavigationType;
   isTopFrame: boolean;
 };
