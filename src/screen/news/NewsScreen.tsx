@@ -8,6 +8,7 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { NewsCategory } from '../../models/news/news_category';
 import { appTheme, fontFamily } from '../../theme/main_app_theme';
 import { FailureView } from '../../widget/FailureView';
+import { ProgressBox } from '../../widget/show/ProgressBox';
 import { MaterialIcon } from '../../widget/icons';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import type { TabRoute } from '../../widget/ScrollableTabBar';
@@ -209,6 +210,8 @@ export function NewsScreen() {
         }}
       />
     );
+  } else if (body === null && loaded === undefined) {
+    body = <ProgressBox testID="news-tabs-loading" />;
   }
 
   return (
