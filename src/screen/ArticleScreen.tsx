@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../helper/screen_size';
 import { openActivityDetail, openNewsDetail } from '../navigator_key';
 import { config } from '../services/config';
-import { share } from '../services/platform/share';
+import { shareLink } from '../services/web_address';
 import { openBrowserTab } from '../services/utillity';
 import { AppWebView } from '../widget/web_view/AppWebView';
 import type { LoadEvent, NavigationDecision, NavigationRequest, WebViewController } from '../widget/web_view/web_view_types';
@@ -32,7 +32,7 @@ function performArticleAction(action: ArticleAction): void {
       openActivityDetail({ id: action.id });
       return;
     case 'share':
-      void share(action.title, action.message, 'text/plain');
+      shareLink(action.title, action.message);
       return;
     case 'openBrowserTab':
       openBrowserTab(action.url);

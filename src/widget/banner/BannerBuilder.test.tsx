@@ -115,7 +115,7 @@ describe('ShortcutWidget', () => {
   });
 
   it('is not a control when it leads nowhere', () => {
-    render(<ShortcutWidget model={new HomeShortcutsModel({ typeId: 3, referenceId: null, name: 'ร้านค้า', thumbnail: '' })} />);
+    render(<ShortcutWidget model={new HomeShortcutsModel({ typeId: 3, name: 'ร้านค้า', thumbnail: '' })} />);
     expect(screen.getByText('ร้านค้า')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
