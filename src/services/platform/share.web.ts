@@ -67,7 +67,8 @@ function showNotice(message: string, link: string): void {
     zIndex: '10000',
   });
   const text = document.createElement('div');
-  text.textContent = message;
+  // The space keeps the two lines apart for a screen reader, which reads the notice as one text.
+  text.textContent = `${message} `;
   const address = document.createElement('div');
   address.className = 'share-notice-link';
   address.textContent = link;
@@ -80,7 +81,7 @@ function showNotice(message: string, link: string): void {
 
 async function copyAndTell(text: string): Promise<void> {
   const isCopied = await copyText(text);
-  showNotice(isCopied ? COPIED_NOTICE : COPY_FAILED_NOTICE, text);
+  showNotice(isCopied ? `${COPIED_NOTICE}:` : COPY_FAILED_NOTICE, text);
 }
 
 /** Shares a title and a text (a link) through the browser, or copies the text and says so. */
