@@ -83,7 +83,8 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1F1F1F' },
-  content: { paddingBottom: 24 },
+  // Grows to the page's height, so a failure or not-found message stands in its middle.
+  content: { flexGrow: 1, paddingBottom: 24 },
   body: { paddingHorizontal: 10 },
   // On the ad place itself: a hidden place then takes no room, its margins included.
   ad: { marginVertical: 8 },
