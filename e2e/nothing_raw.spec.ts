@@ -183,6 +183,7 @@ const ITEM_PAGES = [
   { kind: 'a video', path: '/shows/video/424242', request: '/api/show/episode/videodetail/424242', text: 'ไม่พบรายการนี้' },
   { kind: 'a news post', path: '/news/detail/424242', request: '/api/NewsTavio/424242', text: 'ไม่พบข่าวนี้' },
   { kind: 'an activity', path: '/activity/detail/424242', request: '/api/activity/424242', text: 'ไม่พบรายการนี้' },
+  { kind: 'a playlist', path: '/playlist/424242?type=2&title=ตอนล่าสุด', request: '/api/playlist/detail?playlistId=424242', text: 'ไม่พบรายการนี้' },
 ];
 
 test.describe('not found is not failed', () => {
