@@ -194,7 +194,9 @@ test.describe('not found is not failed', () => {
       await expect(app.page.getByText(item.text, { exact: true })).toBeVisible();
       await expect(app.page.getByText('โหลดข้อมูลไม่สำเร็จ')).toHaveCount(0);
       await app.page.getByRole('button', { name: 'กลับหน้าหลัก' }).click();
+      // Home itself, with the page closed: not a second Home over it.
       await expect(app.page.getByTestId('home-screen')).toBeVisible();
+      await expect(app.page.getByRole('button', { name: 'กลับหน้าหลัก' })).toHaveCount(0);
       await expect.poll(() => new URL(app.page.url()).pathname).toBe('/');
     });
   }
