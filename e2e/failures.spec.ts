@@ -92,6 +92,8 @@ const kinds: PageKind[] = [
     trigger: (page) => page.getByTestId('category-poster').first().click(),
     failure: (page) => page.getByTestId('show-detail-failure'),
     content: (page) => page.getByTestId(/^episode-card-/).first(),
+    // A show the service has no value for is a final answer: the page says it is not found.
+    skips: ['result 0'],
   },
   {
     name: 'player detail',

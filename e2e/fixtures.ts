@@ -33,6 +33,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   app: async ({ page, service }, use) => {
     await service.resetFaults();
     await service.clearRequestLog();
+    // Google's ad server is never reached from a test: its library is refused unless a test
+    // serves a stand-in (e2e/ad_library.ts), so the ad places collapse as they do offline.
+    await page.route('https://securepubads.g.doubleclick.net/**', (route) => route.abort('internetdisconnected'));
     const consoleLines: string[] = [];
     page.on('console', (message: ConsoleMessage) => consoleLines.push(message.text()));
     const open = async (at = '/') => {

@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import type { DemoService } from '../demo-service/testing';
+import { serveAdLibrary } from './ad_library';
 import { expect, test } from './fixtures';
 
 // The home page read against the demo service. Expectations come from the answers the app
@@ -107,6 +108,7 @@ async function expectLedTo(page: Page, service: DemoService, target: Target) {
 
 test.describe('home page', () => {
   test('shows its banners, shortcuts and playlists, with the ad places after the fourth and the last playlist', async ({ app }) => {
+    await serveAdLibrary(app.page);
     const { banners, shortcuts, playlists } = await openHome(app);
     const { page } = app;
     expect(playlists.length).toBeGreaterThanOrEqual(5);
@@ -123,8 +125,8 @@ test.describe('home page', () => {
     // Show lists have no see-all link; the others do.
     for (const playlist of playlists) await expect(page.getByTestId(`see-all-${playlist.referenceId}`)).toHaveCount(playlist.typeId === 1 ? 0 : 1);
 
-    // On the web each ad place shows the house box lettered with its unit, and says it loaded.
-    await expect(page.getByTestId('display-ad-home-playlist').getByTestId('ad-house-banner')).toBeVisible();
+    // On the web each ad place shows the ad the ad library drew in it, and says it loaded.
+    await expect(page.getByTestId('display-ad-home-playlist').locator('.stub-ad')).toBeVisible();
     await expect.poll(() => app.consoleLines.filter((line) => line === 'Banner onAdLoaded').length).toBe(2);
   });
 
@@ -289,10 +291,11 @@ test.describe('home page', () => {
 
   test('with the "home-end" lookup answering 404, that place disappears and the other stays', async ({ app, service }) => {
     await service.setFault('/api/ads/home-end', { status: 404 });
+    await serveAdLibrary(app.page);
     await openHome(app);
     await expect.poll(() => app.consoleLines).toContain('Banner onAdFailedToLoad: errorCode:1');
     await expect(app.page.getByTestId('display-ad-home-end')).toBeHidden();
-    await expect(app.page.getByTestId('display-ad-home-playlist').getByTestId('ad-house-banner')).toBeVisible();
+    await expect(app.page.getByTestId('display-ad-home-playlist').locator('.stub-ad')).toBeVisible();
   });
 
   test('with the playlists request failing, the section stays empty and the rest of the page shows', async ({ app, service }) => {
@@ -311,10 +314,11 @@ test.describe('home page', () => {
   });
 
   test('opening Home makes 3 + n content requests and one lookup per ad place; ten idle seconds make none', async ({ app, service }) => {
+    await serveAdLibrary(app.page);
     const { playlists } = await openHome(app);
     const { page } = app;
     await expect.poll(() => page.getByTestId('clip-banner-loading').count()).toBe(0);
-    await expect(page.getByTestId('display-ad-home-end').getByTestId('ad-house-banner')).toBeVisible();
+    await expect(page.getByTestId('display-ad-home-end').locator('.stub-ad')).toBeVisible();
     await page.waitForTimeout(1000);
     const opened = (await apiRequests(service)).map((entry) => (entry.path === '/api/playlist/detail' ? `${entry.path}?playlistId=${entry.query.playlistId}` : entry.path));
     expect(opened.sort()).toEqual(

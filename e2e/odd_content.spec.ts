@@ -484,7 +484,7 @@ const cases: OddCase[] = [
     content: { '/api/activity': { activities: [{ id: 501, title: 'กิจกรรม' }], totalPage: 1 }, '/api/activity/*': { activity: {} } },
     reach: [tab('Activities'), click(shown('activity-card-501'))],
     root: 'activity-detail-body',
-    ready: (page) => page.getByText('ไม่พบกิจกรรมนี้'),
+    ready: (page) => page.getByText('ไม่พบรายการนี้'),
   },
   {
     name: 'Live player: bare next programmes, unknown kinds, empty days and pictures',

@@ -1,7 +1,8 @@
 // Prints the security headers a static host or CDN should send with the web app, for the
 // EXPO_PUBLIC_ settings in this environment (the same ones the build is made with):
-//   npm run web-headers -- --origin https://tv.channel.example [--ads]
-// --origin is the web app's own origin (what "'self'" stands for); --ads lets the ad library in.
+//   npm run web-headers -- --origin https://tv.channel.example [--no-ads]
+// --origin is the web app's own origin (what "'self'" stands for); the ad library is let in
+// unless --no-ads says the build's ad places get no units.
 
 import { contentSecurityPolicy, pageFramePolicy, WEB_APP_HEADERS, webPolicySourcesFromEnv } from '../demo-service/src/web_policy';
 
@@ -12,11 +13,11 @@ function main(argv: string[]): void {
   try {
     origin = new URL(originText ?? '').origin;
   } catch {
-    console.error('Usage: npm run web-headers -- --origin https://<the web app host> [--ads]');
+    console.error('Usage: npm run web-headers -- --origin https://<the web app host> [--no-ads]');
     process.exitCode = 1;
     return;
   }
-  const sources = webPolicySourcesFromEnv(process.env, origin, { isAdsOn: argv.includes('--ads') });
+  const sources = webPolicySourcesFromEnv(process.env, origin, { isAdsOn: !argv.includes('--no-ads') });
   console.log('index.html and every app path that falls back to it:');
   console.log(`  Content-Security-Policy: ${contentSecurityPolicy(sources)}`);
   for (const [name, value] of Object.entries(WEB_APP_HEADERS)) console.log(`  ${name}: ${value}`);

@@ -42,7 +42,7 @@ describe('opening a page', () => {
     [
       'a news category',
       () => openMainTab('NewsFlow', { categoryId: 5 }),
-      CommonActions.navigate({ name: 'MainScreen', params: { screen: 'NewsFlow', params: { categoryId: 5 } } }),
+      CommonActions.navigate({ name: 'MainScreen', params: { screen: 'NewsFlow', params: { categoryId: 5 } }, pop: true }),
     ],
   ])('%s dispatches one action with plain-data arguments', (_case, open, action) => {
     open();

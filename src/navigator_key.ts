@@ -78,7 +78,8 @@ export function popRootRoute(): void {
 /** Shows a tab of the main screen; closes the pages above the main screen. */
 export function openMainTab<Tab extends MainTabName>(tab: Tab, params?: MainTabParamList[Tab]): void {
   if (!NavigatorKey.key.isReady()) return;
-  NavigatorKey.key.dispatch(CommonActions.navigate({ name: 'MainScreen', params: { screen: tab, params } }));
+  // `pop`: back to the main screen under the pages, not a second main screen pushed over them.
+  NavigatorKey.key.dispatch(CommonActions.navigate({ name: 'MainScreen', params: { screen: tab, params }, pop: true }));
 }
 
 /** The show's detail page above the main screen. */

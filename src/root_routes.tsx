@@ -5,7 +5,7 @@
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 import { Suspense, useEffect, useRef } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { columnSize } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
 import { onDemand } from './on_demand';
@@ -13,6 +13,7 @@ import { rememberOpenedVideo } from './services/opened_video';
 import { getVideoData } from './services/utillity';
 import { Direction, FadeIn } from './widget/animation/FadeIn';
 import { ProgressBox } from './widget/show/ProgressBox';
+import { Spinner } from './widget/Spinner';
 
 type RouteProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
 
@@ -37,7 +38,7 @@ function DarkPageLoading() {
 function ArticlePageLoading() {
   return (
     <View style={styles.articlePage} testID="page-loading">
-      <ActivityIndicator color="#9E9E9E" size="large" style={styles.articleSpinner} />
+      <Spinner color="#9E9E9E" size="large" style={styles.articleSpinner} />
     </View>
   );
 }

@@ -100,6 +100,22 @@ function others<T extends { id: number }>(list: T[], selfId: number, count: numb
   return list.filter((item) => item.id !== selfId).slice(0, count);
 }
 
+const THAI_MONTHS = ['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.'];
+
+/**
+ * A post's time as the channel's site writes it for readers, "01 ม.ค. 2570 07:15 น." (the
+ * fields as written, the Buddhist-era year); "" for a time it cannot read.
+ */
+export function readersDate(createdTime: string | null | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/.exec(createdTime ?? '');
+  if (match === null) return '';
+  const [, year, month, day, hour, minute] = match;
+  const monthName = THAI_MONTHS[Number(month) - 1];
+  if (monthName === undefined) return '';
+  const date = `${day} ${monthName} ${Number(year) + 543}`;
+  return hour === undefined ? date : `${date} ${hour}:${minute} น.`;
+}
+
 /**
  * The article page of a news post or an activity. Links to other posts are redirect
  * markers and the share button is a share marker, so the app can open or share them
@@ -116,7 +132,7 @@ export function articlePage(kind: 'news' | 'activity', post: NewsWire, content: 
   const title = post.title ?? '';
   const body = [
     `<main data-kind="${kind}" data-id="${post.id}">`,
-    `<p class="meta">${kind === 'news' ? `ข่าว${category ? ` · ${escapeHtml(category)}` : ''}` : 'กิจกรรม'} · ${escapeHtml(post.createdTime ?? '')}</p>`,
+    `<p class="meta">${kind === 'news' ? `ข่าว${category ? ` · ${escapeHtml(category)}` : ''}` : 'กิจกรรม'}${readersDate(post.createdTime) === '' ? '' : ` · ${readersDate(post.createdTime)}`}</p>`,
     `<h1>${escapeHtml(title)}</h1>`,
     `<img class="hero" src="${escapeHtml(post.picture)}" alt="">`,
     `<p class="lead">${escapeHtml(post.caption ?? '')}</p>`,

@@ -50,7 +50,7 @@ export interface DemoServiceOptions {
    * player and article bases naming that origin.
    */
   pagesPort?: number;
-  /** Whether the web build shows display ads: the document's policy then lets the ad library in. */
+  /** Whether the web build shows display ads (it does wherever the ad lookup names a unit): the document's policy then lets the ad library in. Default on. */
   webAds?: boolean;
   /** The build settings the web app's document policy is made from; defaults to this process's environment. */
   env?: Readonly<Record<string, string | undefined>>;
@@ -116,7 +116,7 @@ export async function createDemoService(options: DemoServiceOptions = {}): Promi
     markers,
     webRoot: options.webRoot,
     documentPolicy: (origin: string) =>
-      contentSecurityPolicy(webPolicySourcesFromEnv(env, appOriginFor(origin), { pagesOrigin: pagesOriginFor(origin), isAdsOn: options.webAds })),
+      contentSecurityPolicy(webPolicySourcesFromEnv(env, appOriginFor(origin), { pagesOrigin: pagesOriginFor(origin), isAdsOn: options.webAds ?? true })),
     pageFrameAncestors: (origin: string) => pageFramePolicy([appOriginFor(origin), appOriginFor(boundOrigin)]),
   };
 

@@ -75,7 +75,7 @@ describe('the headers the service sends', () => {
     fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
     fs.writeFileSync(path.join(webRoot, 'register-sw.js'), '// registers');
     service = await createDemoService({ port: 0, log: null, webRoot, env: {} });
-    apart = await createDemoService({ port: 0, pagesPort: 0, log: null, webRoot, env: {} });
+    apart = await createDemoService({ port: 0, pagesPort: 0, log: null, webRoot, env: {}, webAds: false });
   });
   afterAll(async () => {
     await Promise.all([service.close(), apart.close()]);
@@ -85,7 +85,11 @@ describe('the headers the service sends', () => {
   it.each(['/', '/shows/detail/101'])('gives the document at %s its policy, nosniff and the referrer rule', async (at) => {
     const answer = await rawGet(service.url, at, { accept: 'text/html' });
     expect(answer.status).toBe(200);
-    expect(directives(String(answer.headers['content-security-policy']))).toMatchObject({ 'frame-ancestors': "'none'", 'frame-src': "'self'" });
+    const policy = directives(String(answer.headers['content-security-policy']));
+    expect(policy['frame-ancestors']).toBe("'none'");
+    // The web build draws ad places wherever the ad lookup names a unit: the ad library is let in by default.
+    expect(policy['script-src']).toBe("'self' https://securepubads.g.doubleclick.net");
+    expect(policy['frame-src'].split(' ')[0]).toBe("'self'");
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
   });

@@ -1,7 +1,7 @@
 import { setDefaultOptions } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import { DateTimeValue } from '../models/date_time';
-import { DateFormat, dateTHFormatter, dateTimeToTHFormatter } from './dateFormatter';
+import { DateFormat, dateTHFormatter, dateTimeToTHFormatter, thaiDatesInText } from './dateFormatter';
 
 // Post cards are read in Thailand: the device clock runs on Bangkok time here, so a value
 // written with a zone shows different fields from the same instant in local time.
@@ -65,5 +65,33 @@ describe('dateTHFormatter', () => {
     ['year, English', new DateFormat('dd MMM yyyy', enUS), '2024-10-20T08:00:00', '20 Oct 2024'],
   ])('%s', (_, format, value, expected) => {
     expect(dateTHFormatter(format, at(value))).toBe(expected);
+  });
+});
+
+describe('thaiDatesInText', () => {
+  beforeAll(() => setDefaultOptions({ locale: th }));
+  beforeEach(() => jest.useFakeTimers().setSystemTime(at('2027-03-10T14:00:00').toDate()));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string]>([
+    // dates alone take the post cards' forms without the clock
+    ['ออกอากาศ 2027-03-10 · ตอนพิเศษ', 'ออกอากาศ วันนี้ · ตอนพิเศษ'],
+    ['ออกอากาศ 2027-03-09', 'ออกอากาศ เมื่อวาน'],
+    ['ออกอากาศ 2027-01-01 · ตอนแรก', 'ออกอากาศ 01 ม.ค. · ตอนแรก'],
+    ['ออกอากาศ 2026-12-31', 'ออกอากาศ 31 ธ.ค. 2569'],
+    // date-times, in each form the service writes, take them with the clock (a zoned one
+    // by its UTC fields, as on the post cards)
+    ['2027-01-01T07:15:34+07:00', '01 ม.ค. 00:15 น.'],
+    ['อัปเดต 2026-11-05 20:30:00 ล่าสุด', 'อัปเดต 05 พ.ย. 2569 20:30 น. ล่าสุด'],
+    ['2027-03-10T01:02:03.456Z', 'วันนี้ 01:02 น.'],
+    ['ช่วง 2027-02-01 ถึง 2027-02-28', 'ช่วง 01 ก.พ. ถึง 28 ก.พ.'],
+    // what only looks like a date, or sits inside a longer number, stays as written
+    ['รหัส 12027-01-01', 'รหัส 12027-01-01'],
+    ['โทร 2027-01-0199', 'โทร 2027-01-0199'],
+    ['2027-13-01 และ 2027-02-30', '2027-13-01 และ 2027-02-30'],
+    ['ไม่มีวันที่', 'ไม่มีวันที่'],
+    ['', ''],
+  ])('%p reads %p', (text, expected) => {
+    expect(thaiDatesInText(text)).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import type { Locale } from 'date-fns';
 // Function subpaths: the package index would bring every function into the bundle.
 import { format as formatDate } from 'date-fns/format';
 import { getDefaultOptions } from 'date-fns/getDefaultOptions';
-import type { DateTimeValue } from '../models/date_time';
+import { DateTimeValue } from '../models/date_time';
 
 /** A date format: a pattern in the CLDR pattern letters and the locale it writes in. */
 export class DateFormat {
@@ -77,4 +77,38 @@ export function dateTimeToTHFormatter(dateTime: DateTimeValue | undefined): stri
   if (sameDay(yesterday, year, month, day)) return `เมื่อวาน ${dateTHFormatter(new DateFormat('HH:mm'), dateTime)} น.`;
   if (year === now.getFullYear()) return `${dateTHFormatter(new DateFormat('dd MMM HH:mm'), dateTime)} น.`;
   return `${dateTHFormatter(new DateFormat('dd MMM yyyy HH:mm'), dateTime)} น.`;
+}
+
+/**
+ * A date without a time as a viewer reads it, in the same forms as a post's time without
+ * the clock: "วันนี้", "เมื่อวาน", "01 มี.ค." this year, "31 ธ.ค. 2566" another year.
+ */
+export function dateToTHFormatter(date: DateTimeValue): string {
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const { year, month, day } = date;
+  if (sameDay(today, year, month, day)) return 'วันนี้';
+  if (sameDay(yesterday, year, month, day)) return 'เมื่อวาน';
+  if (year === now.getFullYear()) return dateTHFormatter(new DateFormat('dd MMM'), date);
+  return dateTHFormatter(new DateFormat('dd MMM yyyy'), date);
+}
+
+// An ISO 8601 date, optionally with its time and zone, standing on its own in a text (not
+// inside a longer run of digits, such as an id or a phone number). The character before it
+// is matched rather than looked behind at, which not every engine on phones supports.
+const DATE_IN_TEXT =
+  /(^|[^\d-])(\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:[Zz]|[+-]\d{2}(?::?\d{2})?)?)?)(?![\d:])/g;
+
+/**
+ * A text from the service (a caption, say) with every machine-written date in it put in
+ * the Thai forms of the post cards: "ออกอากาศ 2027-01-01" reads "ออกอากาศ 01 ม.ค. 2570".
+ * A run that only looks like a date (month 13, 31 February) stays as it is.
+ */
+export function thaiDatesInText(text: string): string {
+  return text.replace(DATE_IN_TEXT, (match, before: string, date: string) => {
+    const value = DateTimeValue.tryParse(date);
+    if (value === undefined) return match;
+    return before + (date.length === 10 ? dateToTHFormatter(value) : dateTimeToTHFormatter(value));
+  });
 }

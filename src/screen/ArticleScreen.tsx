@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../helper/screen_size';
 import { openActivityDetail, openNewsDetail } from '../navigator_key';
 import { config } from '../services/config';
-import { share } from '../services/platform/share';
+import { shareLink } from '../services/web_address';
 import { openBrowserTab } from '../services/utillity';
 import { AppWebView } from '../widget/web_view/AppWebView';
 import type { LoadEvent, NavigationDecision, NavigationRequest, WebViewController } from '../widget/web_view/web_view_types';
 import type { ArticleAction } from './news/article_navigation';
 import { decideArticleNavigation } from './news/article_navigation';
+import { Spinner } from '../widget/Spinner';
 
 /** After each stopped load the content height is read at these times (ms after the stop). */
 export const CONTENT_HEIGHT_READINGS_MS = [1000, 3000, 4000] as const;
@@ -31,7 +32,7 @@ function performArticleAction(action: ArticleAction): void {
       openActivityDetail({ id: action.id });
       return;
     case 'share':
-      void share(action.title, action.message, 'text/plain');
+      shareLink(action.title, action.message);
       return;
     case 'openBrowserTab':
       openBrowserTab(action.url);
@@ -128,7 +129,7 @@ export function ArticleScreen({ url }: { url: string }) {
       <ScrollView style={styles.page} testID="article-scroller">
         {isLoading ? (
           <View style={[styles.indicator, { height: availableHeight }]} testID="article-loading">
-            <ActivityIndicator color={GREY} size="large" />
+            <Spinner color={GREY} size="large" />
           </View>
         ) : null}
         <AppWebView

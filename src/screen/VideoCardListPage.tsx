@@ -2,6 +2,7 @@ import { FlatList } from 'react-native';
 import { Video } from '../models/main_type/video';
 import { EmptyView } from '../widget/EmptyView';
 import { failureOf } from '../widget/FailureView';
+import { NotFoundView } from '../widget/NotFoundView';
 import type { PageRequest } from '../widget/page_request';
 import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
 import { ProgressBox } from '../widget/show/ProgressBox';
@@ -24,12 +25,16 @@ export type VideoCardListPageProps<T> = {
 
 /**
  * A page under a top bar listing items as horizontal video cards, one row each: a spinner
- * until they arrive, the failure view (retrying the same request) or a word on an empty list.
+ * until they arrive, the failure view (retrying the same request), a word on an empty list,
+ * or, when the service does not know the list the page is about, that it is not found.
  */
 export function VideoCardListPage<T>({ title, testID, items, emptyMessage, rowOf, onItemPressed }: VideoCardListPageProps<T>) {
   return (
     <ListPageScaffold title={title} testID={testID}>
-      {failureOf(items) ??
+      {items.state.status === 'empty' ? (
+        <NotFoundView testID={`${testID}-not-found`} />
+      ) : (
+        failureOf(items) ??
         (items.value === undefined ? (
           <ProgressBox />
         ) : items.value.length === 0 ? (
@@ -47,7 +52,8 @@ export function VideoCardListPage<T>({ title, testID, items, emptyMessage, rowOf
               );
             }}
           />
-        ))}
+        ))
+      )}
     </ListPageScaffold>
   );
 }

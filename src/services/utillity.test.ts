@@ -1,20 +1,21 @@
 import { Video } from '../models/main_type/video';
-import { openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
-import { newsChangeTabTo } from '../screen/news/news_tab_controller';
+import { openMainTab, openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
+import { showNewsCategory } from '../screen/news/news_tab_controller';
 import type { AppStore } from '../store/store';
 import { Network } from './api_service';
 import { config } from './config';
 import { ServiceError } from './errors';
 import { openInBrowserTab } from './platform/browser_tab';
-import { bannerRedirect, browserTabAddress, getSharelink, openBrowserTab, redirectToVideo, ShowAction } from './utillity';
+import { bannerRedirect, browserTabAddress, getSharelink, hasRedirect, openBrowserTab, redirectToVideo, ShowAction } from './utillity';
 
 jest.mock('../navigator_key', () => ({
   openRerun: jest.fn(),
+  openMainTab: jest.fn(),
   openNewsDetail: jest.fn(),
   redirectToShow: jest.fn(),
   redirectToEpisode: jest.fn(),
 }));
-jest.mock('../screen/news/news_tab_controller', () => ({ newsChangeTabTo: jest.fn() }));
+jest.mock('../screen/news/news_tab_controller', () => ({ showNewsCategory: jest.fn() }));
 jest.mock('./platform/browser_tab', () => ({ openInBrowserTab: jest.fn(() => Promise.resolve()) }));
 jest.mock('./api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
 
@@ -48,17 +49,40 @@ describe('bannerRedirect', () => {
     [3, () => expect(openInBrowserTab).toHaveBeenCalledWith('https://example.org/page')],
     [4, () => expect(openInBrowserTab).toHaveBeenCalledWith('https://example.org/page')],
     [5, () => expect(openNewsDetail).toHaveBeenCalledWith({ id: 42 })],
-    [6, () => expect(newsChangeTabTo).toHaveBeenCalledWith(42)],
+    [6, () => expect(showNewsCategory).toHaveBeenCalledWith(42, 'ข่าวสังคม')],
   ])('kind %p leads to its page', (typeId, check) => {
-    bannerRedirect(typeId, 42, 'https://example.org/page');
+    bannerRedirect(typeId, 42, 'https://example.org/page', 'ข่าวสังคม');
     check();
-    const calls = [redirectToShow, redirectToEpisode, openInBrowserTab, openNewsDetail, newsChangeTabTo].map((f) => (f as jest.Mock).mock.calls.length);
+    const calls = [redirectToShow, redirectToEpisode, openInBrowserTab, openNewsDetail, showNewsCategory].map((f) => (f as jest.Mock).mock.calls.length);
     expect(calls.reduce((a, b) => a + b)).toBe(1);
+    // Only a news category changes the bottom tab: to News, where its feed shows.
+    expect((openMainTab as jest.Mock).mock.calls).toEqual(typeId === 6 ? [['NewsFlow', { categoryId: 42 }]] : []);
   });
 
   it.each([0, 7, undefined])('kind %p does nothing', (typeId) => {
     bannerRedirect(typeId, 42, 'https://example.org/page');
-    for (const f of [redirectToShow, redirectToEpisode, openInBrowserTab, openNewsDetail, newsChangeTabTo]) expect(f).not.toHaveBeenCalled();
+    for (const f of [redirectToShow, redirectToEpisode, openInBrowserTab, openNewsDetail, showNewsCategory, openMainTab]) expect(f).not.toHaveBeenCalled();
+  });
+});
+
+describe('hasRedirect', () => {
+  // What leads nowhere is drawn as a picture, not as a control.
+  it.each<[number | undefined, number | null | undefined, string | null | undefined, boolean]>([
+    [1, 42, null, true],
+    [2, 42, null, true],
+    [5, 42, null, true],
+    [6, 14, null, true],
+    [1, null, 'https://example.org', false],
+    [6, undefined, null, false],
+    [3, null, 'https://example.org/a', true],
+    [4, null, 'shop.example.com/tavio', true],
+    [3, 42, null, false],
+    [3, null, '', false],
+    [4, null, 'javascript:alert(1)', false],
+    [9, 42, 'https://example.org', false],
+    [undefined, 42, 'https://example.org', false],
+  ])('kind %p, id %p, link %p: %p', (typeId, referenceId, link, expected) => {
+    expect(hasRedirect(typeId, referenceId, link)).toBe(expected);
   });
 });
 

@@ -2,12 +2,15 @@
 // A content item names its target by a kind (typeId) and either an id or a web address.
 
 import type { Video } from '../models/main_type/video';
-import { openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
-import { newsChangeTabTo } from '../screen/news/news_tab_controller';
+import { openMainTab, openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
+import { showNewsCategory } from '../screen/news/news_tab_controller';
 import type { AppStore } from '../store/store';
 import { config } from './config';
 import { videoContent } from './content';
 import { openInBrowserTab } from './platform/browser_tab';
+import { browserTabAddress } from './web_address';
+
+export { browserTabAddress };
 
 /** Redirect kinds of banners, shortcuts and share links. */
 export const RedirectKind = {
@@ -21,8 +24,32 @@ export const RedirectKind = {
 
 type Id = number | null | undefined;
 
-/** Opens what a banner or shortcut points to; an unknown kind does nothing. */
-export function bannerRedirect(typeId: Id, referenceId: Id, link: string | null | undefined): void {
+const hasId = (id: Id): boolean => id !== null && id !== undefined && Number.isFinite(id);
+
+/**
+ * Whether a banner, shortcut or card leads anywhere: a known kind with its id, or a web
+ * link the browser tab may open. One that does not is drawn as a picture, not a control.
+ */
+export function hasRedirect(typeId: Id, referenceId: Id, link: string | null | undefined): boolean {
+  switch (typeId) {
+    case RedirectKind.show:
+    case RedirectKind.episode:
+    case RedirectKind.newsArticle:
+    case RedirectKind.newsCategory:
+      return hasId(referenceId);
+    case RedirectKind.webLink:
+    case RedirectKind.webLinkAlt:
+      return browserTabAddress(link ?? '') !== undefined;
+    default:
+      return false;
+  }
+}
+
+/**
+ * Opens what a banner or shortcut points to; an unknown kind does nothing. `name` (the
+ * banner's title) titles the News tab of a category the service's tab list does not name.
+ */
+export function bannerRedirect(typeId: Id, referenceId: Id, link: string | null | undefined, name?: string | null): void {
   switch (typeId) {
     case RedirectKind.show:
       redirectToShow(referenceId);
@@ -38,7 +65,11 @@ export function bannerRedirect(typeId: Id, referenceId: Id, link: string | null 
       openNewsDetail({ id: referenceId });
       return;
     case RedirectKind.newsCategory:
-      newsChangeTabTo(referenceId);
+      // The News tab shows the category's feed: switching its tabs alone would change
+      // nothing on screen for a viewer on another tab.
+      if (!hasId(referenceId)) return;
+      openMainTab('NewsFlow', { categoryId: referenceId! });
+      showNewsCategory(referenceId!, name);
       return;
     default:
       return;
@@ -92,48 +123,6 @@ export function getSharelink(typeId: Id, referenceId: Id, link: string | null | 
 }
 
 // ---- the in-app browser tab ------------------------------------------------------
-
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const PERCENT_ESCAPE = /%[0-9a-f]{2}/gi;
-
-/** Percent-encodes what may not stand in an address, leaving valid %XX escapes as they are. */
-function encodeAddress(address: string): string {
-  let encoded = '';
-  let last = 0;
-  for (const match of address.matchAll(PERCENT_ESCAPE)) {
-    encoded += encodeURI(address.slice(last, match.index)) + match[0];
-    last = match.index + match[0].length;
-  }
-  return encoded + encodeURI(address.slice(last));
-}
-
-/**
- * The address the browser tab may open for a link from content, or undefined when it must
- * not be opened. "http:" and "https:" links keep their scheme; a link without a scheme is
- * taken as https; any other scheme (javascript:, data:, file:, intent: …) is refused,
- * since content could otherwise run code or reach local files through the tab.
- */
-export function browserTabAddress(link: string): string | undefined {
-  const trimmed = link.trim();
-  if (trimmed === '') return undefined;
-  let address: string;
-  const scheme = SCHEME.exec(trimmed)?.[1].toLowerCase();
-  // "host:8080/path" reads like a scheme but is a host and port.
-  const isHostAndPort = scheme !== undefined && /^[^:/?#]+:\d+(?:[/?#]|$)/.test(trimmed);
-  if (scheme === 'http' || scheme === 'https') {
-    address = trimmed;
-  } else if (scheme !== undefined && !isHostAndPort) {
-    return undefined;
-  } else {
-    address = trimmed.startsWith('//') ? `https:${trimmed}` : `https://${trimmed}`;
-  }
-  try {
-    return encodeAddress(address);
-  } catch {
-    // A lone surrogate cannot be written in UTF-8.
-    return undefined;
-  }
-}
 
 /** Opens a web link from content in the in-app browser tab; links it must not open are logged and dropped. */
 export function openBrowserTab(url: string): void {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
-import { redirectToEpisode, redirectToShow, RedirectKind } from '../services/utillity';
+import { hasRedirect, redirectToEpisode, redirectToShow, RedirectKind } from '../services/utillity';
 import { fontFamily } from '../theme/main_app_theme';
 import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
 import { Tappable } from './Tappable';
@@ -46,8 +46,9 @@ export function ClipBannerWidget({ item, typeId, width, aspectRatio, isLoading =
     if (typeId === RedirectKind.show) redirectToShow(item.id);
     else if (typeId === RedirectKind.episode) redirectToEpisode(item.id);
   };
-  return (
-    <Tappable onPress={onPress} style={[styles.card, { width }]} accessibilityRole="button" accessibilityLabel={name || UNTITLED_ITEM_LABEL} testID="clip-banner">
+  const leadsSomewhere = (typeId === RedirectKind.show || typeId === RedirectKind.episode) && hasRedirect(typeId, item.id, null);
+  const content = (
+    <>
       <View style={{ borderRadius: radius, overflow: 'hidden' }}>
         <ImagePlaceholder width={width} height={pictureHeight} imageUrl={item.thumbnail} />
       </View>
@@ -57,6 +58,19 @@ export function ClipBannerWidget({ item, typeId, width, aspectRatio, isLoading =
         </Text>
       ) : null}
       {footer}
+    </>
+  );
+  if (!leadsSomewhere) {
+    // A card of another kind, or without its id, opens nothing: shown, but not a control.
+    return (
+      <View style={[styles.card, { width }]} testID="clip-banner">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Tappable onPress={onPress} style={[styles.card, { width }]} accessibilityRole="button" accessibilityLabel={name || UNTITLED_ITEM_LABEL} testID="clip-banner">
+      {content}
     </Tappable>
   );
 }

@@ -11,6 +11,7 @@ import { ClipBannerWidget } from './ClipBannerWidget';
 import { MaterialIcon } from './icons';
 import { EmptyView, EMPTY_MESSAGE } from './EmptyView';
 import { FailureRow } from './FailureView';
+import { loadingRegion } from './Spinner';
 import { usePageRequest } from './page_request';
 import { Tappable } from './Tappable';
 
@@ -134,7 +135,7 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
           </Tappable>
         )}
       </View>
-      <View style={{ width: screenWidth }}>
+      <View style={{ width: screenWidth }} {...loadingRegion(items === undefined && !hasFailed && !isEmpty)}>
         {hasFailed ? (
           <FailureRow onRetry={request.retry} testID={`main-list-failure-${playlistId}`} />
         ) : isEmpty ? (

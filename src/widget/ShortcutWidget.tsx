@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { HomeShortcutsModel } from '../models/home/home_shortcuts_model';
-import { bannerRedirect } from '../services/utillity';
+import { bannerRedirect, hasRedirect } from '../services/utillity';
 import { fontFamily } from '../theme/main_app_theme';
 import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
 import { Tappable } from './Tappable';
@@ -28,20 +28,34 @@ export function ShortcutWidget({ model, isLoading = false }: ShortcutWidgetProps
       </View>
     );
   }
-  return (
-    <Tappable
-      onPress={() => bannerRedirect(model.typeId, model.referenceId, model.link)}
-      style={styles.shortcut}
-      accessibilityRole="button"
-      accessibilityLabel={model.name?.trim() || UNNAMED_SHORTCUT_LABEL}
-      testID="shortcut"
-    >
+  const label = model.name?.trim() || UNNAMED_SHORTCUT_LABEL;
+  const content = (
+    <>
       <View style={styles.circle}>
         <ImagePlaceholder width={SHORTCUT_SIZE} height={SHORTCUT_SIZE} imageUrl={model.thumbnail} />
       </View>
       <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {model.name ?? ''}
       </Text>
+    </>
+  );
+  if (!hasRedirect(model.typeId, model.referenceId, model.link)) {
+    // Leading nowhere, the shortcut is shown but is not a control.
+    return (
+      <View style={styles.shortcut} testID="shortcut">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Tappable
+      onPress={() => bannerRedirect(model.typeId, model.referenceId, model.link, model.name)}
+      style={styles.shortcut}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="shortcut"
+    >
+      {content}
     </Tappable>
   );
 }

@@ -1,17 +1,17 @@
 import { News } from '../../models/news/news';
+import { NOT_FOUND_MESSAGE } from '../../widget/NotFoundView';
 import { PostPage } from '../news/PostPage';
 import { initActivityData } from './activity_data';
 
-export const ACTIVITY_NOT_FOUND = 'ไม่พบกิจกรรมนี้';
+export const ACTIVITY_NOT_FOUND = NOT_FOUND_MESSAGE;
 
-/** An activity page: the logo bar, blank white until the activity is loaded, then its web page. */
+/** An activity page: the logo bar, a spinner until the activity is loaded, then its web page. */
 export function ActivityDetailScreen({ news }: { news: News }) {
   return (
     <PostPage
       path="activity"
       load={() => initActivityData(news.id)}
       notFoundText={ACTIVITY_NOT_FOUND}
-      showsProgress={false}
       bodyTestID="activity-detail-body"
       failureTestID="activity-detail-failure"
     />

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../../action/openPlayer';
 import { useScreenSize } from '../../helper/screen_size';
@@ -21,11 +21,15 @@ import type { PlacedPlaylists } from './home_playlist';
 import { homeEntries, INITIAL_AD_INDEX, placeAds } from './home_playlist';
 import { Tappable } from '../../widget/Tappable';
 import { WatchHistoryRow } from './WatchHistoryRow';
+import { ProgressBox } from '../../widget/show/ProgressBox';
+import { loadingRegion, Spinner } from '../../widget/Spinner';
 
 const liveIcon = require('../../../assets/images/live_icon.png');
 
 export const LIVE_BUTTON_LABEL = 'ดูสดทีวีออนไลน์';
 const LOADING_SHORTCUTS = 3;
+/** The playlists' spinner while they are asked for: the page below the shortcuts is never blank. */
+const PLAYLISTS_LOADING_HEIGHT = 120;
 
 function LiveButton() {
   const store = useAppStore();
@@ -114,7 +118,7 @@ export function HomeScreen() {
           <FailureView onRetry={bannerRequest.retry} style={{ width, height: width }} testID="home-banners-failure" />
         ) : banners === undefined ? (
           <View style={[styles.bannerLoading, { width, height: width }]} testID="home-banner-loading">
-            <ActivityIndicator size="large" color="#F44336" />
+            <Spinner size="large" color="#F44336" />
           </View>
         ) : (
           <BannerBuilder banners={banners} aspectRatio={1} />
@@ -125,7 +129,7 @@ export function HomeScreen() {
         {isFailed(shortcutRequest) ? (
           <FailureRow onRetry={shortcutRequest.retry} testID="home-shortcuts-failure" />
         ) : (
-        <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.shortcuts} testID="home-shortcuts">
+        <ScrollView horizontal bounces showsHorizontalScrollIndicator={false} contentContainerStyle={styles.shortcuts} testID="home-shortcuts" {...loadingRegion(shortcuts === undefined)}>
           <View style={styles.spacer} />
           {shortcuts === undefined
             ? Array.from({ length: LOADING_SHORTCUTS }, (_, index) => <ShortcutWidget key={`loading-${index}`} isLoading />)
@@ -138,7 +142,7 @@ export function HomeScreen() {
         {isFailed(playlistRequest) ? (
           <FailureRow onRetry={playlistRequest.retry} testID="home-playlists-failure" />
         ) : playlistRequest.value === undefined ? (
-          <Text />
+          <ProgressBox height={PLAYLISTS_LOADING_HEIGHT} testID="home-playlists-loading" />
         ) : (
           <View testID="home-playlists">
             {homeEntries(playlistRequest.value.playList, playlistRequest.value.adIndex).map((entry, index) =>

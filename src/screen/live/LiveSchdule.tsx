@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
@@ -17,6 +17,7 @@ import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
 import { bangkokWeekday, weekdayOfDay, weekdayOfName } from '../../widget/schedule/schedule_time';
 import type { TabRoute } from '../../widget/ScrollableTabBar';
 import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
+import { Spinner } from '../../widget/Spinner';
 
 /** One schedule day's tab: its label and its page. */
 type TabData = { key: string; title: string; page: ReactElement };
@@ -81,7 +82,7 @@ function DaySchedulePage({
   if (day === undefined) {
     return (
       <View style={[styles.loading, { height: width }]} testID="schedule-day-loading">
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <Spinner size="large" color="#FFFFFF" />
       </View>
     );
   }

@@ -1,11 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GREY } from './post_styles';
+import { Spinner } from '../../widget/Spinner';
 
 /** The box under a feed while its next page loads. */
 export function FeedLoadingBox() {
   return (
     <View style={styles.box} testID="feed-loading">
-      <ActivityIndicator color={GREY} size="large" />
+      <Spinner color={GREY} size="large" />
     </View>
   );
 }

@@ -42,12 +42,16 @@ describe.each(pages)('the %s page', (_kind, Page, fetchDetail, fetchOthers, webP
   });
 
   it.each([
+    ['the service answers without a value (a deleted post, a stale link)', 7, undefined, 1],
     ['the service answers with a post without an id', 7, new News({ title: 'ข่าว' }), 1],
     ['the post it is opened for has no id', undefined, new News({ id: 7 }), 0],
   ])('says there is no such post when %s', async (_case, id, answer, requests) => {
     await show(id, answer);
     expect(screen.queryByTestId('article')).toBeNull();
     expect(screen.getByText(notFound)).toBeTruthy();
+    // A final answer: the way out is Home, not a retry that would get the same answer.
+    expect(screen.getByRole('button', { name: 'กลับหน้าหลัก' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'ลองใหม่' })).toBeNull();
     expect(fetchDetail).toHaveBeenCalledTimes(requests);
   });
 

@@ -6,7 +6,7 @@ export const NEWS_NOT_FOUND = 'ไม่พบข่าวนี้';
 
 /** A news article page: the logo bar, a spinner until the post is loaded, then its web page. */
 export function NewsDetailScreen({ news }: { news: News }) {
-  return <PostPage path="news" load={() => initNewsData(news.id)} notFoundText={NEWS_NOT_FOUND} showsProgress failureTestID="news-detail-failure" />;
+  return <PostPage path="news" load={() => initNewsData(news.id)} notFoundText={NEWS_NOT_FOUND} failureTestID="news-detail-failure" />;
 }
 
 /** The page as the router opens it: by the post's id alone (null: a post without id, not found). */

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { News } from '../../models/news/news';
@@ -17,6 +17,7 @@ import { NewsHighLight } from './NewsHighLight';
 import { NewsPostPrimary } from './NewsPostPrimary';
 import { GREY, postStyles } from './post_styles';
 import { useFeedPaging } from './use_feed_paging';
+import { Spinner } from '../../widget/Spinner';
 
 type SectionRequest<T> = { state: RequestState<T>; retry: () => void };
 
@@ -24,7 +25,7 @@ function SectionLoading({ testID }: { testID: string }) {
   const { width } = useScreenSize();
   return (
     <View style={[styles.progress, { height: width }]} testID={testID}>
-      <ActivityIndicator color={GREY} size="large" />
+      <Spinner color={GREY} size="large" />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { thaiDatesInText } from '../../action/dateFormatter';
 import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { News } from '../../models/news/news';
@@ -20,7 +21,7 @@ export function NewsPostSecondary({ news }: { news: News }) {
             {news.title ?? ''}
           </Text>
           <Text style={postStyles.caption} numberOfLines={2}>
-            {news.caption ?? ''}
+            {thaiDatesInText(news.caption ?? '')}
           </Text>
         </View>
       </View>

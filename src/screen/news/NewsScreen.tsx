@@ -8,14 +8,15 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { NewsCategory } from '../../models/news/news_category';
 import { appTheme, fontFamily } from '../../theme/main_app_theme';
 import { FailureView } from '../../widget/FailureView';
+import { ProgressBox } from '../../widget/show/ProgressBox';
 import { MaterialIcon } from '../../widget/icons';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import type { TabRoute } from '../../widget/ScrollableTabBar';
 import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
 import type { NewsTabController } from './news_tab_controller';
-import { menuList, newsTabController } from './news_tab_controller';
+import { menuList, newsTabController, subscribeNewsTabSet } from './news_tab_controller';
 import type { TabData } from './news_tabs';
-import { getNewsCategory, tabDataList } from './news_tabs';
+import { getNewsCategory, tabDataFollowingMenu } from './news_tabs';
 import { Tappable } from '../../widget/Tappable';
 import { FocusLayer } from '../../widget/FocusLayer';
 
@@ -117,7 +118,7 @@ export function NewsScreen() {
         isLoadRunning.current = false;
         hasFailed.current = false;
         // getNewsCategory has just set all three.
-        setLoaded({ tabs: tabDataList, menu: menuList ?? [], controller: newsTabController! });
+        setLoaded({ tabs: tabDataFollowingMenu(), menu: menuList ?? [], controller: newsTabController! });
       },
       (error: unknown) => {
         isLoadRunning.current = false;
@@ -127,6 +128,15 @@ export function NewsScreen() {
       },
     );
   }, []);
+
+  // A category opened from elsewhere that has no tab gets one after the load.
+  useEffect(
+    () =>
+      subscribeNewsTabSet(() =>
+        setLoaded((current) => (current === undefined ? current : { tabs: tabDataFollowingMenu(), menu: menuList ?? [], controller: current.controller })),
+      ),
+    [],
+  );
 
   // Loaded when the page is created; a page left empty by a failed load tries again when
   // the News tab is shown again, since an empty body offers nothing else to tap.
@@ -209,6 +219,8 @@ export function NewsScreen() {
         }}
       />
     );
+  } else if (body === null && loaded === undefined) {
+    body = <ProgressBox testID="news-tabs-loading" />;
   }
 
   return (

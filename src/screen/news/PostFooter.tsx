@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { dateTimeToTHFormatter } from '../../action/dateFormatter';
 import type { DateTimeValue } from '../../models/date_time';
-import { share } from '../../services/platform/share';
+import { shareAddress, shareLink as sharePostLink } from '../../services/web_address';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
 import { GREY, postStyles } from './post_styles';
@@ -11,7 +11,7 @@ export type PostFooterProps = {
   createdTime: DateTimeValue | undefined;
   /** Title of the share sheet: the post's title. */
   shareTitle: string;
-  /** The post's public web address; a post without one has nothing to share, and no share button. */
+  /** The post's public web address; a post without one fit to share has no share button. */
   shareLink: string | undefined;
 };
 
@@ -25,9 +25,9 @@ export function PostFooter({ createdTime, shareTitle, shareLink }: PostFooterPro
         <Text style={styles.date} numberOfLines={1}>
           {createdTime === undefined ? '' : dateTimeToTHFormatter(createdTime)}
         </Text>
-        {shareLink === undefined ? null : (
+        {shareAddress(shareLink) === undefined ? null : (
           <Tappable
-            onPress={() => void share(shareTitle, shareLink, 'text/plain')}
+            onPress={() => sharePostLink(shareTitle, shareLink)}
             style={styles.share}
             accessibilityRole="button"
            

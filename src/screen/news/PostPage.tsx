@@ -1,29 +1,28 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenSize } from '../../helper/screen_size';
 import { config } from '../../services/config';
-import { fontFamily } from '../../theme/main_app_theme';
 import { FailureView } from '../../widget/FailureView';
+import { NotFoundView } from '../../widget/NotFoundView';
 import { usePageRequest } from '../../widget/page_request';
 import { ArticleScreen } from '../ArticleScreen';
 import { ArticleAppBar } from './ArticleAppBar';
 import type { NewsData } from './news_data';
 import { GREY } from './post_styles';
+import { Spinner } from '../../widget/Spinner';
 
 export type PostPageKind = {
   /** The article page's path segment after "/webview/". */
   path: 'news' | 'activity';
   load: () => Promise<NewsData | undefined>;
   notFoundText: string;
-  /** A spinner while the post loads (news), or blank white (activities). */
-  showsProgress: boolean;
   bodyTestID?: string;
   failureTestID: string;
 };
 
 /** A post page, news or activity: the logo bar, then the post's web page once it is loaded. */
-export function PostPage({ path, load, notFoundText, showsProgress, bodyTestID, failureTestID }: PostPageKind) {
+export function PostPage({ path, load, notFoundText, bodyTestID, failureTestID }: PostPageKind) {
   const { width } = useScreenSize();
   const request = usePageRequest(load, [], { logsFailure: true });
   const loaded = request.value;
@@ -38,15 +37,11 @@ export function PostPage({ path, load, notFoundText, showsProgress, bodyTestID, 
     body = <FailureView onRetry={request.retry} tone="light" testID={failureTestID} />;
   } else if (request.state.status === 'empty') {
     // The service has no such post: a final answer, so no spinner or blank page for good.
-    body = (
-      <View style={styles.notFound}>
-        <Text style={styles.notFoundText}>{notFoundText}</Text>
-      </View>
-    );
-  } else if (showsProgress) {
+    body = <NotFoundView message={notFoundText} tone="light" testID="post-not-found" />;
+  } else {
     body = (
       <View style={[styles.progress, { height: width }]} testID="article-progress">
-        <ActivityIndicator color={GREY} size="large" />
+        <Spinner color={GREY} size="large" />
       </View>
     );
   }
@@ -65,6 +60,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   progress: { alignItems: 'center', justifyContent: 'center' },
-  notFound: { flex: 1, alignItems: 'center', paddingTop: 48 },
-  notFoundText: { color: GREY, fontSize: 14, fontFamily: fontFamily.regular },
 });

@@ -1,3 +1,4 @@
+import { thaiDatesInText } from '../../action/dateFormatter';
 import { StyleSheet, Text } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { News } from '../../models/news/news';
@@ -27,7 +28,7 @@ export function PrimaryPostCard({ news, onPress, testID, showsFooter, shareLink 
         {news.title ?? ''}
       </Text>
       <Text style={postStyles.caption} numberOfLines={2}>
-        {news.caption ?? ''}
+        {thaiDatesInText(news.caption ?? '')}
       </Text>
       {showsFooter ? <PostFooter createdTime={news.createdTime} shareTitle={news.title ?? ''} shareLink={shareLink} /> : null}
     </Tappable>

@@ -75,8 +75,21 @@ export let newsTabList: readonly (number | undefined)[] | undefined;
 /** Created at the first successful load and kept for the life of the app. */
 export let newsTabController: NewsTabController | undefined;
 
-/** A category an address asked for before the News tab had its tabs. */
-let requestedCategoryId: number | undefined;
+/** A category an address or a banner asked for before the News tab had its tabs. */
+let requested: { id: number; name: string | undefined } | undefined;
+
+/** The tab title of a category the service's tab list does not name, when nothing names it either. */
+export const OUTSIDE_CATEGORY_NAME = 'ข่าว';
+
+const tabSetListeners = new Set<Listener>();
+
+/** Follows changes of the tab set itself (a tab added for a category outside the list). */
+export function subscribeNewsTabSet(listener: Listener): () => void {
+  tabSetListeners.add(listener);
+  return () => {
+    tabSetListeners.delete(listener);
+  };
+}
 
 /** Takes a freshly loaded tab set (the fixed categories first) as the News tab's own. */
 export function replaceNewsTabs(categories: readonly NewsCategory[]): NewsTabController {
@@ -87,29 +100,49 @@ export function replaceNewsTabs(categories: readonly NewsCategory[]): NewsTabCon
   } else {
     newsTabController.resize(categories.length);
   }
-  if (requestedCategoryId !== undefined) {
-    const id = requestedCategoryId;
-    requestedCategoryId = undefined;
-    newsChangeTabTo(id);
+  if (requested !== undefined) {
+    const { id, name } = requested;
+    requested = undefined;
+    newsChangeTabTo(id, name);
   }
   return newsTabController;
 }
 
 /**
- * The News tab opened on category `id` (an address of a news category): switched to now
- * when the tabs are there, otherwise as soon as they arrive.
+ * The News tab opened on category `id` (an address of a news category, a banner): switched
+ * to now when the tabs are there, otherwise as soon as they arrive. `name` titles the tab
+ * of a category that has none yet.
  */
-export function showNewsCategory(id: number): void {
-  if (newsTabList === undefined) requestedCategoryId = id;
-  else newsChangeTabTo(id);
+export function showNewsCategory(id: number, name?: string | null): void {
+  if (newsTabList === undefined) {
+    // The address that follows a banner's tap names the same category without its name.
+    requested = { id, name: name ?? (requested?.id === id ? requested.name : undefined) };
+  } else {
+    newsChangeTabTo(id, name);
+  }
+}
+
+/** Adds a last tab for category `id`, which the service's tab list does not name; gives its position. */
+function addOutsideTab(id: number, name: string | null | undefined): number {
+  const tabs = menuList ?? [];
+  menuList = [...tabs, new NewsCategory({ id, name: name?.trim() || OUTSIDE_CATEGORY_NAME, highLight: false, status: false })];
+  newsTabList = [...(newsTabList ?? []), id];
+  newsTabController?.resize(menuList.length);
+  for (const listener of [...tabSetListeners]) listener();
+  return menuList.length - 1;
 }
 
 /**
  * Switches the news tab to the tab of category `id`. The first tab (position 0) is never
- * switched to from here, and before the News tab has loaded there is nothing to switch.
+ * switched to from here, and before the News tab has loaded there is nothing to switch. A
+ * category that has no tab (a banner's or an address's, which the service does not list)
+ * gets one after the others, titled `name`, so that what pointed there opens its feed.
  */
-export function newsChangeTabTo(id: number | null | undefined): void {
+export function newsChangeTabTo(id: number | null | undefined, name?: string | null): void {
   const position = newsTabList === undefined || id === null || id === undefined ? -1 : newsTabList.indexOf(id);
   console.debug(`newsChangeTabTo id:${id} index:${position}`);
   if (position > 0) newsTabController?.animateTo(position);
+  else if (position === -1 && newsTabController !== undefined && typeof id === 'number' && Number.isInteger(id)) {
+    newsTabController.animateTo(addOutsideTab(id, name));
+  }
 }

@@ -103,7 +103,8 @@ describe('newsChangeTabTo', () => {
   it.each([
     ['the third service category', 13, 4, 4],
     ['the second fixed feed', -2, 1, 1],
-    ['an id no tab has', 99, -1, 0],
+    // A category no tab has gets a tab of its own after the five.
+    ['an id no tab has', 99, -1, 5],
     ['the first fixed feed', -1, 0, 0],
     ['no id', null, -1, 0],
   ])('with %s (%p) finds position %i and shows tab %i', async (_name, id, position, shown) => {
@@ -123,6 +124,40 @@ describe('newsChangeTabTo', () => {
     controller.newsChangeTabTo(12);
     controller.newsChangeTabTo(-1);
     expect(controller.newsTabController!.index).toBe(3);
+  });
+
+  it("adds one tab, titled by the opener, for a category outside the service's list, and reuses it", async () => {
+    const { tabs, controller, fetch } = load();
+    fetch.mockResolvedValue(threeCategories);
+    await tabs.getNewsCategory();
+    const changes = jest.fn();
+    controller.subscribeNewsTabSet(changes);
+    controller.newsChangeTabTo(99, 'ข่าวสังคม');
+    controller.newsChangeTabTo(12);
+    controller.newsChangeTabTo(99);
+    expect(controller.newsTabList).toEqual([-1, -2, 11, 12, 13, 99]);
+    expect(controller.menuList!.map((category) => category.name)).toEqual(['ข่าวทาวิโอล่าสุด', 'ข่าวบันเทิงล่าสุด', 'การเมือง', 'กีฬา', 'ต่างประเทศ', 'ข่าวสังคม']);
+    expect(controller.newsTabController!.length).toBe(6);
+    expect(controller.newsTabController!.index).toBe(5);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(tabs.tabDataFollowingMenu().map((tab) => tab.title)).toEqual(controller.menuList!.map((category) => category.name));
+  });
+
+  it('opens a category asked for before the tabs arrived once they do, titled by the opener or "ข่าว"', async () => {
+    const { tabs, controller, fetch } = load();
+    fetch.mockResolvedValue(threeCategories);
+    controller.showNewsCategory(99, 'ข่าวสังคม');
+    // The address the tap leads to names the same category without its name.
+    controller.showNewsCategory(99);
+    await tabs.getNewsCategory();
+    expect(controller.newsTabController!.index).toBe(5);
+    expect(controller.menuList![5].name).toBe('ข่าวสังคม');
+
+    const other = load();
+    other.fetch.mockResolvedValue(threeCategories);
+    other.controller.showNewsCategory(98);
+    await other.tabs.getNewsCategory();
+    expect(other.controller.menuList![5].name).toBe('ข่าว');
   });
 
   it('does nothing, and does not throw, before the News tab has ever loaded', () => {

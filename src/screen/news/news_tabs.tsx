@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { NewsCategory } from '../../models/news/news_category';
 import { newsContent } from '../../services/content';
-import { fixedNewsCategories, LATEST_ENTERTAINMENT_NEWS_ID, LATEST_TAVIO_NEWS_ID, replaceNewsTabs } from './news_tab_controller';
+import { fixedNewsCategories, LATEST_ENTERTAINMENT_NEWS_ID, LATEST_TAVIO_NEWS_ID, menuList, replaceNewsTabs } from './news_tab_controller';
 import { NewsCategoryScreen } from './NewsCategoryScreen';
 import { NewsMainScreen } from './NewsMainScreen';
 
@@ -27,9 +27,9 @@ function pageOf(category: NewsCategory): ReactElement {
   }
 }
 
-export function tabDataOf(categories: readonly NewsCategory[]): TabData[] {
+export function tabDataOf(categories: readonly NewsCategory[], firstPosition = 0): TabData[] {
   return categories.map((category, index) => ({
-    key: `news-tab-${index}-${category.id}`,
+    key: `news-tab-${firstPosition + index}-${category.id}`,
     title: category.name ?? '',
     page: pageOf(category),
   }));
@@ -46,4 +46,11 @@ export async function getNewsCategory(): Promise<1> {
   tabDataList = tabDataOf(menu);
   replaceNewsTabs(menu);
   return 1;
+}
+
+/** The tabs of the tab set as it is now: a tab added after the load gets its page here. */
+export function tabDataFollowingMenu(): readonly TabData[] {
+  const menu = menuList ?? [];
+  if (menu.length > tabDataList.length) tabDataList = [...tabDataList, ...tabDataOf(menu.slice(tabDataList.length), tabDataList.length)];
+  return tabDataList;
 }

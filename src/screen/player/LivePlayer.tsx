@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
 import { useScreenSize } from '../../helper/screen_size';
@@ -23,6 +23,7 @@ import type { NavigationDecision, NavigationRequest, WebViewController } from '.
 import { Tappable } from '../../widget/Tappable';
 import { answerPlayerNavigation } from './player_navigation';
 import { MINI_VIDEO_HEIGHT, MINI_VIDEO_WIDTH, miniBarWidth, PlayerBar } from './PlayerBar';
+import { Spinner } from '../../widget/Spinner';
 
 // ---- sizes --------------------------------------------------------------------
 
@@ -383,7 +384,7 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
             <FailureRow onRetry={onScheduleRetry} testID="live-schedule-failure" />
           ) : schedule === undefined ? (
             <View style={[styles.loading, { height: screen.width }]} testID="live-schedule-loading">
-              <ActivityIndicator size="large" color="#FFFFFF" />
+              <Spinner size="large" color="#FFFFFF" />
             </View>
           ) : (
             scheduleNext(schedule, screen.width)

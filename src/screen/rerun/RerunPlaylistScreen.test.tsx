@@ -78,19 +78,11 @@ describe('RerunPlaylistScreen', () => {
 
   it.each([
     ['an empty list', () => fetchEpisodeVideoList.mockResolvedValue([])],
-    ['an answer without a list', () => fetchEpisodeVideoList.mockResolvedValue(undefined)],
     [
       'a first video with an empty address',
       () => {
         fetchEpisodeVideoList.mockResolvedValue([new Video({ id: 41 })]);
         fetchVideoDetail.mockResolvedValue(new Video({ id: 41, videoUrl: '' }));
-      },
-    ],
-    [
-      'a first video the service does not detail',
-      () => {
-        fetchEpisodeVideoList.mockResolvedValue([new Video({ id: 41 })]);
-        fetchVideoDetail.mockResolvedValue(undefined);
       },
     ],
   ])('shows the red area and a way back for %s', async (_case, arrange) => {
@@ -100,6 +92,31 @@ describe('RerunPlaylistScreen', () => {
     expect(screen.getByTestId('rerun-playlist-empty')).toHaveStyle({ backgroundColor: '#F44336' });
     expect(screen.getByTestId('rerun-playlist-back')).toBeTruthy();
     expect(screen.queryByTestId('player-host')).toBeNull();
+  });
+
+  // The service does not know the episode or the video: saying so, with the way home,
+  // instead of a failure whose "ลองใหม่" would only get the same answer.
+  it.each([
+    ['the episode answers without a list', { refId: 9, isEpisode: true }, () => fetchEpisodeVideoList.mockResolvedValue(undefined)],
+    [
+      "the episode's first video is not detailed",
+      { refId: 9, isEpisode: true },
+      () => {
+        fetchEpisodeVideoList.mockResolvedValue([new Video({ id: 41 })]);
+        fetchVideoDetail.mockResolvedValue(undefined);
+      },
+    ],
+    ['a video opened by id is not detailed', { refId: 41, isEpisode: false }, () => fetchVideoDetail.mockResolvedValue(undefined)],
+  ])('says the item is not found when %s', async (_case, initial, arrange) => {
+    arrange();
+    renderPage(initial);
+    await flush();
+    const notFound = screen.getByTestId('rerun-playlist-not-found');
+    expect(within(notFound).getByText('ไม่พบรายการนี้')).toBeTruthy();
+    expect(within(notFound).getByRole('button', { name: 'กลับหน้าหลัก' })).toBeTruthy();
+    expect(screen.queryByTestId('rerun-playlist-failure')).toBeNull();
+    expect(screen.queryByTestId('rerun-playlist-empty')).toBeNull();
+    expect(screen.getByTestId('rerun-playlist-back')).toBeTruthy();
   });
 
   it.each([

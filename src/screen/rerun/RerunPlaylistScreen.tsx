@@ -8,6 +8,7 @@ import { takeOpenedVideo } from '../../services/opened_video';
 import { getVideoData } from '../../services/utillity';
 import { BackButton } from '../../widget/BackButton';
 import { failureOf } from '../../widget/FailureView';
+import { NotFoundView } from '../../widget/NotFoundView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
 import { Player } from '../player/Player';
@@ -16,10 +17,12 @@ export const NOTHING_TO_PLAY_COLOR = '#F44336';
 
 /**
  * The video to show for an episode (its first video) or for a video id. What leaves
- * nothing to play (no list, an empty list, no video) gives the empty video, which the
- * page shows as its red area; a failed request rejects, and the page offers "ลองใหม่".
+ * nothing to play (no id, an empty list, a video without address) gives the empty video,
+ * which the page shows as its red area; an episode or video the service does not know
+ * (answered without a value) gives undefined, which the page tells as not found; a failed
+ * request rejects, and the page offers "ลองใหม่".
  */
-export async function videoToHost(id: number | null, isEpisode: boolean): Promise<Video> {
+export async function videoToHost(id: number | null, isEpisode: boolean): Promise<Video | undefined> {
   if (id === null) return new Video();
   if (!isEpisode) {
     const handedOver = takeOpenedVideo(id);
@@ -29,11 +32,12 @@ export async function videoToHost(id: number | null, isEpisode: boolean): Promis
     let videoId = id;
     if (isEpisode) {
       const list = await videoContent.episodeVideos(id);
-      const first = list?.[0];
+      if (list === undefined) return undefined;
+      const first = list[0];
       if (first?.id === undefined) return new Video();
       videoId = first.id;
     }
-    return (await getVideoData(videoId)) ?? new Video();
+    return await getVideoData(videoId);
   } catch (error) {
     console.debug(`RerunPlaylistScreen: ${error instanceof Error ? error.message : String(error)}`);
     throw error;
@@ -60,7 +64,7 @@ export function RerunPlaylistScreen({ refId, isEpisode, onVideoSelected, onVideo
   const hosted: Hosted = isPlayingInPlace ? inPlace.host : { refId, isEpisode };
   const hostKey = `${hosted.isEpisode ? 'episode' : 'video'}-${hosted.refId}`;
   const videoRequest = usePageRequest<{ hostKey: string; video: Video }>(
-    () => videoToHost(hosted.refId, hosted.isEpisode).then((video) => ({ hostKey, video })),
+    () => videoToHost(hosted.refId, hosted.isEpisode).then((video) => (video === undefined ? undefined : { hostKey, video })),
     [hostKey],
   );
 
@@ -87,8 +91,12 @@ export function RerunPlaylistScreen({ refId, isEpisode, onVideoSelected, onVideo
   return (
     <SafeAreaView style={styles.page} testID="rerun-playlist-screen">
       <View style={styles.page}>
-        {failureOf({ state: videoRequest.state, retry }, { testID: 'rerun-playlist-failure' }) ??
-          (video === undefined ? <ProgressBox /> : <View style={styles.nothingToPlay} testID="rerun-playlist-empty" />)}
+        {videoRequest.state.status === 'empty' ? (
+          <NotFoundView testID="rerun-playlist-not-found" />
+        ) : (
+          (failureOf({ state: videoRequest.state, retry }, { testID: 'rerun-playlist-failure' }) ??
+          (video === undefined ? <ProgressBox /> : <View style={styles.nothingToPlay} testID="rerun-playlist-empty" />))
+        )}
         <BackButton onPress={popRootRoute} style={styles.back} testID="rerun-playlist-back" />
       </View>
     </SafeAreaView>

@@ -2,8 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Episode } from '../../models/main_type/episode';
 import type { Video } from '../../models/main_type/video';
-import { share } from '../../services/platform/share';
+import { groupedCount } from '../../helper/number_format';
 import { openBrowserTab } from '../../services/utillity';
+import { shareAddress, shareLink } from '../../services/web_address';
 import { isInAppVideo } from '../../services/video_address';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/icons';
@@ -46,14 +47,13 @@ export function videoRowAction(row: Video, current: Video, hasPlayer: boolean): 
 
 /** "ดู " and the views, then the age of the video; either part is left out when unknown. */
 export function viewsLine(video: Video, now: Date = new Date()): string {
-  const views = video.view === undefined ? '' : `ดู ${video.view.toString(10)}`;
+  const views = video.view === undefined ? '' : `ดู ${groupedCount(video.view)}`;
   const age = video.createTime === undefined ? '' : thaiTimeAgo(video.createTime.toDate(), now);
   return views !== '' && age !== '' ? `${views}  ${age}` : views + age;
 }
 
 function shareVideo(video: Video): void {
-  const url = video.videoUrl ?? '';
-  if (url !== '') void share(video.title ?? '', url, 'text/plain');
+  shareLink(video.title ?? '', video.videoUrl);
 }
 
 function VideoTitle({ video }: { video: Video }) {
@@ -64,14 +64,16 @@ function VideoTitle({ video }: { video: Video }) {
       </Text>
       <View style={styles.viewsRow}>
         <Text style={styles.grey}>{viewsLine(video)}</Text>
-        <View style={styles.shareGroup}>
-          <Tappable onPress={() => shareVideo(video)} accessibilityRole="button" accessibilityLabel="แชร์วิดีโอ" hitSlop={6}>
-            <MaterialIcon name="share" size={20} color="#8B8B8B" />
-          </Tappable>
-          <Tappable onPress={() => shareVideo(video)} hitSlop={6} testID="rerun-video-share">
-            <Text style={[styles.grey, styles.shareWord]}>แชร์</Text>
-          </Tappable>
-        </View>
+        {shareAddress(video.videoUrl) === undefined ? null : (
+          <View style={styles.shareGroup}>
+            <Tappable onPress={() => shareVideo(video)} accessibilityRole="button" accessibilityLabel="แชร์วิดีโอ" hitSlop={6}>
+              <MaterialIcon name="share" size={20} color="#8B8B8B" />
+            </Tappable>
+            <Tappable onPress={() => shareVideo(video)} hitSlop={6} testID="rerun-video-share">
+              <Text style={[styles.grey, styles.shareWord]}>แชร์</Text>
+            </Tappable>
+          </View>
+        )}
       </View>
     </View>
   );

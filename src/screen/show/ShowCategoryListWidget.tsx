@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useReducer, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { ShowCategoryItem } from '../../models/rerun/show_category_item';
@@ -16,6 +16,7 @@ import { usePageRequest } from '../../widget/page_request';
 import { PagedList } from '../../widget/PagedList';
 import { ShowCategoryListWidgetState } from './ShowCategoryListWidgetState';
 import { Tappable } from '../../widget/Tappable';
+import { Spinner } from '../../widget/Spinner';
 
 const COLUMNS = 3;
 const POSTER_ASPECT_RATIO = 0.75;
@@ -109,7 +110,7 @@ export function ShowCategoryListWidget({ categoryId }: { categoryId: number }) {
           <EmptyView message={EMPTY_MESSAGE.shows} />
         ) : state.isLoading ? (
           <View style={styles.loadingMore} testID="category-loading-more">
-            <ActivityIndicator color="#9E9E9E" />
+            <Spinner color="#9E9E9E" />
           </View>
         ) : null
       }

@@ -8,6 +8,7 @@ import { showContent } from '../../services/content';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { failureOf, FailureRow } from '../../widget/FailureView';
+import { NotFoundView } from '../../widget/NotFoundView';
 import { BackButton } from '../../widget/BackButton';
 import { ExpandedListEpisodeWidget } from '../../widget/show/ExpandedListEpisodeWidget';
 import { ProgressBox } from '../../widget/show/ProgressBox';
@@ -41,7 +42,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="show-detail-screen">
       <View style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {failureOf({ state: show.state, retry: retryPage }, { testID: 'show-detail-failure' }) ??
+        {show.state.status === 'empty' ? <NotFoundView testID="show-detail-not-found" /> : failureOf({ state: show.state, retry: retryPage }, { testID: 'show-detail-failure' }) ??
           (show.value === undefined ? (
           <ProgressBox />
         ) : (
@@ -82,7 +83,8 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1F1F1F' },
-  content: { paddingBottom: 24 },
+  // Grows to the page's height, so a failure or not-found message stands in its middle.
+  content: { flexGrow: 1, paddingBottom: 24 },
   body: { paddingHorizontal: 10 },
   // On the ad place itself: a hidden place then takes no room, its margins included.
   ad: { marginVertical: 8 },

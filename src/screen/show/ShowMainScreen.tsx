@@ -12,6 +12,7 @@ import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
 import { FailureRow } from '../../widget/FailureView';
 import { MainListWidget } from '../../widget/MainListWidget';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
+import { ProgressBox } from '../../widget/show/ProgressBox';
 import { refreshInSequence, refreshStep, usePageRequest } from '../../widget/page_request';
 
 function Recommend({ items }: { items: readonly BasePlaylistDetailModel[] }) {
@@ -43,6 +44,9 @@ function Recommend({ items }: { items: readonly BasePlaylistDetailModel[] }) {
   );
 }
 
+/** A section still waiting for its list shows a spinner this high, so the page is never blank. */
+const SECTION_LOADING_HEIGHT = 120;
+
 /** The Rerun tab's main page: rerun banners, playlists, an ad and the recommendations. */
 export function ShowMainScreen() {
   // A refresh is the page's rebuild point: lists, the ad and the recommendations ask again.
@@ -61,11 +65,15 @@ export function ShowMainScreen() {
   };
 
   const banners = bannerRequest.value ?? [];
+  const { width } = useScreenSize();
+  const isPending = (request: { state: { status: string } }) => request.state.status === 'pending';
   return (
     <RefreshableScrollView style={styles.page} onRefresh={pullRefresh} bounces webButtonPlacement="top-right" testID="show-main-screen">
       {banners.length > 0 ? <BannerBuilder banners={banners} aspectRatio={16 / 9} /> : null}
+      {isPending(bannerRequest) ? <ProgressBox height={(width * 9) / 16} testID="rerun-banners-loading" /> : null}
       {bannerRequest.state.status === 'failed' ? <FailureRow onRetry={bannerRequest.retry} testID="rerun-banners-failure" /> : null}
       {playlistRequest.state.status === 'failed' ? <FailureRow onRetry={playlistRequest.retry} testID="rerun-playlists-failure" /> : null}
+      {isPending(playlistRequest) ? <ProgressBox height={SECTION_LOADING_HEIGHT} testID="rerun-playlists-loading" /> : null}
       {(playlistRequest.value ?? []).map((playlist, index) => (
         <MainListWidget
           key={`${playlist.referenceId ?? 'playlist'}-${index}`}
@@ -79,6 +87,7 @@ export function ShowMainScreen() {
       ))}
       <DisplayAdsWidget adSize="LARGE_BANNER" location="main-rerun" refreshKey={generation} style={styles.ad} />
       {recommendRequest.value !== undefined ? <Recommend items={recommendRequest.value} /> : null}
+      {isPending(recommendRequest) ? <ProgressBox height={SECTION_LOADING_HEIGHT} testID="rerun-recommend-loading" /> : null}
       {recommendRequest.state.status === 'failed' ? <FailureRow onRetry={recommendRequest.retry} testID="rerun-recommend-failure" /> : null}
     </RefreshableScrollView>
   );

@@ -9,6 +9,7 @@ import { useScreenSize } from '../../helper/screen_size';
 import { showContent } from '../../services/content';
 import { appTheme, DIMMED_TEXT_COLOR, fontFamily } from '../../theme/main_app_theme';
 import { FailureView } from '../../widget/FailureView';
+import { ProgressBox } from '../../widget/show/ProgressBox';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import { singleCopyLabels } from '../../widget/ScrollableTabBar';
 import { PRESSED_OPACITY } from '../../widget/Tappable';
@@ -95,7 +96,9 @@ export function ShowScreen() {
       {tabs === null ? (
         hasFailed ? (
           <FailureView onRetry={loadCategories} />
-        ) : null
+        ) : (
+          <ProgressBox testID="rerun-tabs-loading" />
+        )
       ) : (
         <TabView
           navigationState={tabs}

@@ -8,6 +8,10 @@ export type AdSizeName = keyof typeof AD_SIZES;
 
 /** The Ad Manager error code of a request the ad service refused as invalid (an empty unit, say). */
 export const AD_ERROR_INVALID_REQUEST = 1;
+/** The Ad Manager error code of a request that could not reach the ad service. */
+export const AD_ERROR_NETWORK = 2;
+/** The Ad Manager error code of a request the ad service had no ad for. */
+export const AD_ERROR_NO_FILL = 3;
 
 export type AdBannerProps = {
   unitId: string;

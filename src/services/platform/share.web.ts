@@ -39,36 +39,49 @@ async function copyText(text: string): Promise<boolean> {
 
 let noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
-/** A small notice at the bottom of the page; the element is the browser's own, outside the app's views. */
-function showNotice(message: string): void {
+/**
+ * A small notice at the bottom of the page; the element is the browser's own, outside the
+ * app's views. The message may wrap between words; the link stays on one line of its own,
+ * cut with "…" when longer than the notice, since a link broken mid-word reads as two.
+ */
+function showNotice(message: string, link: string): void {
   document.getElementById('share-notice')?.remove();
   if (noticeTimer !== undefined) clearTimeout(noticeTimer);
   const notice = document.createElement('div');
   notice.id = 'share-notice';
   notice.setAttribute('role', 'status');
-  notice.textContent = message;
   Object.assign(notice.style, {
     position: 'fixed',
     left: '50%',
     bottom: '96px',
     transform: 'translateX(-50%)',
-    maxWidth: '320px',
+    boxSizing: 'border-box',
+    width: 'max-content',
+    maxWidth: 'min(320px, calc(100vw - 32px))',
     padding: '10px 16px',
     borderRadius: '8px',
     background: 'rgba(50,50,50,0.95)',
     color: '#FFFFFF',
     font: '14px Kanit_400Regular, sans-serif',
     textAlign: 'center',
-    wordBreak: 'break-all',
     zIndex: '10000',
   });
+  const text = document.createElement('div');
+  // The space keeps the two lines apart for a screen reader, which reads the notice as one text.
+  text.textContent = `${message} `;
+  const address = document.createElement('div');
+  address.className = 'share-notice-link';
+  address.textContent = link;
+  address.title = link;
+  Object.assign(address.style, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', direction: 'ltr' });
+  notice.append(text, address);
   document.body.appendChild(notice);
   noticeTimer = setTimeout(() => notice.remove(), NOTICE_MS);
 }
 
 async function copyAndTell(text: string): Promise<void> {
   const isCopied = await copyText(text);
-  showNotice(isCopied ? `${COPIED_NOTICE}: ${text}` : `${COPY_FAILED_NOTICE} ${text}`);
+  showNotice(isCopied ? `${COPIED_NOTICE}:` : COPY_FAILED_NOTICE, text);
 }
 
 /** Shares a title and a text (a link) through the browser, or copies the text and says so. */

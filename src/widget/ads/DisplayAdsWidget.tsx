@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { adContent } from '../../services/content';
 import type { AdSizeName } from '../../services/platform/ad_banner';
-import { AD_SIZES, AdBanner } from '../../services/platform/ad_banner';
+import { AD_SIZES, AdBanner, IS_PLACE_SHOWN_BEFORE_AD } from '../../services/platform/ad_banner';
 import { usePageRequest } from '../page_request';
 
 export type DisplayAdsWidgetProps = {
@@ -22,26 +22,36 @@ export type DisplayAdsWidgetProps = {
 
 /**
  * One display ad place: looks up its ad unit, shows nothing until the lookup gives a value,
- * then the banner; hides itself for good once the banner has failed to load.
+ * then the banner (in the browser only once an ad is drawn in it); hides itself for good
+ * once the banner has failed to load.
  */
 export function DisplayAdsWidget({ adSize, location, refreshKey, style }: DisplayAdsWidgetProps) {
   // undefined: no lookup has given a value (yet); a string (possibly empty): the unit to show.
   const unitId = usePageRequest(() => adContent.unitFor(location), [location, refreshKey], { keepsOutcomeWhileAsking: true }).value;
-  const [isVisible, setIsVisible] = useState(true);
+  const [outcome, setOutcome] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
 
   if (unitId === undefined) return null;
   const { width, height } = AD_SIZES[adSize];
+  const isShown = outcome === 'loaded' || (outcome === 'waiting' && IS_PLACE_SHOWN_BEFORE_AD);
   return (
-    // Hidden, the banner keeps its view (no space, not redrawn) instead of being destroyed.
-    <View style={isVisible ? [styles.place, style] : styles.hidden} testID={`display-ad-${location}`}>
+    // Hidden, the banner keeps its view (no space, not redrawn) instead of being destroyed;
+    // waiting for its first ad, it is drawn at no height, so that an ad can be drawn into it.
+    <View
+      style={isShown ? [styles.place, style] : outcome === 'failed' ? styles.hidden : styles.collapsed}
+      aria-hidden={!isShown}
+      testID={`display-ad-${location}`}
+    >
       <View style={{ width, height }}>
         <AdBanner
           unitId={unitId}
           size={adSize}
-          onAdLoaded={() => console.log('Banner onAdLoaded')}
+          onAdLoaded={() => {
+            console.log('Banner onAdLoaded');
+            setOutcome('loaded');
+          }}
           onAdFailedToLoad={(errorCode) => {
             console.log(`Banner onAdFailedToLoad: errorCode:${errorCode}`);
-            setIsVisible(false);
+            setOutcome('failed');
           }}
           onAdOpened={() => console.log('Banner onAdOpened')}
           onAdClosed={() => console.log('Banner onAdClosed')}
@@ -55,4 +65,5 @@ export function DisplayAdsWidget({ adSize, location, refreshKey, style }: Displa
 const styles = StyleSheet.create({
   place: { alignItems: 'center' },
   hidden: { display: 'none' },
+  collapsed: { height: 0, overflow: 'hidden' },
 });

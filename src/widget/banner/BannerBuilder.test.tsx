@@ -78,19 +78,32 @@ describe('BannerWidget', () => {
   it('opens its target when tapped', () => {
     render(<BannerWidget banner={new BaseBanner({ id: 1, typeId: 3, link: 'https://example.org/x' })} />);
     fireEvent.press(screen.getByTestId('banner-1'));
-    expect(bannerRedirect).toHaveBeenCalledWith(3, undefined, 'https://example.org/x');
+    expect(bannerRedirect).toHaveBeenCalledWith(3, undefined, 'https://example.org/x', undefined);
     expect(share).not.toHaveBeenCalled();
   });
 
-  it('shares the public show page under the banner title, and nothing for an episode banner', () => {
-    render(<BannerWidget banner={new BaseBanner({ id: 1, typeId: 1, referenceId: 42, title: 'A show' })} />);
+  it.each([
+    ['a show', { typeId: 1, referenceId: 42 }, `${config.publicSiteBaseUrl}/shows/detail/42`],
+    ['a news category', { typeId: 6, referenceId: 14 }, `${config.publicSiteBaseUrl}/news/more/14`],
+    ['a link without a scheme, with a space', { typeId: 4, link: 'example.org/ลุ้น?ref=home banner' }, 'https://example.org/%E0%B8%A5%E0%B8%B8%E0%B9%89%E0%B8%99?ref=home%20banner'],
+  ])('shares %s under the banner title as a whole address', (_case, fields, shared) => {
+    render(<BannerWidget banner={new BaseBanner({ id: 1, title: 'แบนเนอร์', ...fields })} />);
     fireEvent.press(screen.getByTestId('banner-share-1'));
-    expect(share).toHaveBeenCalledWith('A show', `${config.publicSiteBaseUrl}/shows/detail/42`, 'text/plain');
+    expect(share).toHaveBeenCalledWith('แบนเนอร์', shared, 'text/plain');
     expect(bannerRedirect).not.toHaveBeenCalled();
+  });
 
-    render(<BannerWidget banner={new BaseBanner({ id: 2, typeId: 2, referenceId: 42, title: 'An episode' })} />);
-    fireEvent.press(screen.getByTestId('banner-share-2'));
-    expect(share).toHaveBeenCalledTimes(1);
+  it.each([
+    ['an episode', { typeId: 2, referenceId: 42 }, true],
+    ['a web link that is not http(s)', { typeId: 3, link: 'javascript:alert(1)' }, false],
+    ['a web link without a link', { typeId: 3 }, false],
+    ['a show without its id', { typeId: 1 }, false],
+    ['an unknown kind', { typeId: 9, referenceId: 42 }, false],
+  ])('draws no share button for %s; a banner leading nowhere is a picture, not a button', (_case, fields, isControl) => {
+    render(<BannerWidget banner={new BaseBanner({ id: 1, title: 'แบนเนอร์', ...fields })} />);
+    expect(screen.queryByTestId('banner-share-1')).toBeNull();
+    expect(screen.queryAllByRole('button').length).toBe(isControl ? 1 : 0);
+    if (!isControl) expect(screen.getByRole('image', { name: 'แบนเนอร์' })).toBeTruthy();
   });
 });
 
@@ -98,7 +111,13 @@ describe('ShortcutWidget', () => {
   it('follows the banner redirect rule when tapped', () => {
     render(<ShortcutWidget model={new HomeShortcutsModel({ typeId: 5, referenceId: 9, name: 'ข่าว', thumbnail: '' })} />);
     fireEvent.press(screen.getByText('ข่าว'));
-    expect(bannerRedirect).toHaveBeenCalledWith(5, 9, undefined);
+    expect(bannerRedirect).toHaveBeenCalledWith(5, 9, undefined, 'ข่าว');
+  });
+
+  it('is not a control when it leads nowhere', () => {
+    render(<ShortcutWidget model={new HomeShortcutsModel({ typeId: 3, name: 'ร้านค้า', thumbnail: '' })} />);
+    expect(screen.getByText('ร้านค้า')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('draws a round block and a 40.8-wide bar in its loading form, and cannot be tapped', () => {

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
-import { share } from '../../services/platform/share';
-import { bannerRedirect, getSharelink } from '../../services/utillity';
-import { MaterialIcon } from '../icons';
+import { bannerRedirect, getSharelink, hasRedirect } from '../../services/utillity';
 import { ImagePlaceholder } from '../ImagePlaceholder';
+import { ShareButton } from '../ShareButton';
 import { Tappable } from '../Tappable';
 
 export type BannerWidgetProps = {
@@ -17,11 +16,9 @@ export type BannerWidgetProps = {
   isFirstSeen?: boolean;
 };
 
-/** Shares a banner's public link under its title; a banner with nothing to share does nothing. */
-export function shareBanner(banner: BaseBanner): void {
-  const link = getSharelink(banner.typeId, banner.referenceId, banner.link);
-  if (link === '') return;
-  void share(banner.title ?? '', link, 'text/plain');
+/** The link a banner's share button hands out ("" when the banner has none). */
+export function bannerShareLink(banner: BaseBanner): string {
+  return getSharelink(banner.typeId, banner.referenceId, banner.link);
 }
 
 /** What a screen reader says for a banner whose title is empty. */
@@ -36,27 +33,28 @@ export function BannerWidget({ banner, width, height, isFirstSeen = false }: Ban
   const { width: screenWidth } = useScreenSize();
   const slideWidth = width ?? screenWidth;
   const slideHeight = height ?? screenWidth;
+  const label = banner.title?.trim() || UNTITLED_BANNER_LABEL;
+  const picture = <ImagePlaceholder width={slideWidth} height={slideHeight} imageUrl={banner.thumbnail} isFirstSeen={isFirstSeen} />;
   return (
     <View style={[styles.slide, { width: slideWidth, height: slideHeight }]}>
-      <Tappable
-        onPress={() => bannerRedirect(banner.typeId, banner.referenceId, banner.link)}
-        style={StyleSheet.absoluteFill}
-        accessibilityRole="button"
-        accessibilityLabel={banner.title?.trim() || UNTITLED_BANNER_LABEL}
-        testID={`banner-${banner.id}`}
-      >
-        <ImagePlaceholder width={slideWidth} height={slideHeight} imageUrl={banner.thumbnail} isFirstSeen={isFirstSeen} />
-      </Tappable>
-      <View style={styles.band} pointerEvents="box-none">
+      {hasRedirect(banner.typeId, banner.referenceId, banner.link) ? (
         <Tappable
-          onPress={() => shareBanner(banner)}
-          style={styles.shareButton}
+          onPress={() => bannerRedirect(banner.typeId, banner.referenceId, banner.link, banner.title)}
+          style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel="แชร์"
-          testID={`banner-share-${banner.id}`}
+          accessibilityLabel={label}
+          testID={`banner-${banner.id}`}
         >
-          <MaterialIcon name="reply" size={24} color="#FFFFFF" />
+          {picture}
         </Tappable>
+      ) : (
+        // Leading nowhere, the banner is only a picture: no button to press for nothing.
+        <View style={StyleSheet.absoluteFill} accessible accessibilityRole="image" accessibilityLabel={label} testID={`banner-${banner.id}`}>
+          {picture}
+        </View>
+      )}
+      <View style={styles.band} pointerEvents="box-none">
+        <ShareButton title={banner.title ?? ''} link={bannerShareLink(banner)} style={styles.shareButton} testID={`banner-share-${banner.id}`} />
       </View>
     </View>
   );

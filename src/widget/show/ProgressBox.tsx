@@ -1,16 +1,16 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
+import { Spinner } from '../Spinner';
 
 /**
  * The loading look of the rerun pages: a centred circular indicator in a box as high as
- * the screen is wide (or `height`). It stays in place when a request fails or answers
- * without a value.
+ * the screen is wide (or `height`). The indicator itself is the progress bar.
  */
 export function ProgressBox({ height, color = '#FFFFFF', testID }: { height?: number; color?: string; testID?: string }) {
   const { width } = useScreenSize();
   return (
-    <View style={[styles.box, { height: height ?? width }]} testID={testID ?? 'progress-box'} accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={color} />
+    <View style={[styles.box, { height: height ?? width }]} testID={testID ?? 'progress-box'}>
+      <Spinner size="large" color={color} />
     </View>
   );
 }

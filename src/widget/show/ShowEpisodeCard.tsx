@@ -1,3 +1,5 @@
+import { thaiDatesInText } from '../../action/dateFormatter';
+import { groupedCount } from '../../helper/number_format';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Episode } from '../../models/main_type/episode';
@@ -39,7 +41,7 @@ export function ShowEpisodeCard({ episode, categoryName }: { episode: Episode; c
       <View style={styles.picture}>
         <ImagePlaceholder width={PICTURE_WIDTH} height={PICTURE_HEIGHT} imageUrl={episodePicture(episode)} />
         <View style={styles.countStrip}>
-          {episode.videoAmount !== undefined ? <Text style={styles.count}>{String(episode.videoAmount)}</Text> : null}
+          {episode.videoAmount !== undefined ? <Text style={styles.count}>{groupedCount(episode.videoAmount)}</Text> : null}
           <MaterialIcon name="playlist-play" size={24} color="#FFFFFF" />
         </View>
       </View>
@@ -48,7 +50,7 @@ export function ShowEpisodeCard({ episode, categoryName }: { episode: Episode; c
           {episode.title ?? ''}
         </Text>
         <Text style={styles.grey} numberOfLines={1}>
-          {episode.caption ?? ''}
+          {thaiDatesInText(episode.caption ?? '')}
         </Text>
         <Text style={styles.grey} numberOfLines={1}>
           {`หมวดหมู่: ${categoryName}`}

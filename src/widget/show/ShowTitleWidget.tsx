@@ -2,18 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { HomeBannerModel } from '../../models/home/home_banner_model';
-import { share } from '../../services/platform/share';
 import { getSharelink, RedirectKind } from '../../services/utillity';
 import { fontFamily } from '../../theme/main_app_theme';
-import { MaterialIcon } from '../icons';
 import { ImagePlaceholder } from '../ImagePlaceholder';
-import { Tappable } from '../Tappable';
+import { ShareButton } from '../ShareButton';
 
-/** Offers the public page of the show, when it has one, under the show's title. */
-export function shareShow(banner: HomeBannerModel): void {
-  const link = getSharelink(RedirectKind.show, banner.referenceId, '');
-  if (link !== '') void share(banner.title ?? '', link, 'text/plain');
-}
 
 /** The show's 16:9 picture with its title and a share button over its lower edge. */
 export function ShowTitleWidget({ banner }: { banner: HomeBannerModel }) {
@@ -26,9 +19,8 @@ export function ShowTitleWidget({ banner }: { banner: HomeBannerModel }) {
         <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail" role="heading" aria-level={1}>
           {banner.title ?? ''}
         </Text>
-        <Tappable onPress={() => shareShow(banner)} accessibilityRole="button" accessibilityLabel="แชร์" testID="show-share">
-          <MaterialIcon name="reply" size={24} color="#FFFFFF" />
-        </Tappable>
+        {/* The public page of the show, when it has one. */}
+        <ShareButton title={banner.title ?? ''} link={getSharelink(RedirectKind.show, banner.referenceId, '')} testID="show-share" />
       </LinearGradient>
     </View>
   );
