@@ -92,15 +92,29 @@ export function redirectToEpisode(episodeId: Id): void {
 }
 
 /**
+ * Marks the live stream paused and removes the live player with its page: one stream at a
+ * time. isMini is left as it was: openLiveMiniplayer resets it when the live player comes
+ * back. Every page that plays a catch-up video runs it as it opens, whatever
+ * opened it: a card, a banner, a shortcut, an address, the browser's history.
+ */
+export function removeLivePlayer(store: AppStore): void {
+  const viewModel = StateViewModel.fromStore(store);
+  void viewModel.onIsPlayingChanged(false);
+  void viewModel.onIsShowChanged(false);
+}
+
+/** The key of the page on screen, nested tabs included; undefined before the navigator is ready. */
+export function currentPageKey(): string | undefined {
+  return NavigatorKey.key.isReady() ? NavigatorKey.key.getCurrentRoute()?.key : undefined;
+}
+
+/**
  * Stops and removes the live player, then opens the player for `video` over everything.
  * Closing the player does not bring the live player back. The video already loaded is
  * handed to the page, which would otherwise ask for it again by its id.
  */
 export function openRerun(store: AppStore, video: Video, videoId: Id = video.id): void {
-  const viewModel = StateViewModel.fromStore(store);
-  void viewModel.onIsPlayingChanged(false);
-  // isMini is left as it was: openLiveMiniplayer resets it when the live player comes back.
-  void viewModel.onIsShowChanged(false);
+  removeLivePlayer(store);
   const id = idOrNull(videoId);
   rememberOpenedVideo(id, video);
   pushRootRoute('Rerun Player', { page: 'video', id });

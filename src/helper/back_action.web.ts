@@ -6,10 +6,31 @@ import { NavigatorKey } from '../navigator_key';
 // once and decides itself: it closes a page opened straight from an address (its tab is
 // under it), or asks whether to leave (the exit dialog of the main screen), so the app is
 // never left by accident.
+//
+// Interceptors get an ordinary step back first (the full live player shrinks instead): the
+// app steps back to where it was and tells the navigation container nothing, so its record
+// of the entries stays as it was.
 const BASE = { tavioHistoryBase: true };
 const handlers: (() => boolean)[] = [];
+const interceptors: (() => boolean)[] = [];
 let isPrepared = false;
 let isReturningFromBase = false;
+/** A step the app itself takes to undo an intercepted one: nobody else's business. */
+let isUndoing = false;
+
+// The Navigation API tells which way the browser went (back or forward, and how far); where
+// it is missing an intercepted step is taken for one step back, the usual case.
+type HistoryNavigation = EventTarget & { currentEntry?: { index: number } | null };
+type EntryChange = Event & { navigationType?: string | null; from?: { index: number } };
+let lastStep = -1;
+function watchSteps() {
+  const navigation = (window as unknown as { navigation?: HistoryNavigation }).navigation;
+  navigation?.addEventListener('currententrychange', (event) => {
+    const change = event as EntryChange;
+    const now = navigation.currentEntry?.index;
+    if (change.navigationType === 'traverse' && change.from !== undefined && now !== undefined) lastStep = now - change.from.index;
+  });
+}
 
 const isBase = (state: unknown) => (state as { tavioHistoryBase?: unknown } | null)?.tavioHistoryBase === true;
 
@@ -24,13 +45,29 @@ function decide() {
 // Registered before the navigation container's own listener, and in the capture phase:
 // neither the landing on the base entry nor the step back up is the container's business.
 function onPopState(event: PopStateEvent) {
+  const step = lastStep;
+  lastStep = -1;
+  if (isUndoing) {
+    event.stopImmediatePropagation();
+    isUndoing = false;
+    return;
+  }
   if (isBase(event.state)) {
     event.stopImmediatePropagation();
     isReturningFromBase = true;
     window.history.forward();
     return;
   }
-  if (!isReturningFromBase) return;
+  if (!isReturningFromBase) {
+    for (let i = interceptors.length - 1; i >= 0; i--) {
+      if (!interceptors[i]()) continue;
+      event.stopImmediatePropagation();
+      isUndoing = true;
+      window.history.go(step === 0 ? 1 : -step);
+      return;
+    }
+    return;
+  }
   event.stopImmediatePropagation();
   isReturningFromBase = false;
   // Back on the app's first entry: only now may navigation write to the history again.
@@ -53,6 +90,7 @@ export function prepareHistory(): void {
     window.history.pushState(null, '', window.location.href);
   }
   window.addEventListener('popstate', onPopState, { capture: true });
+  watchSteps();
 }
 
 export function subscribeBackAction(handler: () => boolean): () => void {
@@ -61,6 +99,19 @@ export function subscribeBackAction(handler: () => boolean): () => void {
   return () => {
     const index = handlers.indexOf(handler);
     if (index >= 0) handlers.splice(index, 1);
+  };
+}
+
+/**
+ * Asked first at every step through the history while subscribed, before the navigation
+ * container moves; returns true to keep the app where it is (the step is undone).
+ */
+export function subscribeBackInterceptor(interceptor: () => boolean): () => void {
+  prepareHistory();
+  interceptors.push(interceptor);
+  return () => {
+    const index = interceptors.indexOf(interceptor);
+    if (index >= 0) interceptors.splice(index, 1);
   };
 }
 

@@ -6,8 +6,9 @@ import type { ReactNode } from 'react';
 import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { openLiveMiniplayer } from '../action/openPlayer';
-import { leaveApp, subscribeBackAction } from '../helper/back_action';
+import { openLiveMiniplayer, shrinkFullLivePlayer } from '../action/openPlayer';
+import { leaveApp, subscribeBackAction, subscribeBackInterceptor } from '../helper/back_action';
+import { subscribeEscape } from '../helper/escape_key';
 import { mapIndexed } from '../helper/map_indexed';
 import { onDemand } from '../on_demand';
 import { useAnalyticsService } from '../services/analytics_context';
@@ -237,17 +238,24 @@ export function MainScreen() {
   const flows = useMemo(() => createFlows(), []);
   const flowStacks = useMemo(() => flows.map(createFlowStack), [flows]);
   const [isExitDialogShown, setExitDialogShown] = useState(false);
+  const store = useAppStore();
 
   // Only while the main screen is the top route: pages above it are popped by the navigator.
+  // Back (and Esc, and the browser's back or forward) first shrinks a full-size live
+  // player; only a tab with no player or with the mini bar asks to leave.
   useFocusEffect(
-    useCallback(
-      () =>
+    useCallback(() => {
+      const shrinks = () => shrinkFullLivePlayer(store);
+      const stops = [
         subscribeBackAction(() => {
-          setExitDialogShown(true);
+          if (!shrinks()) setExitDialogShown(true);
           return true;
         }),
-      [],
-    ),
+        subscribeBackInterceptor(shrinks),
+        subscribeEscape(shrinks),
+      ];
+      return () => stops.forEach((stop) => stop());
+    }, [store]),
   );
 
   // The same element as long as the main screen lives: the exit dialog coming and going leaves the tabs be.

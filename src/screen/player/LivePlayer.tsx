@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
 import { useScreenSize } from '../../helper/screen_size';
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
+import { registerLiveShrink } from '../../action/openPlayer';
 import { openLiveSchdule } from '../../navigator_key';
 import { config } from '../../services/config';
 import { scheduleContent } from '../../services/content';
@@ -281,6 +282,8 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const { settle } = scheduleRequest;
 
   useEffect(() => () => state.dispose(), [state]);
+  // Back and Esc shrink the full player as its down arrow does.
+  useEffect(() => registerLiveShrink(state.controls.shrink), [state]);
 
   const pullRefresh = useCallback(async () => {
     const next = await scheduleContent.next();
@@ -340,6 +343,7 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
             pauseLabel="หยุด"
             testIDs={LIVE_BAR_TEST_IDS}
             style={barStyle}
+            isCovered={videoWidth >= screen.width}
           />
         </View>
         <LiveWebView

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { subscribeEscape } from '../../helper/escape_key';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
 import { videoContent } from '../../services/content';
@@ -9,7 +10,9 @@ import { isInAppVideo } from '../../services/video_address';
 import { watchHistory } from '../../services/watch_history';
 import { useStateViewModel } from '../../store/connector';
 import { failureOf } from '../../widget/FailureView';
+import { MaterialIcon } from '../../widget/icons';
 import { ProgressBox } from '../../widget/show/ProgressBox';
+import { Tappable } from '../../widget/Tappable';
 import { usePageRequest } from '../../widget/page_request';
 import { AppWebView } from '../../widget/web_view/AppWebView';
 import type { NavigationDecision, NavigationRequest, WebViewController, WebViewOptions } from '../../widget/web_view/web_view_types';
@@ -24,7 +27,6 @@ export const PLAY_COMMAND = 'player.play();';
 export const PLAY_VIDEO_COMMAND = 'playVideo();';
 export const PAUSE_VIDEO_COMMAND = 'pauseVideo();';
 export const SHOW_CONTROLS_COMMAND = 'showControll();';
-export const HIDE_CONTROLS_COMMAND = 'hideControll();';
 
 const webViewOptions: WebViewOptions = {
   isAutoplayAllowed: true,
@@ -36,10 +38,14 @@ const webViewOptions: WebViewOptions = {
   isZoomFixed: true,
 };
 
-/** Video box size: full width in portrait (or while the live player is mini), full height in landscape. */
-export function rerunVideoSize(screen: { width: number; height: number }, isMini: boolean): { width: number; height: number } {
+/**
+ * Video box size: full width in portrait, full height in landscape. The catch-up video is
+ * always full size: the live player's isMini, which a mini bar left true when the rerun
+ * opened, says nothing about it.
+ */
+export function rerunVideoSize(screen: { width: number; height: number }): { width: number; height: number } {
   const isLandscape = screen.width > screen.height;
-  if (!isLandscape || isMini) return { width: screen.width, height: (screen.width * 9) / 16 };
+  if (!isLandscape) return { width: screen.width, height: (screen.width * 9) / 16 };
   return { width: (screen.height * 16) / 9, height: screen.height };
 }
 
@@ -56,8 +62,16 @@ function send(controller: WebViewController | null, command: string): void {
  * detail and the episode's other videos below it and the episode panel over them.
  * Switching video or episode loads the new address in the same web view.
  */
-export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Video; onVideoShown?: (videoId: number) => void }) {
-  const model = useStateViewModel();
+export type RerunPlayerProps = {
+  video: Video;
+  onVideoShown?: (videoId: number) => void;
+  /** Closes the page that holds the player: its close controls and, in a browser, Esc. */
+  onClose?: () => void;
+};
+
+export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: RerunPlayerProps) {
+  // Follows the store: every dispatch is a rebuild, which re-sends the controls command.
+  useStateViewModel();
   const screen = useScreenSize();
   const [video, setVideo] = useState(initialVideo);
   const [videoList, setVideoList] = useState<readonly Video[] | undefined>(undefined);
@@ -76,9 +90,11 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
     };
   }, []);
 
-  // At every rebuild (a store change, a change of the page's own state, a load event).
+  // At every rebuild (a store change, a change of the page's own state, a load event). The
+  // video is shown full size, so its page always gets its controls, whatever isMini the
+  // live player left in the store.
   useEffect(() => {
-    send(controller.current, model.isMini ? HIDE_CONTROLS_COMMAND : SHOW_CONTROLS_COMMAND);
+    send(controller.current, SHOW_CONTROLS_COMMAND);
   });
 
   // The list shown is the first one received; afterwards only an episode switch replaces it.
@@ -146,8 +162,25 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
     send(loaded, PLAY_COMMAND);
     void watchHistory.record(loadedVideo.current);
   }, []);
+  const closeCallback = useRef(onClose);
+  useEffect(() => {
+    closeCallback.current = onClose;
+  });
+  useEffect(
+    () =>
+      subscribeEscape(() => {
+        if (closeCallback.current === undefined) return false;
+        closeCallback.current();
+        return true;
+      }),
+    [],
+  );
   const controls = useMemo(
     () => ({
+      close: () => {
+        console.debug('_closePlayer');
+        closeCallback.current?.();
+      },
       play: () => {
         console.debug('_playPlayer');
         send(controller.current, PLAY_VIDEO_COMMAND);
@@ -160,7 +193,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
     [],
   );
 
-  const size = rerunVideoSize(screen, model.isMini);
+  const size = rerunVideoSize(screen);
   const screenWidth = screen.width;
   const barWidth = miniBarWidth(screen);
   const barStyle = useMemo(() => [styles.bar, { width: barWidth }], [barWidth]);
@@ -177,10 +210,11 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
             title={video.title ?? ''}
             onPlay={controls.play}
             onPause={controls.pause}
-            onClose={closePlayer}
+            onClose={controls.close}
             pauseLabel="หยุดชั่วคราว"
             testIDs={RERUN_BAR_TEST_IDS}
             style={barStyle}
+            isCovered={size.width >= screenWidth}
           />
           <RerunWebView
             url={initialAddress}
@@ -194,6 +228,9 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
             onConsoleMessage={logPageMessage}
             testID="rerun-web-view"
           />
+          <Tappable onPress={controls.close} style={styles.closeOverVideo} accessibilityRole="button" accessibilityLabel="ปิด" testID="rerun-close">
+            <MaterialIcon name="keyboard-arrow-down" size={30} color="#FFFFFF" />
+          </Tappable>
         </View>
         {video.title === undefined ? null : shownList === undefined && listFailure !== undefined ? (
           listFailure
@@ -216,11 +253,6 @@ const SAFE_EDGES = ['top', 'left', 'right'] as const;
 
 const RERUN_BAR_TEST_IDS = { play: 'rerun-bar-play', pause: 'rerun-bar-pause', close: 'rerun-bar-close' };
 
-function closePlayer() {
-  // The host closes the page (swipe down or the back action); the button only reports.
-  console.debug('_closePlayer');
-}
-
 function logPageMessage({ message }: { message: string }) {
   console.debug(`CONSOLE MESSAGE: ${message}`);
 }
@@ -230,5 +262,17 @@ const styles = StyleSheet.create({
   videoBox: { width: '100%', backgroundColor: '#000000' },
   bar: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   webView: { position: 'absolute', top: 0, left: 0 },
+  // Over the video's corner, on a dark disc so it shows on any picture.
+  closeOverVideo: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   detail: { flex: 1 },
 });
