@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import type { Episode } from './catch_up';
+import { answerOf, detailOf, isYoutube, openRerunTab, openShow, playerFrame, scriptsOf } from './catch_up';
+import { expect, test } from './fixtures';
+
+// Watching as a viewer does: one stream at a time whatever opened the catch-up video, a
+// catch-up video with its controls and a way out, back that shrinks the full live player,
+// and back from a video that returns to the page it was opened on, every time.
+
+type Playlist = { referenceId: number; typeId: number; name: string };
+
+/** Opens Live and shrinks it to the mini bar once its page plays. */
+async function bringUpMiniBar(page: Page) {
+  await page.getByTestId('tab-Live').click();
+  const iframe = page.getByTestId('live-web-view').locator('iframe');
+  await expect(iframe).toBeAttached();
+  const frame = (await (await iframe.elementHandle())!.contentFrame())!;
+  await expect.poll(() => frame.evaluate(() => document.body.getAttribute('data-state')).catch(() => null)).toBe('playing');
+  await page.getByTestId('live-shrink').click();
+  await expect(page.getByTestId('live-mini-bar')).toBeVisible();
+}
+
+/** The catch-up video plays full size with its controls, and no live page is left anywhere. */
+async function expectCatchUpAlone(page: Page) {
+  await expect(page.getByTestId('rerun-web-view')).toBeVisible();
+  const frame = await playerFrame(page);
+  await expect.poll(() => scriptsOf(frame)).toContain('player.play();');
+  await expect.poll(() => scriptsOf(frame)).toContain('showControll();');
+  expect(await scriptsOf(frame)).not.toContain('hideControll();');
+  await expect(page.getByTestId('live-player-layer')).toHaveCount(0);
+  expect(page.frames().filter((candidate) => new URL(candidate.url(), 'http://x').pathname === '/live')).toEqual([]);
+}
+
+/** The first playable episode of the first show of the first category, on its show page. */
+async function openPlayableShow(app: { page: Page; open: () => Promise<void> }) {
+  const categories = await openRerunTab(app);
+  const { episodes, showId } = await openShow(app.page, categories);
+  const episode = episodes.find((candidate): candidate is Episode & { firstVideoId: number } => candidate.firstVideoId !== null && isYoutube(candidate.firstVideoUrl));
+  expect(episode, 'the show should have an episode on YouTube').toBeDefined();
+  await expect(app.page.getByTestId(`episode-card-${episode!.id}`)).toBeVisible();
+  return { showId, episode: episode! };
+}
+
+test.describe('one stream at a time', () => {
+  test('a Home episode card with the mini bar up plays the episode, and no live page is left', async ({ app }) => {
+    const { page } = app;
+    const playlists = answerOf(page, (url) => url.pathname === '/api/playlist');
+    await app.open();
+    const episodeLists = ((await detailOf<Playlist[]>(playlists, 'playlists')) ?? []).filter((playlist) => playlist.typeId === 2);
+    expect(episodeLists.length, 'Home should have a playlist of episodes').toBeGreaterThan(0);
+    const card = page.getByTestId(`main-list-${episodeLists[0].referenceId}`).getByTestId('clip-banner').first();
+    await expect(card).toBeVisible();
+    await bringUpMiniBar(page);
+    await card.click();
+    await expectCatchUpAlone(page);
+  });
+
+  test("a show page's episode row with the mini bar up plays the episode, and no live page is left", async ({ app }) => {
+    const { page } = app;
+    const { episode } = await openPlayableShow(app);
+    await page.goBack();
+    await bringUpMiniBar(page);
+    await page.goForward();
+    await page.getByTestId(`episode-card-${episode.id}`).click();
+    await expectCatchUpAlone(page);
+  });
+
+  test('the browser going forward to a video with the mini bar up leaves no live page', async ({ app }) => {
+    const { page } = app;
+    const { episode } = await openPlayableShow(app);
+    await page.getByTestId(`episode-card-${episode.id}`).click();
+    await expectCatchUpAlone(page);
+    await page.goBack();
+    await page.goBack();
+    await bringUpMiniBar(page);
+    await page.goForward();
+    await page.goForward();
+    await expectCatchUpAlone(page);
+  });
+});
+
+test.describe('a way out of the catch-up video', () => {
+  test('the "ปิด" over the video, 44 × 44, closes it; so does Esc; back is on the show page each time', async ({ app }) => {
+    const { page } = app;
+    const { showId, episode } = await openPlayableShow(app);
+    for (const close of ['button', 'Escape'] as const) {
+      await page.getByTestId(`episode-card-${episode.id}`).click();
+      await expectCatchUpAlone(page);
+      const button = page.getByRole('button', { name: 'ปิด', exact: true });
+      await expect(button).toHaveCount(1);
+      const box = (await button.boundingBox())!;
+      expect([box.width, box.height]).toEqual([44, 44]);
+      const video = (await page.getByTestId('rerun-web-view').boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(video.y + video.height);
+      if (close === 'button') await button.click();
+      else await page.keyboard.press('Escape');
+      await expect(page.getByTestId('rerun-player')).toHaveCount(0);
+      await expect(page.getByTestId('show-detail-screen')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => location.pathname)).toBe(`/shows/detail/${showId}`);
+    }
+  });
+});
+
+test.describe('back', () => {
+  test('back and Esc shrink the full live player; only a tab with the mini bar asks to leave', async ({ app }) => {
+    const { page } = app;
+    await app.open();
+    // Browsers skip history entries of pages the user never touched: touch it first, as a user would.
+    await page.getByTestId('tab-Rerun').click();
+    await expect(page.getByTestId('flow-Rerun')).toBeVisible();
+    await page.getByTestId('tab-Live').click();
+    await expect(page.getByTestId('live-web-view')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('live-mini-bar')).toBeVisible();
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    // The step back was taken back: the Rerun tab is still the one shown, at its address.
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/rerun');
+    await expect(page.getByTestId('tab-Rerun')).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByTestId('tab-Live').click();
+    await expect(page.getByTestId('live-shrink')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('live-mini-bar')).toBeVisible();
+
+    // With the mini bar, back walks the tabs as before.
+    await page.goBack();
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('live-mini-bar')).toBeVisible();
+    await page.getByTestId('tab-Live').click();
+    await expect(page.getByTestId('live-shrink')).toBeVisible();
+    // On the first entry too, a full player shrinks before anything is asked.
+    await page.goBack();
+    await expect(page.getByTestId('live-mini-bar')).toBeVisible();
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('exit-dialog')).toBeVisible();
+  });
+
+  test('back from a video returns to the show page it was opened on, run after run, also when pressed before the video arrived', async ({ app, service }) => {
+    const { page } = app;
+    const { showId, episode } = await openPlayableShow(app);
+    const showPath = `/shows/detail/${showId}`;
+    const videoAnswer = `/api/show/episode/videodetail/${episode.firstVideoId}`;
+    // Back at once (the answer still on its way), after the player has come up, or after it has played a while.
+    const waits = ['before the answer', 'once open', 'after playing'] as const;
+    for (let run = 0; run < 12; run += 1) {
+      const wait = waits[run % waits.length];
+      if (wait === 'before the answer') {
+        await service.setFault(videoAnswer, { delayMs: 1500, times: 1 });
+        const answered = answerOf(page, (url) => url.pathname === videoAnswer);
+        await page.getByTestId(`episode-card-${episode.id}`).click();
+        await page.goBack();
+        await answered;
+        await page.waitForTimeout(300);
+        // The viewer left the show page before the video came: nothing opens over the tab.
+        await expect(page.getByTestId('rerun-player')).toHaveCount(0);
+        await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/rerun');
+        await page.goForward();
+      } else {
+        await page.getByTestId(`episode-card-${episode.id}`).click();
+        await expect(page.getByTestId('rerun-web-view')).toBeVisible();
+        if (wait === 'after playing') await expect.poll(async () => scriptsOf(await playerFrame(page))).toContain('player.play();');
+        await page.goBack();
+      }
+      await expect(page.getByTestId('rerun-player'), `run ${run} (${wait})`).toHaveCount(0);
+      await expect(page.getByTestId('show-detail-screen'), `run ${run} (${wait})`).toBeVisible();
+      await expect.poll(() => page.evaluate(() => location.pathname), { message: `run ${run} (${wait})` }).toBe(showPath);
+    }
+    // And the show page's own back is the Rerun tab, not the exit question.
+    await page.goBack();
+    await expect(page.getByTestId('show-detail-screen')).toHaveCount(0);
+    await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/rerun');
+  });
+});
