@@ -174,3 +174,70 @@ test.describe('back', () => {
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/rerun');
   });
 });
+
+/** Every scrolling box of the tab's page on screen, scrolled to its end: how far down each one's view reaches. */
+function scrolledEnds(page: Page, flowTestId: string) {
+  return page.getByTestId(flowTestId).evaluate(async (flow) => {
+    const boxes = [...flow.querySelectorAll<HTMLElement>('*')].filter((element) => {
+      const style = getComputedStyle(element);
+      const rect = element.getBoundingClientRect();
+      return /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight + 1 && rect.height > 0 && rect.width > 0 && rect.top < window.innerHeight;
+    });
+    for (const box of boxes) box.scrollTop = box.scrollHeight;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return boxes.map((box) => ({ id: box.dataset.testid ?? box.tagName, bottom: box.getBoundingClientRect().bottom}));
+  });
+}
+
+test.describe('the mini bar and the pages under it', () => {
+  for (const [tab, flow] of [
+    ['Home', 'flow-Home'],
+    ['Rerun', 'flow-Rerun'],
+    ['News', 'flow-News'],
+    ['Activities', 'flow-Activities'],
+  ] as const) {
+    test(`${tab}: scrolled to its end, the page ends above the mini bar`, async ({ app }) => {
+      const { page } = app;
+      await app.open();
+      await page.getByTestId(`tab-${tab}`).click();
+      await expect(page.getByTestId(flow)).toBeVisible();
+      await bringUpMiniBar(page);
+      // The page's content has come in: something scrolls.
+      await expect.poll(async () => (await scrolledEnds(page, flow)).length).toBeGreaterThan(0);
+      const barTop = (await page.getByTestId('live-player-layer').boundingBox())!.y;
+      const ends = await scrolledEnds(page, flow);
+      // A paged feed may grow as it is scrolled: what counts is that each view ends above the
+      // bar, so whatever is at its end shows there.
+      for (const end of ends) {
+        expect(end.bottom, `${end.id} ends above the bar`).toBeLessThanOrEqual(barTop + 0.5);
+      }
+    });
+  }
+
+  test('Home keeps its place while the live player opens, shrinks, expands and closes', async ({ app }) => {
+    const { page } = app;
+    await app.open();
+    const home = page.getByTestId('home-scroll');
+    await expect(page.getByTestId('home-playlists')).toBeVisible();
+    await expect.poll(() => home.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeGreaterThan(900);
+    await home.evaluate(async (element) => {
+      element.scrollTop = 900;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    const place = () => home.evaluate((element) => Math.round(element.scrollTop));
+    expect(await place()).toBe(900);
+    await page.getByTestId('tab-Live').click();
+    await expect(page.getByTestId('live-web-view')).toBeVisible();
+    await page.getByTestId('live-shrink').click();
+    await expect(page.getByTestId('live-mini-bar')).toBeVisible();
+    expect(await place(), 'after opening and shrinking').toBe(900);
+    await page.getByTestId('live-expand').click();
+    await expect(page.getByTestId('live-shrink')).toBeVisible();
+    await page.getByTestId('live-shrink').click();
+    await expect(page.getByTestId('live-mini-bar')).toBeVisible();
+    expect(await place(), 'after expanding and shrinking again').toBe(900);
+    await page.getByTestId('live-close').click();
+    await expect(page.getByTestId('live-player-layer')).toHaveCount(0);
+    expect(await place(), 'after closing').toBe(900);
+  });
+});

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer, shrinkFullLivePlayer } from '../action/openPlayer';
@@ -43,13 +43,17 @@ function EmptyPage() {
 
 const Tabs = createBottomTabNavigator();
 
+/** Whether the live mini bar floats over the bottom of the tab pages. */
+const MiniBarShown = createContext(false);
+
 /** Each tab's own page stack, holding the tab's root page under the tab's title. */
 function createFlowStack(flow: AppFlow) {
   const Stack = createStackNavigator();
   const Page = flow.page;
   function FlowRoot() {
+    const isMiniBarShown = useContext(MiniBarShown);
     return (
-      <View style={styles.body} testID={`flow-${flow.title}`}>
+      <View style={[styles.body, isMiniBarShown ? styles.aboveMiniBar : null]} testID={`flow-${flow.title}`}>
         <PageErrorBoundary name={flow.title}>
           <Suspense fallback={<ProgressBox />}>
             <Page />
@@ -65,7 +69,7 @@ function createFlowStack(flow: AppFlow) {
       if (categoryId !== undefined) showNewsCategory(categoryId);
     }, [categoryId]);
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#1F1F1F' } }}>
+      <Stack.Navigator screenOptions={flowScreenOptions}>
         <Stack.Screen name={flow.title} component={FlowRoot} />
       </Stack.Navigator>
     );
@@ -73,6 +77,12 @@ function createFlowStack(flow: AppFlow) {
   FlowStack.displayName = `${flow.title}Stack`;
   return FlowStack;
 }
+
+// In a browser a stack card as big as the whole page grows with its content (so the document
+// can scroll), which a tab's stack becomes while the full live player hides the tab bar: the
+// tab's own scroll view would then lose its height and its place. Every card keeps the
+// stack's height instead; the pages scroll inside themselves.
+const flowScreenOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: '#1F1F1F' } };
 
 function createFlows(): AppFlow[] {
   return [
@@ -177,17 +187,23 @@ function LivePlayerLayer({ tabs }: { tabs: ReactNode }) {
   const bannerHeight = useIsOnline() ? 0 : OFFLINE_BANNER_HEIGHT;
   return (
     <>
-      <TabsUnderPlayer isCovered={viewModel.isShow && !viewModel.isMini}>{tabs}</TabsUnderPlayer>
+      <TabsUnderPlayer isCovered={viewModel.isShow && !viewModel.isMini} isMiniBarShown={viewModel.isShow && viewModel.isMini}>
+        {tabs}
+      </TabsUnderPlayer>
       <LivePlayerFrame isShow={viewModel.isShow} isMini={viewModel.isMini} miniBottom={TAB_BAR_HEIGHT + insets.bottom + bannerHeight} />
     </>
   );
 }
 
-/** The tabs and their pages, out of everyone's reach while the live player covers them. */
-const TabsUnderPlayer = memo(function TabsUnderPlayer({ isCovered, children }: { isCovered: boolean; children: ReactNode }) {
+/**
+ * The tabs and their pages, out of everyone's reach while the live player covers them. While
+ * the mini bar shows, each tab's page ends above it (the tab bar stays where it is): every
+ * page's end can be scrolled into view above the bar instead of lying under it.
+ */
+const TabsUnderPlayer = memo(function TabsUnderPlayer({ isCovered, isMiniBarShown, children }: { isCovered: boolean; isMiniBarShown: boolean; children: ReactNode }) {
   return (
     <View style={styles.body} aria-hidden={isCovered} importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}>
-      {children}
+      <MiniBarShown.Provider value={isMiniBarShown}>{children}</MiniBarShown.Provider>
     </View>
   );
 });
@@ -287,6 +303,7 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#1F1F1F' },
   hiddenBar: { height: 0, width: '100%' },
+  aboveMiniBar: { paddingBottom: MINI_PLAYER_HEIGHT },
   tabBar: { flexDirection: 'row', backgroundColor: '#141414' },
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontFamily: fontFamily.regular, fontSize: 12, marginTop: 2 },
