@@ -10,6 +10,7 @@ import { openLiveMiniplayer, shrinkFullLivePlayer } from '../action/openPlayer';
 import { leaveApp, subscribeBackAction, subscribeBackInterceptor } from '../helper/back_action';
 import { subscribeEscape } from '../helper/escape_key';
 import { mapIndexed } from '../helper/map_indexed';
+import { isOutOfColumn, useWindowSize } from '../helper/screen_size';
 import { onDemand } from '../on_demand';
 import { useAnalyticsService } from '../services/analytics_context';
 import { useIsOnline } from '../services/platform/connectivity';
@@ -18,6 +19,7 @@ import { fontFamily } from '../theme/main_app_theme';
 import { FocusLayer } from '../widget/FocusLayer';
 import { MaterialIcon } from '../widget/icons';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from '../widget/OfflineBanner';
+import { useIsFullScreen } from './player/FullScreenButton';
 import { PageErrorBoundary } from '../widget/PageErrorBoundary';
 import { ProgressBox } from '../widget/show/ProgressBox';
 import type { AppFlow } from './app_flow';
@@ -185,12 +187,19 @@ function LivePlayerLayer({ tabs }: { tabs: ReactNode }) {
   const insets = useSafeAreaInsets();
   // The bar sits on top of the offline banner, as it sits on top of the tab bar.
   const bannerHeight = useIsOnline() ? 0 : OFFLINE_BANNER_HEIGHT;
+  const windowSize = useWindowSize();
+  const isFullScreen = useIsFullScreen();
   return (
     <>
       <TabsUnderPlayer isCovered={viewModel.isShow && !viewModel.isMini} isMiniBarShown={viewModel.isShow && viewModel.isMini}>
         {tabs}
       </TabsUnderPlayer>
-      <LivePlayerFrame isShow={viewModel.isShow} isMini={viewModel.isMini} miniBottom={TAB_BAR_HEIGHT + insets.bottom + bannerHeight} />
+      <LivePlayerFrame
+        isShow={viewModel.isShow}
+        isMini={viewModel.isMini}
+        miniBottom={TAB_BAR_HEIGHT + insets.bottom + bannerHeight}
+        isOverWindow={!viewModel.isMini && isOutOfColumn(windowSize, isFullScreen)}
+      />
     </>
   );
 }
@@ -212,8 +221,15 @@ const TabsUnderPlayer = memo(function TabsUnderPlayer({ isCovered, isMiniBarShow
  * The live player's layer: absent, the 70-high bar above the tab bar, or the whole body. It
  * sits inside the body, which ends above the tab bar when the bar is shown.
  */
-const LivePlayerFrame = memo(function LivePlayerFrame({ isShow, isMini, miniBottom }: { isShow: boolean; isMini: boolean; miniBottom: number }) {
-  const frame = isMini ? { left: 0, right: 0, bottom: miniBottom, height: MINI_PLAYER_HEIGHT } : { left: 0, right: 0, top: 0, bottom: 0 };
+type LivePlayerFrameProps = { isShow: boolean; isMini: boolean; miniBottom: number; isOverWindow: boolean };
+
+const LivePlayerFrame = memo(function LivePlayerFrame({ isShow, isMini, miniBottom, isOverWindow }: LivePlayerFrameProps) {
+  // A browser window wider than tall: the full player leaves the phone column for the window.
+  const frame = isMini
+    ? { left: 0, right: 0, bottom: miniBottom, height: MINI_PLAYER_HEIGHT }
+    : isOverWindow
+      ? styles.overWindow
+      : { left: 0, right: 0, top: 0, bottom: 0 };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {isShow ? (
@@ -304,6 +320,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#1F1F1F' },
   hiddenBar: { height: 0, width: '100%' },
   aboveMiniBar: { paddingBottom: MINI_PLAYER_HEIGHT },
+  overWindow: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   tabBar: { flexDirection: 'row', backgroundColor: '#141414' },
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontFamily: fontFamily.regular, fontSize: 12, marginTop: 2 },

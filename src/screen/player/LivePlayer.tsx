@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
-import { useScreenSize } from '../../helper/screen_size';
+import { isOutOfColumn, useScreenSize, useWindowSize } from '../../helper/screen_size';
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { registerLiveShrink } from '../../action/openPlayer';
 import { openLiveSchdule } from '../../navigator_key';
@@ -21,6 +21,7 @@ import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { AppWebView } from '../../widget/web_view/AppWebView';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../../widget/web_view/web_view_types';
 import { Tappable } from '../../widget/Tappable';
+import { FullScreenButton, useIsFullScreen } from './FullScreenButton';
 import { answerPlayerNavigation } from './player_navigation';
 import { MINI_VIDEO_HEIGHT, MINI_VIDEO_WIDTH, miniBarWidth, PlayerBar } from './PlayerBar';
 
@@ -266,7 +267,11 @@ const LIVE_BAR_TEST_IDS = { bar: 'live-mini-bar', title: 'live-mini-bar-title', 
 export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const store = useAppStore();
   const model = useStateViewModel();
-  const screen = useScreenSize();
+  const column = useScreenSize();
+  const windowSize = useWindowSize();
+  const isFullScreen = useIsFullScreen();
+  // At full size, sideways or in full screen, the player leaves the phone column for the window.
+  const screen = heightPercentage === 1 && isOutOfColumn(windowSize, isFullScreen) ? windowSize : column;
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const [state] = useState(() => new LivePlayerState(store, rebuild));
@@ -329,9 +334,10 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
   const webViewStyle = useMemo(() => [styles.topLeft, { width: videoWidth, height: videoHeight }], [videoWidth, videoHeight]);
   const barWidth = miniBarWidth(screen);
   const barStyle = useMemo(() => ({ width: barWidth }), [barWidth]);
+  const player = useRef<View>(null);
 
   return (
-    <View style={[styles.page, { paddingTop: isMini ? 0 : topInset }]} testID="live-player">
+    <View ref={player} style={[styles.page, { paddingTop: isMini ? 0 : topInset }]} testID="live-player">
       <View style={{ width: screen.width, height: videoHeight }} testID="live-video-box">
         <View style={[StyleSheet.absoluteFill, styles.barRow]}>
           <PlayerBar
@@ -377,6 +383,9 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
             <MaterialIcon name="keyboard-arrow-down" size={30} color="#FFFFFF" />
           </Tappable>
         )}
+        {p === 0 ? null : (
+          <FullScreenButton target={player} orientationAfter="portrait" style={[styles.fullScreen, { left: videoWidth - 48 }]} testID="live-full-screen" />
+        )}
       </View>
       {isMini ? null : <DisplayAdsWidget adSize="BANNER" location="live" />}
       {isMini ? null : (
@@ -410,6 +419,7 @@ const styles = StyleSheet.create({
   barRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   topLeft: { position: 'absolute', left: 0, top: 0 },
   shrinkBox: { width: 80, height: 50, justifyContent: 'center', alignItems: 'center' },
+  fullScreen: { position: 'absolute', top: 4 },
   list: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   next: { backgroundColor: '#141414' },

@@ -15,7 +15,11 @@ import { createAppStore } from '../../store/store';
 import type { AppWebViewProps, WebViewController } from '../../widget/web_view/web_view_types';
 import { RerunPlayer, rerunVideoSize } from './RerunPlayer';
 
-jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
+jest.mock('../../helper/screen_size', () => ({
+  ...jest.requireActual('../../helper/screen_size'),
+  useScreenSize: () => ({ width: 360, height: 760 }),
+  useWindowSize: () => ({ width: 360, height: 760 }),
+}));
 jest.mock('../../services/api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
 jest.mock('../../services/rerun/api_rerun', () => ({
   RerunDetailNetwork: { fetchEpisodeVideoList: jest.fn(), fetchAllEpisode: jest.fn() },

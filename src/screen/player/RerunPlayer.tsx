@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } f
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { subscribeEscape } from '../../helper/escape_key';
-import { useScreenSize } from '../../helper/screen_size';
+import { isOutOfColumn, useScreenSize, useWindowSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
 import { videoContent } from '../../services/content';
 import { openBrowserTab } from '../../services/utillity';
@@ -19,6 +19,7 @@ import type { NavigationDecision, NavigationRequest, WebViewController, WebViewO
 import { ExpanablePlayList } from '../rerun/ExpanablePlayList';
 import { rerunPageAddress } from '../rerun/rerun_page_address';
 import { RerunVideoDetail } from '../rerun/RerunVideoDetail';
+import { FullScreenButton, useIsFullScreen } from './FullScreenButton';
 import { answerPlayerNavigation } from './player_navigation';
 import { miniBarWidth, PlayerBar } from './PlayerBar';
 
@@ -72,7 +73,13 @@ export type RerunPlayerProps = {
 export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: RerunPlayerProps) {
   // Follows the store: every dispatch is a rebuild, which re-sends the controls command.
   useStateViewModel();
-  const screen = useScreenSize();
+  const column = useScreenSize();
+  const windowSize = useWindowSize();
+  const isFullScreen = useIsFullScreen();
+  // Sideways or in full screen the video leaves the phone column and takes the window.
+  const isVideoOutOfColumn = isOutOfColumn(windowSize, isFullScreen);
+  const screen = isVideoOutOfColumn ? windowSize : column;
+  const videoBox = useRef<View>(null);
   const [video, setVideo] = useState(initialVideo);
   const [videoList, setVideoList] = useState<readonly Video[] | undefined>(undefined);
   const [initialAddress] = useState(() => rerunPageAddress(initialVideo.videoUrl));
@@ -205,7 +212,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
     const listFailure = failureOf({ state: listState, retry: retryList }, { testID: 'rerun-detail-failure' });
     return (
       <SafeAreaView style={styles.page} edges={SAFE_EDGES} testID="rerun-player">
-        <View style={[styles.videoBox, { height: size.height }]}>
+        <View ref={videoBox} style={[styles.videoBox, { height: size.height }, isVideoOutOfColumn ? [styles.overWindow, { width: screenWidth, height: screen.height }] : null]} testID="rerun-video-box">
           <PlayerBar
             title={video.title ?? ''}
             onPlay={controls.play}
@@ -231,6 +238,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
           <Tappable onPress={controls.close} style={styles.closeOverVideo} accessibilityRole="button" accessibilityLabel="ปิด" testID="rerun-close">
             <MaterialIcon name="keyboard-arrow-down" size={30} color="#FFFFFF" />
           </Tappable>
+          <FullScreenButton target={videoBox} orientationAfter="any" style={[styles.fullScreenOverVideo, { left: size.width - 48 }]} testID="rerun-full-screen" />
         </View>
         {video.title === undefined ? null : shownList === undefined && listFailure !== undefined ? (
           listFailure
@@ -244,7 +252,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
         )}
       </SafeAreaView>
     );
-  }, [listState, retryList, size.height, size.width, video, controls, barStyle, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected]);
+  }, [listState, retryList, size.height, size.width, isVideoOutOfColumn, screen.height, video, controls, barStyle, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected]);
 }
 
 const RerunWebView = memo(AppWebView);
@@ -262,6 +270,9 @@ const styles = StyleSheet.create({
   videoBox: { width: '100%', backgroundColor: '#000000' },
   bar: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   webView: { position: 'absolute', top: 0, left: 0 },
+  // The video box over the whole window, out of the phone column (a browser only).
+  overWindow: { position: 'fixed' as 'absolute', top: 0, left: 0, zIndex: 10 },
+  fullScreenOverVideo: { position: 'absolute', top: 4 },
   // Over the video's corner, on a dark disc so it shows on any picture.
   closeOverVideo: {
     position: 'absolute',
