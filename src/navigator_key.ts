@@ -103,6 +103,24 @@ export function removeLivePlayer(store: AppStore): void {
   void viewModel.onIsShowChanged(false);
 }
 
+function isVideoPage(route: { name: string; params?: object }): boolean {
+  if (route.name === 'RerunPlaylistScreen') return true;
+  return route.name === 'Rerun Player' && (route.params as RootStackParamList['Rerun Player'] | undefined)?.page === 'video';
+}
+
+/**
+ * Closes the catch-up video pages on top of the root stack, for the live player coming up by
+ * itself (an opened notification): one stream at a time. The pages under them stay.
+ */
+export function closeVideoPages(): void {
+  const state = NavigatorKey.key.isReady() ? NavigatorKey.key.getRootState() : undefined;
+  if (state === undefined) return;
+  const { routes, index } = state;
+  let count = 0;
+  while (index - count > 0 && isVideoPage(routes[index - count])) count += 1;
+  if (count > 0) NavigatorKey.key.dispatch(StackActions.pop(count));
+}
+
 /** The key of the page on screen, nested tabs included; undefined before the navigator is ready. */
 export function currentPageKey(): string | undefined {
   return NavigatorKey.key.isReady() ? NavigatorKey.key.getCurrentRoute()?.key : undefined;

@@ -1,3 +1,4 @@
+import { closeVideoPages } from '../navigator_key';
 import { StateViewModel } from '../store/models';
 import type { AppStore } from '../store/store';
 
@@ -16,8 +17,12 @@ export function openLiveMiniplayer(store: AppStore): void {
   }
 }
 
-/** The same, for the push handler, which holds the store itself. */
+/**
+ * The same, for the push and reminder handlers, which hold the store itself. A catch-up
+ * video on screen is closed first: the live stream never plays beside it.
+ */
 export function openLiveMiniplayerNotification(store: AppStore): void {
+  closeVideoPages();
   openLiveMiniplayer(store);
 }
 
