@@ -297,3 +297,58 @@ test.describe('sideways and full screen', () => {
     await expect(page.getByTestId('rerun-player')).toHaveCount(0);
   });
 });
+
+/** Presses Tab `count` times; the test id (or tag) of each control the focus lands on. */
+async function tabStops(page: Page, count: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < count; press += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? 'none'));
+  }
+  return stops;
+}
+/** Whether the focus is in the element of `testId`, or on the layer that holds it. */
+const isInside = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const focused = document.activeElement;
+    const target = document.querySelector(`[data-testid="${id}"]`);
+    if (focused === null || focused === document.body || target === null) return false;
+    return target.contains(focused) || focused.contains(target);
+  }, testId);
+
+test.describe('focus', () => {
+  test('the full live player takes the focus; the mini bar under its video takes none; shrinking gives the focus back to Live', async ({ app }) => {
+    const { page } = app;
+    await app.open();
+    await expect(page.getByTestId('home-playlists')).toBeVisible();
+    await page.getByTestId('tab-Live').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('live-web-view')).toBeVisible();
+    expect(await isInside(page, 'live-player-layer')).toBe(true);
+    const stops = await tabStops(page, 3);
+    // The live page's frame, then the arrow: nothing of the bar that lies under the video.
+    expect(stops.filter((stop) => /^live-(play|pause|close|mini-bar-title)$/.test(stop))).toEqual([]);
+    expect(stops).toContain('live-shrink');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('live-mini-bar')).toBeVisible();
+    await expect(page.getByTestId('tab-Live')).toBeFocused();
+    // In the mini form the bar is drawn: its controls are reachable again.
+    await expect(page.getByTestId('live-close')).not.toHaveAttribute('aria-hidden', 'true');
+  });
+
+  test('the catch-up player takes the focus, its covered bar takes none, and closing gives the focus back to the episode', async ({ app }) => {
+    const { page } = app;
+    const { episode } = await openPlayableShow(app);
+    const card = page.getByTestId(`episode-card-${episode.id}`);
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('rerun-web-view')).toBeVisible();
+    await expect.poll(() => isInside(page, 'rerun-player')).toBe(true);
+    const stops = await tabStops(page, 4);
+    expect(stops.filter((stop) => stop.startsWith('rerun-bar-'))).toEqual([]);
+    expect(stops).toContain('rerun-close');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('rerun-player')).toHaveCount(0);
+    await expect(card).toBeFocused();
+  });
+});

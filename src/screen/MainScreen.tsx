@@ -233,7 +233,7 @@ const LivePlayerFrame = memo(function LivePlayerFrame({ isShow, isMini, miniBott
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {isShow ? (
-        <FocusLayer isActive={!isMini} style={[styles.playerLayer, frame]} testID="live-player-layer">
+        <FocusLayer isActive={!isMini} fallbackFocusTestID="tab-Live" style={[styles.playerLayer, frame]} testID="live-player-layer">
           <PageErrorBoundary name="LivePlayer">
             <Suspense fallback={<View style={styles.body} testID="player-loading" />}>
               <LivePlayer heightPercentage={isMini ? 0.0 : 1.0} />
