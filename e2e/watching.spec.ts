@@ -243,35 +243,40 @@ test.describe('the mini bar and the pages under it', () => {
 });
 
 test.describe('sideways and full screen', () => {
-  test('at 760 × 360 the full live player takes the whole window height, uncut by the phone column; "เต็มจอ" puts its box in full screen and back', async ({ app }) => {
-    const { page } = app;
-    await page.setViewportSize({ width: 760, height: 360 });
-    await app.open();
-    await page.getByTestId('tab-Live').click();
-    const video = page.getByTestId('live-web-view');
-    await expect(video).toBeVisible();
-    const box = (await video.boundingBox())!;
-    expect(box.height).toBeCloseTo(360, 0);
-    expect(box.width).toBeCloseTo(640, 0);
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(760.5);
-    // Nothing clips it: the point at the video's right end is the video's.
-    const isOnTop = await page.evaluate(({ x, y }) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit?.closest('[data-testid="live-web-view"]') !== null;
-    }, { x: box.x + box.width - 4, y: box.y + box.height / 2 });
-    expect(isOnTop).toBe(true);
+  for (const [name, window, expected] of [
+    ['a phone turned sideways (760 × 360)', { width: 760, height: 360 }, { width: 640, height: 360 }],
+    // Less wide than 16:9: the video as high as the window would run past its right edge.
+    ['a desktop window (1280 × 800)', { width: 1280, height: 800 }, { width: 1280, height: 720 }],
+  ] as const) {
+    test(`in ${name} the full live player leaves the phone column for the window, uncut; "เต็มจอ" puts its box in full screen and back`, async ({ app }) => {
+      const { page } = app;
+      await page.setViewportSize(window);
+      await app.open();
+      await page.getByTestId('tab-Live').click();
+      const video = page.getByTestId('live-web-view');
+      await expect(video).toBeVisible();
+      await expect.poll(async () => (await video.boundingBox())?.width).toBeCloseTo(expected.width, 0);
+      const box = (await video.boundingBox())!;
+      expect(box.height).toBeCloseTo(expected.height, 0);
+      expect(box.x).toBeCloseTo(0, 0);
+      // Nothing clips it: the point at the video's right end is the video's.
+      const isOnTop = await page.evaluate(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit?.closest('[data-testid="live-web-view"]') !== null;
+      }, { x: box.x + box.width - 4, y: box.y + box.height / 2 });
+      expect(isOnTop).toBe(true);
 
-    const button = page.getByRole('button', { name: 'เต็มจอ', exact: true });
-    const target = (await button.boundingBox())!;
-    expect([target.width, target.height]).toEqual([44, 44]);
-    await button.click();
-    await expect.poll(() => page.evaluate(() => (document.fullscreenElement as HTMLElement | null)?.dataset.testid ?? null)).toBe('live-player');
-    await page.getByRole('button', { name: 'ออกจากเต็มจอ', exact: true }).click();
-    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
-    await expect(page.getByRole('button', { name: 'เต็มจอ', exact: true })).toBeVisible();
-    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/live-landscape.png` });
-  });
+      const button = page.getByRole('button', { name: 'เต็มจอ', exact: true });
+      const target = (await button.boundingBox())!;
+      expect([target.width, target.height]).toEqual([44, 44]);
+      await button.click();
+      await expect.poll(() => page.evaluate(() => (document.fullscreenElement as HTMLElement | null)?.dataset.testid ?? null)).toBe('live-player');
+      await page.getByRole('button', { name: 'ออกจากเต็มจอ', exact: true }).click();
+      await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+      await expect(page.getByRole('button', { name: 'เต็มจอ', exact: true })).toBeVisible();
+      if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/live-${window.width}.png` });
+    });
+  }
 
   test('at 760 × 360 the catch-up video fills the window height beside the column, with its "เต็มจอ" and "ปิด"', async ({ app }) => {
     const { page } = app;

@@ -39,3 +39,13 @@ export function useWindowSize(): ScreenSize {
   const { width, height } = useWindowDimensions();
   return useMemo(() => ({ width, height }), [width, height]);
 }
+
+/**
+ * A 16:9 video box no wider than `maxWidth`. A browser window may be less wide than 16:9 (a
+ * desktop at 16:10, a tablet): a video as high as the window would then run past its right
+ * edge, so it is made narrower and keeps its shape.
+ */
+export function fitVideoWidth(size: ScreenSize, maxWidth: number): ScreenSize {
+  if (size.width <= maxWidth) return size;
+  return { width: maxWidth, height: (maxWidth * size.height) / size.width };
+}

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, use
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
-import { isOutOfColumn, useScreenSize, useWindowSize } from '../../helper/screen_size';
+import { fitVideoWidth, isOutOfColumn, useScreenSize, useWindowSize } from '../../helper/screen_size';
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { registerLiveShrink } from '../../action/openPlayer';
 import { openLiveSchdule } from '../../navigator_key';
@@ -271,7 +271,8 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const windowSize = useWindowSize();
   const isFullScreen = useIsFullScreen();
   // At full size, sideways or in full screen, the player leaves the phone column for the window.
-  const screen = heightPercentage === 1 && isOutOfColumn(windowSize, isFullScreen) ? windowSize : column;
+  const isOverWindow = heightPercentage === 1 && isOutOfColumn(windowSize, isFullScreen);
+  const screen = isOverWindow ? windowSize : column;
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const [state] = useState(() => new LivePlayerState(store, rebuild));
@@ -303,6 +304,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
       isMini={model.isMini}
       p={heightPercentage}
       screen={screen}
+      isOverWindow={isOverWindow}
       topInset={insets.top}
       schedule={scheduleRequest.value}
       hasScheduleFailed={hasScheduleFailed}
@@ -319,6 +321,8 @@ type LivePlayerViewProps = {
   /** heightPercentage: 0 in the mini form, 1 at full size. */
   p: number;
   screen: ScreenSize;
+  /** The full player has left the phone column for a browser window. */
+  isOverWindow: boolean;
   topInset: number;
   schedule: readonly ScheduleDetail[] | undefined;
   hasScheduleFailed: boolean;
@@ -326,10 +330,10 @@ type LivePlayerViewProps = {
   onRefresh: () => Promise<void>;
 };
 
-const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p, screen, topInset, schedule, hasScheduleFailed, onScheduleRetry, onRefresh }: LivePlayerViewProps) {
+const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p, screen, isOverWindow, topInset, schedule, hasScheduleFailed, onScheduleRetry, onRefresh }: LivePlayerViewProps) {
   const boxOrientation = boxOrientationOf(screen, p);
-  const videoHeight = heightOfVideoViewOrientation(boxOrientation, { isMini }, screen, p);
-  const videoWidth = widthOfVideoViewOrientation(boxOrientation, { isMini }, screen, p);
+  const formulaSize = { width: widthOfVideoViewOrientation(boxOrientation, { isMini }, screen, p), height: heightOfVideoViewOrientation(boxOrientation, { isMini }, screen, p) };
+  const { width: videoWidth, height: videoHeight } = isOverWindow ? fitVideoWidth(formulaSize, screen.width) : formulaSize;
   const { onCreated, onLoadStart, onProgress, onLoadStop, javaScriptHandlers, controls } = state;
   const webViewStyle = useMemo(() => [styles.topLeft, { width: videoWidth, height: videoHeight }], [videoWidth, videoHeight]);
   const barWidth = miniBarWidth(screen);

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } f
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { subscribeEscape } from '../../helper/escape_key';
-import { isOutOfColumn, useScreenSize, useWindowSize } from '../../helper/screen_size';
+import { fitVideoWidth, isOutOfColumn, useScreenSize, useWindowSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
 import { videoContent } from '../../services/content';
 import { openBrowserTab } from '../../services/utillity';
@@ -200,7 +200,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
     [],
   );
 
-  const size = rerunVideoSize(screen);
+  const size = isVideoOutOfColumn ? fitVideoWidth(rerunVideoSize(screen), screen.width) : rerunVideoSize(screen);
   const screenWidth = screen.width;
   const barWidth = miniBarWidth(screen);
   const barStyle = useMemo(() => [styles.bar, { width: barWidth }], [barWidth]);
