@@ -25,9 +25,11 @@ export type FullScreenButtonProps = {
 /** "เต็มจอ": the player's box in full screen and back. Leaving the player leaves full screen. */
 export function FullScreenButton({ target, orientationAfter, style, testID }: FullScreenButtonProps) {
   const isOn = useIsFullScreen();
+  // A player that may turn (the catch-up host) sets the orientation itself as it closes, and
+  // its effects may run before this one: only a portrait-only player relocks here.
   useEffect(
     () => () => {
-      if (fullScreen.isOn()) void fullScreen.exit(orientationAfter);
+      if (fullScreen.isOn()) void fullScreen.exit(orientationAfter === 'portrait' ? 'portrait' : undefined);
     },
     [orientationAfter],
   );

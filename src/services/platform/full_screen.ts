@@ -22,7 +22,7 @@ export const fullScreen: FullScreen = {
     StatusBar.setHidden(false, 'fade');
     set(false);
     if (after === 'portrait') orientation.lockPortrait();
-    else orientation.allowAll();
+    else if (after === 'any') orientation.allowAll();
   },
   isOn: () => isOn,
   subscribe(listener) {
