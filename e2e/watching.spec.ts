@@ -137,6 +137,23 @@ test.describe('back', () => {
     await expect(page.getByTestId('exit-dialog')).toBeVisible();
   });
 
+  test("back from the schedule over the full live player, by the page's arrow or the browser's, keeps the player full size", async ({ app }) => {
+    const { page } = app;
+    await app.open();
+    await page.getByTestId('tab-Live').click();
+    for (const back of ['arrow', 'browser'] as const) {
+      await page.getByTestId('live-schedule-link').click();
+      await expect(page.getByTestId('live-schedule')).toBeVisible();
+      if (back === 'arrow') await page.getByTestId('live-schedule-back').click();
+      else await page.goBack();
+      await expect(page.getByTestId('live-schedule')).toHaveCount(0);
+      // The page's own step back is not the viewer's back on the player.
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('live-shrink'), back).toBeVisible();
+      await expect(page.getByTestId('main-tab-bar-hidden')).toBeAttached();
+    }
+  });
+
   test('back from a video returns to the show page it was opened on, run after run, also when pressed before the video arrived', async ({ app, service }) => {
     const { page } = app;
     const { showId, episode } = await openPlayableShow(app);

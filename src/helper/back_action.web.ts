@@ -23,6 +23,44 @@ let isUndoing = false;
 type HistoryNavigation = EventTarget & { currentEntry?: { index: number } | null };
 type EntryChange = Event & { navigationType?: string | null; from?: { index: number } };
 let lastStep = -1;
+
+// Steps the app's own code takes (the navigation container's goBack, a page's back arrow)
+// are not the viewer's back: only the browser's own buttons and gestures are intercepted.
+// The page's history.go/back/forward are wrapped to note such steps; this module steps with
+// the originals, which it handles itself. A step that moves nothing fires no event, so a
+// note older than a second is dropped.
+const SCRIPT_STEP_WINDOW_MS = 1000;
+let scriptStepsAt: number[] = [];
+let step = { go: (delta: number) => window.history.go(delta), forward: () => window.history.forward() };
+let isNotingScriptSteps = false;
+function noteScriptSteps() {
+  if (isNotingScriptSteps) return;
+  isNotingScriptSteps = true;
+  const history = window.history;
+  const go = history.go.bind(history);
+  const back = history.back.bind(history);
+  const forward = history.forward.bind(history);
+  const note = () => scriptStepsAt.push(performance.now());
+  history.go = (delta?: number) => {
+    if (delta !== undefined && delta !== 0) note();
+    go(delta);
+  };
+  history.back = () => {
+    note();
+    back();
+  };
+  history.forward = () => {
+    note();
+    forward();
+  };
+  step = { go, forward };
+}
+function isScriptStep(): boolean {
+  const now = performance.now();
+  scriptStepsAt = scriptStepsAt.filter((at) => now - at < SCRIPT_STEP_WINDOW_MS);
+  return scriptStepsAt.shift() !== undefined;
+}
+
 function watchSteps() {
   const navigation = (window as unknown as { navigation?: HistoryNavigation }).navigation;
   navigation?.addEventListener('currententrychange', (event) => {
@@ -45,7 +83,7 @@ function decide() {
 // Registered before the navigation container's own listener, and in the capture phase:
 // neither the landing on the base entry nor the step back up is the container's business.
 function onPopState(event: PopStateEvent) {
-  const step = lastStep;
+  const taken = lastStep;
   lastStep = -1;
   if (isUndoing) {
     event.stopImmediatePropagation();
@@ -55,15 +93,16 @@ function onPopState(event: PopStateEvent) {
   if (isBase(event.state)) {
     event.stopImmediatePropagation();
     isReturningFromBase = true;
-    window.history.forward();
+    step.forward();
     return;
   }
   if (!isReturningFromBase) {
+    if (isScriptStep()) return;
     for (let i = interceptors.length - 1; i >= 0; i--) {
       if (!interceptors[i]()) continue;
       event.stopImmediatePropagation();
       isUndoing = true;
-      window.history.go(step === 0 ? 1 : -step);
+      step.go(taken === 0 ? 1 : -taken);
       return;
     }
     return;
@@ -90,6 +129,7 @@ export function prepareHistory(): void {
     window.history.pushState(null, '', window.location.href);
   }
   window.addEventListener('popstate', onPopState, { capture: true });
+  noteScriptSteps();
   watchSteps();
 }
 
