@@ -93,15 +93,47 @@ export function redirectToEpisode(episodeId: Id): void {
 }
 
 /**
+ * Marks the live stream paused and removes the live player with its page: one stream at a
+ * time. isMini is left as it was: openLiveMiniplayer resets it when the live player comes
+ * back. Every page that plays a catch-up video runs it as it opens, whatever
+ * opened it: a card, a banner, a shortcut, an address, the browser's history.
+ */
+export function removeLivePlayer(store: AppStore): void {
+  const viewModel = StateViewModel.fromStore(store);
+  void viewModel.onIsPlayingChanged(false);
+  void viewModel.onIsShowChanged(false);
+}
+
+function isVideoPage(route: { name: string; params?: object }): boolean {
+  if (route.name === 'RerunPlaylistScreen') return true;
+  return route.name === 'Rerun Player' && (route.params as RootStackParamList['Rerun Player'] | undefined)?.page === 'video';
+}
+
+/**
+ * Closes the catch-up video pages on top of the root stack, for the live player coming up by
+ * itself (an opened notification): one stream at a time. The pages under them stay.
+ */
+export function closeVideoPages(): void {
+  const state = NavigatorKey.key.isReady() ? NavigatorKey.key.getRootState() : undefined;
+  if (state === undefined) return;
+  const { routes, index } = state;
+  let count = 0;
+  while (index - count > 0 && isVideoPage(routes[index - count])) count += 1;
+  if (count > 0) NavigatorKey.key.dispatch(StackActions.pop(count));
+}
+
+/** The key of the page on screen, nested tabs included; undefined before the navigator is ready. */
+export function currentPageKey(): string | undefined {
+  return NavigatorKey.key.isReady() ? NavigatorKey.key.getCurrentRoute()?.key : undefined;
+}
+
+/**
  * Stops and removes the live player, then opens the player for `video` over everything.
  * Closing the player does not bring the live player back. The video already loaded is
  * handed to the page, which would otherwise ask for it again by its id.
  */
 export function openRerun(store: AppStore, video: Video, videoId: Id = video.id): void {
-  const viewModel = StateViewModel.fromStore(store);
-  void viewModel.onIsPlayingChanged(false);
-  // isMini is left as it was: openLiveMiniplayer resets it when the live player comes back.
-  void viewModel.onIsShowChanged(false);
+  removeLivePlayer(store);
   const id = idOrNull(videoId);
   rememberOpenedVideo(id, video);
   pushRootRoute('Rerun Player', { page: 'video', id });

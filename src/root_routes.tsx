@@ -4,13 +4,15 @@
 
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { columnSize } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
+import { removeLivePlayer } from './navigator_key';
 import { onDemand } from './on_demand';
 import { rememberOpenedVideo } from './services/opened_video';
 import { getVideoData } from './services/utillity';
+import { useAppStore } from './store/connector';
 import { Direction, FadeIn } from './widget/animation/FadeIn';
 import { ProgressBox } from './widget/show/ProgressBox';
 import { Spinner } from './widget/Spinner';
@@ -69,9 +71,24 @@ function useIsMounted() {
   return isMounted;
 }
 
+/**
+ * One stream at a time: a page that plays a catch-up video removes the live player as it
+ * opens, whichever way it was reached (a tap that did not go through openRerun, an address,
+ * the browser's forward button). Before paint, so the two are never on screen together.
+ */
+function useNoLivePlayerUnder(isPlayingVideo: boolean) {
+  const store = useAppStore();
+  useLayoutEffect(() => {
+    if (!isPlayingVideo) return;
+    const { isShow, isPlaying } = store.getState();
+    if (isShow || isPlaying) removeLivePlayer(store);
+  }, [store, isPlayingVideo]);
+}
+
 function RerunPlayerRoute({ route, navigation }: RouteProps<'Rerun Player'>) {
   const { page, id } = route.params;
   const isMounted = useIsMounted();
+  useNoLivePlayerUnder(page === 'video');
   if (page === 'news') {
     return (
       <ArticleSlideIn>
@@ -111,6 +128,7 @@ function RerunPlayerRoute({ route, navigation }: RouteProps<'Rerun Player'>) {
 }
 
 function RerunPlaylistRoute({ route, navigation }: RouteProps<'RerunPlaylistScreen'>) {
+  useNoLivePlayerUnder(true);
   const follow = (videoId: number) => navigation.setParams({ refId: videoId, isEpisode: false });
   return (
     <OnDemand loading={DarkPageLoading}>

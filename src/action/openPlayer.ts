@@ -1,3 +1,4 @@
+import { closeVideoPages } from '../navigator_key';
 import { StateViewModel } from '../store/models';
 import type { AppStore } from '../store/store';
 
@@ -16,10 +17,38 @@ export function openLiveMiniplayer(store: AppStore): void {
   }
 }
 
-/** The same, for the push handler, which holds the store itself. */
+/**
+ * The same, for the push and reminder handlers, which hold the store itself. A catch-up
+ * video on screen is closed first: the live stream never plays beside it.
+ */
 export function openLiveMiniplayerNotification(store: AppStore): void {
+  closeVideoPages();
   openLiveMiniplayer(store);
 }
 
 // The rerun player is a page like any other: the navigation module opens it.
 export { openRerun } from '../navigator_key';
+
+// The live player's own shrink (with its direct command to the page), while it exists.
+let liveShrink: (() => void) | undefined;
+
+/** The live player hands over its shrink for back and Esc; the returned function takes it back. */
+export function registerLiveShrink(shrink: () => void): () => void {
+  liveShrink = shrink;
+  return () => {
+    if (liveShrink === shrink) liveShrink = undefined;
+  };
+}
+
+/**
+ * Back (or Esc) while the live player fills the screen shrinks it to the mini bar, as its
+ * down arrow does. Returns whether it did: false when there is no full-size live player.
+ */
+export function shrinkFullLivePlayer(store: AppStore): boolean {
+  const { isShow, isMini } = store.getState();
+  if (!isShow || isMini) return false;
+  // Until the player's code has arrived it has no page to tell: the store alone shrinks it.
+  if (liveShrink !== undefined) liveShrink();
+  else void StateViewModel.fromStore(store).onIsMiniChanged(true);
+  return true;
+}

@@ -3,7 +3,7 @@ import { Video } from '../models/main_type/video';
 import { NavigatorKey } from '../navigator_key';
 import { takeOpenedVideo } from '../services/opened_video';
 import { recordingStore } from '../store/test_store';
-import { openLiveMiniplayer, openRerun } from './openPlayer';
+import { openLiveMiniplayer, openLiveMiniplayerNotification, openRerun } from './openPlayer';
 
 describe('openRerun', () => {
   let dispatch: jest.SpyInstance;
@@ -35,6 +35,30 @@ describe('openRerun', () => {
     openLiveMiniplayer(store);
 
     expect(dispatched).toEqual(['SetIsMini(false)', 'SetIsShow(true)']);
+    expect(store.getState()).toMatchObject({ isShow: true, isMini: false });
+  });
+});
+
+describe('openLiveMiniplayerNotification', () => {
+  let dispatch: jest.SpyInstance;
+  const withRoutes = (routes: { name: string; params?: object }[]) =>
+    jest.spyOn(NavigatorKey.key, 'getRootState').mockReturnValue({ index: routes.length - 1, routes } as unknown as ReturnType<typeof NavigatorKey.key.getRootState>);
+  beforeEach(() => {
+    jest.spyOn(NavigatorKey.key, 'isReady').mockReturnValue(true);
+    dispatch = jest.spyOn(NavigatorKey.key, 'dispatch').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, { name: string; params?: object }[], number | undefined]>([
+    ['a catch-up video over a show page closes the video only', [{ name: 'MainScreen' }, { name: 'ShowDetailScreen' }, { name: 'Rerun Player', params: { page: 'video', id: 5 } }], 1],
+    ['an episode page closes', [{ name: 'MainScreen' }, { name: 'RerunPlaylistScreen', params: { refId: 3, isEpisode: true } }], 1],
+    ['an article stays', [{ name: 'MainScreen' }, { name: 'Rerun Player', params: { page: 'news', id: 5 } }], undefined],
+    ['the main screen alone stays', [{ name: 'MainScreen' }], undefined],
+  ])('%s, and the live player comes up full size', (_, routes, popped) => {
+    withRoutes(routes);
+    const { store } = recordingStore({ isShow: false, isMini: true, isPlaying: false });
+    openLiveMiniplayerNotification(store);
+    expect(dispatch.mock.calls).toEqual(popped === undefined ? [] : [[StackActions.pop(popped)]]);
     expect(store.getState()).toMatchObject({ isShow: true, isMini: false });
   });
 });

@@ -9,6 +9,14 @@ export function subscribeBackAction(handler: () => boolean): () => void {
   return () => subscription.remove();
 }
 
+/**
+ * Phones have no history to step through: the system back reaches the handlers of
+ * subscribeBackAction, which decide there. Nothing to intercept.
+ */
+export function subscribeBackInterceptor(_interceptor: () => boolean): () => void {
+  return () => undefined;
+}
+
 export function leaveApp(): void {
   BackHandler.exitApp();
 }

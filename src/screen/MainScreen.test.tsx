@@ -33,6 +33,20 @@ jest.mock('../widget/web_view/AppWebView', () => {
     },
   };
 });
+// The system back, as the platform delivers it: the latest handler first, until one takes it.
+const mockBackHandlers: (() => boolean)[] = [];
+jest.mock('../helper/back_action', () => ({
+  subscribeBackAction: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
+  },
+  subscribeBackInterceptor: () => () => undefined,
+  leaveApp: jest.fn(),
+}));
+const pressBack = () =>
+  act(async () => {
+    for (let i = mockBackHandlers.length - 1; i >= 0; i--) if (mockBackHandlers[i]()) return;
+  });
 jest.mock('./home/HomeScreen', () => ({ HomeScreen: () => null }));
 jest.mock('../widget/ads/DisplayAdsWidget', () => ({ DisplayAdsWidget: () => null }));
 jest.mock('../services/scheule/api_schedule', () => ({ ScheduleNetwork: { fetchNextschedule: jest.fn() } }));
@@ -48,8 +62,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function mainScreenWithLiveBar(isPlaying: boolean) {
-  const { store } = recordingStore({ isShow: true, isMini: true, isPlaying });
+async function mainScreenWithLiveBar(isPlaying: boolean, live = { isShow: true, isMini: true }) {
+  const { store } = recordingStore({ ...live, isPlaying });
   render(
     <StoreProvider store={store}>
       <NavigationContainer>
@@ -112,5 +126,28 @@ describe('a store dispatch with the live player on its mini bar', () => {
     expect(names(rendered)).toEqual(expect.arrayContaining(redrawn));
     // At full size the tabs, the bar among them, are out of reach of assistive technology.
     expect(screen.getByTestId(barTestID, { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the back action on the main screen', () => {
+  it.each<[string, { isShow: boolean; isMini: boolean }]>([
+    ['no live player', { isShow: false, isMini: false }],
+    ['the mini bar', { isShow: true, isMini: true }],
+  ])('with %s asks before leaving', async (_, live) => {
+    const store = await mainScreenWithLiveBar(true, live);
+    await pressBack();
+    expect(screen.getByText('ต้องการออกจากระบบ?')).toBeTruthy();
+    expect(store.getState()).toMatchObject(live);
+  });
+
+  it('with the full live player shrinks it as its arrow does, and asks only at the next back', async () => {
+    const store = await mainScreenWithLiveBar(true, { isShow: true, isMini: false });
+    mockCommands.length = 0;
+    await pressBack();
+    expect(screen.queryByText('ต้องการออกจากระบบ?')).toBeNull();
+    expect(store.getState()).toMatchObject({ isShow: true, isMini: true, isPlaying: true });
+    expect(mockCommands).toContain('      hideControl();');
+    await pressBack();
+    expect(screen.getByText('ต้องการออกจากระบบ?')).toBeTruthy();
   });
 });

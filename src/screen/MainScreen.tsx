@@ -3,12 +3,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { openLiveMiniplayer } from '../action/openPlayer';
-import { leaveApp, subscribeBackAction } from '../helper/back_action';
+import { openLiveMiniplayer, shrinkFullLivePlayer } from '../action/openPlayer';
+import { leaveApp, subscribeBackAction, subscribeBackInterceptor } from '../helper/back_action';
+import { subscribeEscape } from '../helper/escape_key';
 import { mapIndexed } from '../helper/map_indexed';
+import { isOutOfColumn, useWindowSize } from '../helper/screen_size';
 import { onDemand } from '../on_demand';
 import { useAnalyticsService } from '../services/analytics_context';
 import { useIsOnline } from '../services/platform/connectivity';
@@ -17,6 +19,7 @@ import { fontFamily } from '../theme/main_app_theme';
 import { FocusLayer } from '../widget/FocusLayer';
 import { MaterialIcon } from '../widget/icons';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from '../widget/OfflineBanner';
+import { useIsFullScreen } from './player/FullScreenButton';
 import { PageErrorBoundary } from '../widget/PageErrorBoundary';
 import { ProgressBox } from '../widget/show/ProgressBox';
 import type { AppFlow } from './app_flow';
@@ -42,13 +45,17 @@ function EmptyPage() {
 
 const Tabs = createBottomTabNavigator();
 
+/** Whether the live mini bar floats over the bottom of the tab pages. */
+const MiniBarShown = createContext(false);
+
 /** Each tab's own page stack, holding the tab's root page under the tab's title. */
 function createFlowStack(flow: AppFlow) {
   const Stack = createStackNavigator();
   const Page = flow.page;
   function FlowRoot() {
+    const isMiniBarShown = useContext(MiniBarShown);
     return (
-      <View style={styles.body} testID={`flow-${flow.title}`}>
+      <View style={[styles.body, isMiniBarShown ? styles.aboveMiniBar : null]} testID={`flow-${flow.title}`}>
         <PageErrorBoundary name={flow.title}>
           <Suspense fallback={<ProgressBox />}>
             <Page />
@@ -64,7 +71,7 @@ function createFlowStack(flow: AppFlow) {
       if (categoryId !== undefined) showNewsCategory(categoryId);
     }, [categoryId]);
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#1F1F1F' } }}>
+      <Stack.Navigator screenOptions={flowScreenOptions}>
         <Stack.Screen name={flow.title} component={FlowRoot} />
       </Stack.Navigator>
     );
@@ -72,6 +79,12 @@ function createFlowStack(flow: AppFlow) {
   FlowStack.displayName = `${flow.title}Stack`;
   return FlowStack;
 }
+
+// In a browser a stack card as big as the whole page grows with its content (so the document
+// can scroll), which a tab's stack becomes while the full live player hides the tab bar: the
+// tab's own scroll view would then lose its height and its place. Every card keeps the
+// stack's height instead; the pages scroll inside themselves.
+const flowScreenOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: '#1F1F1F' } };
 
 function createFlows(): AppFlow[] {
   return [
@@ -174,19 +187,32 @@ function LivePlayerLayer({ tabs }: { tabs: ReactNode }) {
   const insets = useSafeAreaInsets();
   // The bar sits on top of the offline banner, as it sits on top of the tab bar.
   const bannerHeight = useIsOnline() ? 0 : OFFLINE_BANNER_HEIGHT;
+  const windowSize = useWindowSize();
+  const isFullScreen = useIsFullScreen();
   return (
     <>
-      <TabsUnderPlayer isCovered={viewModel.isShow && !viewModel.isMini}>{tabs}</TabsUnderPlayer>
-      <LivePlayerFrame isShow={viewModel.isShow} isMini={viewModel.isMini} miniBottom={TAB_BAR_HEIGHT + insets.bottom + bannerHeight} />
+      <TabsUnderPlayer isCovered={viewModel.isShow && !viewModel.isMini} isMiniBarShown={viewModel.isShow && viewModel.isMini}>
+        {tabs}
+      </TabsUnderPlayer>
+      <LivePlayerFrame
+        isShow={viewModel.isShow}
+        isMini={viewModel.isMini}
+        miniBottom={TAB_BAR_HEIGHT + insets.bottom + bannerHeight}
+        isOverWindow={!viewModel.isMini && isOutOfColumn(windowSize, isFullScreen)}
+      />
     </>
   );
 }
 
-/** The tabs and their pages, out of everyone's reach while the live player covers them. */
-const TabsUnderPlayer = memo(function TabsUnderPlayer({ isCovered, children }: { isCovered: boolean; children: ReactNode }) {
+/**
+ * The tabs and their pages, out of everyone's reach while the live player covers them. While
+ * the mini bar shows, each tab's page ends above it (the tab bar stays where it is): every
+ * page's end can be scrolled into view above the bar instead of lying under it.
+ */
+const TabsUnderPlayer = memo(function TabsUnderPlayer({ isCovered, isMiniBarShown, children }: { isCovered: boolean; isMiniBarShown: boolean; children: ReactNode }) {
   return (
     <View style={styles.body} aria-hidden={isCovered} importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}>
-      {children}
+      <MiniBarShown.Provider value={isMiniBarShown}>{children}</MiniBarShown.Provider>
     </View>
   );
 });
@@ -195,12 +221,19 @@ const TabsUnderPlayer = memo(function TabsUnderPlayer({ isCovered, children }: {
  * The live player's layer: absent, the 70-high bar above the tab bar, or the whole body. It
  * sits inside the body, which ends above the tab bar when the bar is shown.
  */
-const LivePlayerFrame = memo(function LivePlayerFrame({ isShow, isMini, miniBottom }: { isShow: boolean; isMini: boolean; miniBottom: number }) {
-  const frame = isMini ? { left: 0, right: 0, bottom: miniBottom, height: MINI_PLAYER_HEIGHT } : { left: 0, right: 0, top: 0, bottom: 0 };
+type LivePlayerFrameProps = { isShow: boolean; isMini: boolean; miniBottom: number; isOverWindow: boolean };
+
+const LivePlayerFrame = memo(function LivePlayerFrame({ isShow, isMini, miniBottom, isOverWindow }: LivePlayerFrameProps) {
+  // A browser window wider than tall: the full player leaves the phone column for the window.
+  const frame = isMini
+    ? { left: 0, right: 0, bottom: miniBottom, height: MINI_PLAYER_HEIGHT }
+    : isOverWindow
+      ? styles.overWindow
+      : { left: 0, right: 0, top: 0, bottom: 0 };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {isShow ? (
-        <FocusLayer isActive={!isMini} style={[styles.playerLayer, frame]} testID="live-player-layer">
+        <FocusLayer isActive={!isMini} fallbackFocusTestID="tab-Live" style={[styles.playerLayer, frame]} testID="live-player-layer">
           <PageErrorBoundary name="LivePlayer">
             <Suspense fallback={<View style={styles.body} testID="player-loading" />}>
               <LivePlayer heightPercentage={isMini ? 0.0 : 1.0} />
@@ -237,17 +270,24 @@ export function MainScreen() {
   const flows = useMemo(() => createFlows(), []);
   const flowStacks = useMemo(() => flows.map(createFlowStack), [flows]);
   const [isExitDialogShown, setExitDialogShown] = useState(false);
+  const store = useAppStore();
 
   // Only while the main screen is the top route: pages above it are popped by the navigator.
+  // Back (and Esc, and the browser's back or forward) first shrinks a full-size live
+  // player; only a tab with no player or with the mini bar asks to leave.
   useFocusEffect(
-    useCallback(
-      () =>
+    useCallback(() => {
+      const shrinks = () => shrinkFullLivePlayer(store);
+      const stops = [
         subscribeBackAction(() => {
-          setExitDialogShown(true);
+          if (!shrinks()) setExitDialogShown(true);
           return true;
         }),
-      [],
-    ),
+        subscribeBackInterceptor(shrinks),
+        subscribeEscape(shrinks),
+      ];
+      return () => stops.forEach((stop) => stop());
+    }, [store]),
   );
 
   // The same element as long as the main screen lives: the exit dialog coming and going leaves the tabs be.
@@ -279,6 +319,8 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#1F1F1F' },
   hiddenBar: { height: 0, width: '100%' },
+  aboveMiniBar: { paddingBottom: MINI_PLAYER_HEIGHT },
+  overWindow: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   tabBar: { flexDirection: 'row', backgroundColor: '#141414' },
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontFamily: fontFamily.regular, fontSize: 12, marginTop: 2 },

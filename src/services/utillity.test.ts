@@ -1,5 +1,5 @@
 import { Video } from '../models/main_type/video';
-import { openMainTab, openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
+import { currentPageKey, openMainTab, openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
 import { showNewsCategory } from '../screen/news/news_tab_controller';
 import type { AppStore } from '../store/store';
 import { Network } from './api_service';
@@ -9,6 +9,7 @@ import { openInBrowserTab } from './platform/browser_tab';
 import { bannerRedirect, browserTabAddress, getSharelink, hasRedirect, openBrowserTab, redirectToVideo, ShowAction } from './utillity';
 
 jest.mock('../navigator_key', () => ({
+  currentPageKey: jest.fn(() => 'show-page'),
   openRerun: jest.fn(),
   openMainTab: jest.fn(),
   openNewsDetail: jest.fn(),
@@ -170,5 +171,12 @@ describe('redirectToVideo', () => {
     await expect(redirectToVideo(12, store)).resolves.toBeUndefined();
     expect(openRerun).not.toHaveBeenCalled();
     debug.mockRestore();
+  });
+
+  it('opens nothing when the viewer has left the tapped page before the video arrived', async () => {
+    fetchVideoDetail.mockResolvedValue(new Video({ id: 12, videoUrl: `https://${config.youtubeWatchHost}/watch?v=abc` }));
+    (currentPageKey as jest.Mock).mockReturnValueOnce('show-page').mockReturnValueOnce('home-tab');
+    await redirectToVideo(12, store);
+    expect(openRerun).not.toHaveBeenCalled();
   });
 });

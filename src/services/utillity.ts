@@ -2,7 +2,7 @@
 // A content item names its target by a kind (typeId) and either an id or a web address.
 
 import type { Video } from '../models/main_type/video';
-import { openMainTab, openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
+import { currentPageKey, openMainTab, openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
 import { showNewsCategory } from '../screen/news/news_tab_controller';
 import type { AppStore } from '../store/store';
 import { config } from './config';
@@ -89,6 +89,11 @@ export function getVideoData(videoId: Id): Promise<Video | undefined> {
  * the viewer simply stays where they are).
  */
 export async function redirectToVideo(firstVideoId: Id, store: AppStore): Promise<void> {
+  // The player opens over the page that was tapped. A viewer who has gone back (or
+  // elsewhere) while the video was being asked for is not sent to it: pushed then, it
+  // would sit over whatever page is shown now, and back from it would skip the page the
+  // tap came from.
+  const tappedOn = currentPageKey();
   let video: Video | undefined;
   try {
     video = await getVideoData(firstVideoId);
@@ -97,6 +102,7 @@ export async function redirectToVideo(firstVideoId: Id, store: AppStore): Promis
     return;
   }
   if (video?.videoUrl === undefined || video.videoUrl === '') return;
+  if (currentPageKey() !== tappedOn) return;
   openRerun(store, video, video.id ?? firstVideoId);
 }
 

@@ -49,6 +49,7 @@ const mockScreen = { size: { width: 360, height: 760 } as ScreenSize };
 jest.mock('../../helper/screen_size', () => ({
   ...jest.requireActual<typeof ScreenSizeModule>('../../helper/screen_size'),
   useScreenSize: () => mockScreen.size,
+  useWindowSize: () => mockScreen.size,
 }));
 jest.mock('../../widget/ads/DisplayAdsWidget', () => ({ DisplayAdsWidget: () => null }));
 jest.mock('../../services/scheule/api_schedule', () => ({ ScheduleNetwork: { fetchNextschedule: jest.fn() } }));

@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
-import { useScreenSize } from '../../helper/screen_size';
+import { fitVideoWidth, isOutOfColumn, useScreenSize, useWindowSize } from '../../helper/screen_size';
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
+import { registerLiveShrink } from '../../action/openPlayer';
 import { openLiveSchdule } from '../../navigator_key';
 import { config } from '../../services/config';
 import { scheduleContent } from '../../services/content';
@@ -21,6 +22,7 @@ import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { AppWebView } from '../../widget/web_view/AppWebView';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../../widget/web_view/web_view_types';
 import { Tappable } from '../../widget/Tappable';
+import { FullScreenButton, useIsFullScreen } from './FullScreenButton';
 import { answerPlayerNavigation } from './player_navigation';
 import { MINI_VIDEO_HEIGHT, MINI_VIDEO_WIDTH, miniBarWidth, PlayerBar } from './PlayerBar';
 import { Spinner } from '../../widget/Spinner';
@@ -267,7 +269,12 @@ const LIVE_BAR_TEST_IDS = { bar: 'live-mini-bar', title: 'live-mini-bar-title', 
 export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const store = useAppStore();
   const model = useStateViewModel();
-  const screen = useScreenSize();
+  const column = useScreenSize();
+  const windowSize = useWindowSize();
+  const isFullScreen = useIsFullScreen();
+  // At full size, sideways or in full screen, the player leaves the phone column for the window.
+  const isOverWindow = heightPercentage === 1 && isOutOfColumn(windowSize, isFullScreen);
+  const screen = isOverWindow ? windowSize : column;
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const [state] = useState(() => new LivePlayerState(store, rebuild));
@@ -283,6 +290,8 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const { settle } = scheduleRequest;
 
   useEffect(() => () => state.dispose(), [state]);
+  // Back and Esc shrink the full player as its down arrow does.
+  useEffect(() => registerLiveShrink(state.controls.shrink), [state]);
 
   const pullRefresh = useCallback(async () => {
     const next = await scheduleContent.next();
@@ -297,6 +306,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
       isMini={model.isMini}
       p={heightPercentage}
       screen={screen}
+      isOverWindow={isOverWindow}
       topInset={insets.top}
       schedule={scheduleRequest.value}
       hasScheduleFailed={hasScheduleFailed}
@@ -313,6 +323,8 @@ type LivePlayerViewProps = {
   /** heightPercentage: 0 in the mini form, 1 at full size. */
   p: number;
   screen: ScreenSize;
+  /** The full player has left the phone column for a browser window. */
+  isOverWindow: boolean;
   topInset: number;
   schedule: readonly ScheduleDetail[] | undefined;
   hasScheduleFailed: boolean;
@@ -320,17 +332,18 @@ type LivePlayerViewProps = {
   onRefresh: () => Promise<void>;
 };
 
-const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p, screen, topInset, schedule, hasScheduleFailed, onScheduleRetry, onRefresh }: LivePlayerViewProps) {
+const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p, screen, isOverWindow, topInset, schedule, hasScheduleFailed, onScheduleRetry, onRefresh }: LivePlayerViewProps) {
   const boxOrientation = boxOrientationOf(screen, p);
-  const videoHeight = heightOfVideoViewOrientation(boxOrientation, { isMini }, screen, p);
-  const videoWidth = widthOfVideoViewOrientation(boxOrientation, { isMini }, screen, p);
+  const formulaSize = { width: widthOfVideoViewOrientation(boxOrientation, { isMini }, screen, p), height: heightOfVideoViewOrientation(boxOrientation, { isMini }, screen, p) };
+  const { width: videoWidth, height: videoHeight } = isOverWindow ? fitVideoWidth(formulaSize, screen.width) : formulaSize;
   const { onCreated, onLoadStart, onProgress, onLoadStop, javaScriptHandlers, controls } = state;
   const webViewStyle = useMemo(() => [styles.topLeft, { width: videoWidth, height: videoHeight }], [videoWidth, videoHeight]);
   const barWidth = miniBarWidth(screen);
   const barStyle = useMemo(() => ({ width: barWidth }), [barWidth]);
+  const player = useRef<View>(null);
 
   return (
-    <View style={[styles.page, { paddingTop: isMini ? 0 : topInset }]} testID="live-player">
+    <View ref={player} style={[styles.page, { paddingTop: isMini ? 0 : topInset }]} testID="live-player">
       <View style={{ width: screen.width, height: videoHeight }} testID="live-video-box">
         <View style={[StyleSheet.absoluteFill, styles.barRow]}>
           <PlayerBar
@@ -342,6 +355,7 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
             pauseLabel="หยุด"
             testIDs={LIVE_BAR_TEST_IDS}
             style={barStyle}
+            isCovered={videoWidth >= screen.width}
           />
         </View>
         <LiveWebView
@@ -374,6 +388,9 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
           >
             <MaterialIcon name="keyboard-arrow-down" size={30} color="#FFFFFF" />
           </Tappable>
+        )}
+        {p === 0 ? null : (
+          <FullScreenButton target={player} orientationAfter="portrait" style={[styles.fullScreen, { left: videoWidth - 48 }]} testID="live-full-screen" />
         )}
       </View>
       {isMini ? null : <DisplayAdsWidget adSize="BANNER" location="live" />}
@@ -409,6 +426,7 @@ const styles = StyleSheet.create({
   barRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   topLeft: { position: 'absolute', left: 0, top: 0 },
   shrinkBox: { width: 80, height: 50, justifyContent: 'center', alignItems: 'center' },
+  fullScreen: { position: 'absolute', top: 4 },
   list: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   next: { backgroundColor: '#141414' },

@@ -48,7 +48,7 @@ export function Player({ video, onVideoSelected, onVideoShown }: PlayerProps) {
   }, [externalUrl]);
 
   const content = isPlayable ? (
-    <RerunPlayer video={state.video} onVideoShown={onVideoShown} />
+    <RerunPlayer video={state.video} onVideoShown={onVideoShown} onClose={popRootRoute} />
   ) : (
     <RerunNonPlayer video={video} onVideoSelected={onVideoSelected} />
   );

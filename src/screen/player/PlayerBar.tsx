@@ -30,6 +30,8 @@ export type PlayerBarProps = {
   pauseLabel: string;
   testIDs: PlayerBarTestIDs;
   style?: StyleProp<ViewStyle>;
+  /** The video lies over the whole bar: its controls are not drawn, so none takes focus or reaches a screen reader. */
+  isCovered?: boolean;
 };
 
 /**
@@ -39,9 +41,14 @@ export type PlayerBarProps = {
  * play or pause redraws that button only; the rest of the bar is kept while its props stay
  * the same.
  */
-export const PlayerBar = memo(function PlayerBar({ title, onTitlePressed, onPlay, onPause, onClose, pauseLabel, testIDs, style }: PlayerBarProps) {
+export const PlayerBar = memo(function PlayerBar({ title, onTitlePressed, onPlay, onPause, onClose, pauseLabel, testIDs, style, isCovered = false }: PlayerBarProps) {
   return (
-    <View style={[styles.bar, style]} testID={testIDs.bar}>
+    <View
+      style={[styles.bar, style]}
+      testID={testIDs.bar}
+      aria-hidden={isCovered}
+      importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
+    >
       <BarTitle title={title} onPressed={onTitlePressed} testID={testIDs.title} />
       <PlayPauseButton onPlay={onPlay} onPause={onPause} pauseLabel={pauseLabel} testIDs={testIDs} />
       {GAP_15}

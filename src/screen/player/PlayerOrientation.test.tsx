@@ -12,7 +12,11 @@ jest.mock('../../services/platform/orientation', () => ({
     lockPortrait: () => mockOrientationCalls.push('lockPortrait'),
   },
 }));
-jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
+jest.mock('../../helper/screen_size', () => ({
+  ...jest.requireActual('../../helper/screen_size'),
+  useScreenSize: () => ({ width: 360, height: 760 }),
+  useWindowSize: () => ({ width: 360, height: 760 }),
+}));
 jest.mock('../../services/api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
 jest.mock('../../services/rerun/api_rerun', () => ({
   RerunDetailNetwork: { fetchEpisodeVideoList: jest.fn(), fetchAllEpisode: jest.fn() },

@@ -15,7 +15,11 @@ import { createAppStore } from '../../store/store';
 import type { AppWebViewProps, WebViewController } from '../../widget/web_view/web_view_types';
 import { RerunPlayer, rerunVideoSize } from './RerunPlayer';
 
-jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
+jest.mock('../../helper/screen_size', () => ({
+  ...jest.requireActual('../../helper/screen_size'),
+  useScreenSize: () => ({ width: 360, height: 760 }),
+  useWindowSize: () => ({ width: 360, height: 760 }),
+}));
 jest.mock('../../services/api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
 jest.mock('../../services/rerun/api_rerun', () => ({
   RerunDetailNetwork: { fetchEpisodeVideoList: jest.fn(), fetchAllEpisode: jest.fn() },
@@ -65,6 +69,7 @@ const episodes = [
   new Episode({ id: 3, title: 'Episode 3', videoAmount: 1, firstVideoId: 31 }),
 ];
 const flush = () => act(async () => undefined);
+const HIDDEN = { includeHiddenElements: true };
 const commands = () => mockWebView.controller.evaluateJavascript.mock.calls.map((call) => call[0]);
 const currentTitle = () => within(screen.getByTestId('video-card-current')).getByText(/^Video/).props.children;
 
@@ -100,15 +105,15 @@ describe('RerunPlayer', () => {
     expect(commands()).not.toContain('hideControll();');
   });
 
-  it('hides the page controls at every rebuild while the live player is mini', async () => {
+  it('gives the page its controls at every rebuild, also when the live player was left mini', async () => {
     const store = await renderPlayer({ isMini: true });
-    const before = commands().filter((c) => c === 'hideControll();').length;
+    const before = commands().filter((c) => c === 'showControll();').length;
     expect(before).toBeGreaterThan(0);
     await act(async () => {
       store.dispatch(SetIsPlaying(false));
     });
-    expect(commands().filter((c) => c === 'hideControll();').length).toBeGreaterThan(before);
-    expect(commands()).not.toContain('showControll();');
+    expect(commands().filter((c) => c === 'showControll();').length).toBeGreaterThan(before);
+    expect(commands()).not.toContain('hideControll();');
   });
 
   it.each<[string, boolean, unknown]>([
@@ -126,13 +131,31 @@ describe('RerunPlayer', () => {
     const names = rendered.filter((component) => !component.within.includes('PlayPauseButton')).map((component) => component.name);
     expect(names.sort()).toEqual(['PlayPauseButton', 'RerunPlayer']);
     expect(rendered.filter((component) => component.within.includes('PlayPauseButton')).map((component) => component.name)).toEqual(inButton);
-    expect(screen.getByTestId(isPlaying ? 'rerun-bar-pause' : 'rerun-bar-play')).toBeTruthy();
+    expect(screen.getByTestId(isPlaying ? 'rerun-bar-pause' : 'rerun-bar-play', HIDDEN)).toBeTruthy();
   });
 
   it("sends the bar's play command", async () => {
     await renderPlayer();
-    fireEvent.press(screen.getByTestId('rerun-bar-play'));
+    fireEvent.press(screen.getByTestId('rerun-bar-play', HIDDEN));
     expect(commands()).toContain('playVideo();');
+  });
+
+  it('closes through the "ปิด" over the video, the only one reachable while the video covers the bar', async () => {
+    const onClose = jest.fn();
+    const store = createAppStore(new AppState({ isShow: false, isMini: false, video: new Video(), isPlaying: false }), []);
+    render(
+      <StoreProvider store={store}>
+        <RerunPlayer video={episodeOne[0]} onClose={onClose} />
+      </StoreProvider>,
+    );
+    await flush();
+    // The bar lies under the portrait video: its controls are out of reach.
+    expect(screen.getAllByRole('button', { name: 'ปิด' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'ปิด' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // The bar's own close, where it shows (landscape on a wide screen), closes too.
+    fireEvent.press(screen.getByTestId('rerun-bar-close', HIDDEN));
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 
   it('lists the episode with the current video marked; another video plays in the same view, the list stays', async () => {
@@ -230,11 +253,10 @@ describe('RerunPlayer', () => {
 
 describe('rerunVideoSize', () => {
   it.each([
-    ['portrait', { width: 360, height: 760 }, false, { width: 360, height: 202.5 }],
-    ['landscape', { width: 760, height: 360 }, false, { width: 640, height: 360 }],
-    ['landscape while the live player is mini', { width: 760, height: 360 }, true, { width: 760, height: 427.5 }],
-  ])('%s', (_case, screenSize, isMini, expected) => {
-    expect(rerunVideoSize(screenSize, isMini)).toEqual(expected);
+    ['portrait', { width: 360, height: 760 }, { width: 360, height: 202.5 }],
+    ['landscape', { width: 760, height: 360 }, { width: 640, height: 360 }],
+  ])('%s', (_case, screenSize, expected) => {
+    expect(rerunVideoSize(screenSize)).toEqual(expected);
   });
 });
 

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScreenSize } from '../../helper/screen_size';
+import { subscribeEscape } from '../../helper/escape_key';
+import { fitVideoWidth, isOutOfColumn, useScreenSize, useWindowSize } from '../../helper/screen_size';
 import type { Episode } from '../../models/main_type/episode';
 import type { Video } from '../../models/main_type/video';
 import { videoContent } from '../../services/content';
@@ -10,13 +11,16 @@ import { isInAppVideo } from '../../services/video_address';
 import { watchHistory } from '../../services/watch_history';
 import { useStateViewModel } from '../../store/connector';
 import { failureOf } from '../../widget/FailureView';
+import { MaterialIcon } from '../../widget/icons';
 import { ProgressBox } from '../../widget/show/ProgressBox';
+import { Tappable } from '../../widget/Tappable';
 import { usePageRequest } from '../../widget/page_request';
 import { AppWebView } from '../../widget/web_view/AppWebView';
 import type { NavigationDecision, NavigationRequest, WebViewController, WebViewOptions } from '../../widget/web_view/web_view_types';
 import { ExpanablePlayList } from '../rerun/ExpanablePlayList';
 import { rerunPageAddress } from '../rerun/rerun_page_address';
 import { RerunVideoDetail } from '../rerun/RerunVideoDetail';
+import { FullScreenButton, useIsFullScreen } from './FullScreenButton';
 import { answerPlayerNavigation } from './player_navigation';
 import { miniBarWidth, PlayerBar } from './PlayerBar';
 
@@ -25,7 +29,6 @@ export const PLAY_COMMAND = 'player.play();';
 export const PLAY_VIDEO_COMMAND = 'playVideo();';
 export const PAUSE_VIDEO_COMMAND = 'pauseVideo();';
 export const SHOW_CONTROLS_COMMAND = 'showControll();';
-export const HIDE_CONTROLS_COMMAND = 'hideControll();';
 
 const webViewOptions: WebViewOptions = {
   isAutoplayAllowed: true,
@@ -37,10 +40,14 @@ const webViewOptions: WebViewOptions = {
   isZoomFixed: true,
 };
 
-/** Video box size: full width in portrait (or while the live player is mini), full height in landscape. */
-export function rerunVideoSize(screen: { width: number; height: number }, isMini: boolean): { width: number; height: number } {
+/**
+ * Video box size: full width in portrait, full height in landscape. The catch-up video is
+ * always full size: the live player's isMini, which a mini bar left true when the rerun
+ * opened, says nothing about it.
+ */
+export function rerunVideoSize(screen: { width: number; height: number }): { width: number; height: number } {
   const isLandscape = screen.width > screen.height;
-  if (!isLandscape || isMini) return { width: screen.width, height: (screen.width * 9) / 16 };
+  if (!isLandscape) return { width: screen.width, height: (screen.width * 9) / 16 };
   return { width: (screen.height * 16) / 9, height: screen.height };
 }
 
@@ -57,9 +64,23 @@ function send(controller: WebViewController | null, command: string): void {
  * detail and the episode's other videos below it and the episode panel over them.
  * Switching video or episode loads the new address in the same web view.
  */
-export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Video; onVideoShown?: (videoId: number) => void }) {
-  const model = useStateViewModel();
-  const screen = useScreenSize();
+export type RerunPlayerProps = {
+  video: Video;
+  onVideoShown?: (videoId: number) => void;
+  /** Closes the page that holds the player: its close controls and, in a browser, Esc. */
+  onClose?: () => void;
+};
+
+export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: RerunPlayerProps) {
+  // Follows the store: every dispatch is a rebuild, which re-sends the controls command.
+  useStateViewModel();
+  const column = useScreenSize();
+  const windowSize = useWindowSize();
+  const isFullScreen = useIsFullScreen();
+  // Sideways or in full screen the video leaves the phone column and takes the window.
+  const isVideoOutOfColumn = isOutOfColumn(windowSize, isFullScreen);
+  const screen = isVideoOutOfColumn ? windowSize : column;
+  const videoBox = useRef<View>(null);
   const [video, setVideo] = useState(initialVideo);
   const [videoList, setVideoList] = useState<readonly Video[] | undefined>(undefined);
   // The show's episodes as the episode panel received them: the next-part control reads them.
@@ -79,9 +100,11 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
     };
   }, []);
 
-  // At every rebuild (a store change, a change of the page's own state, a load event).
+  // At every rebuild (a store change, a change of the page's own state, a load event). The
+  // video is shown full size, so its page always gets its controls, whatever isMini the
+  // live player left in the store.
   useEffect(() => {
-    send(controller.current, model.isMini ? HIDE_CONTROLS_COMMAND : SHOW_CONTROLS_COMMAND);
+    send(controller.current, SHOW_CONTROLS_COMMAND);
   });
 
   // The list shown is the first one received; afterwards only an episode switch replaces it.
@@ -149,8 +172,25 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
     send(loaded, PLAY_COMMAND);
     void watchHistory.record(loadedVideo.current);
   }, []);
+  const closeCallback = useRef(onClose);
+  useEffect(() => {
+    closeCallback.current = onClose;
+  });
+  useEffect(
+    () =>
+      subscribeEscape(() => {
+        if (closeCallback.current === undefined) return false;
+        closeCallback.current();
+        return true;
+      }),
+    [],
+  );
   const controls = useMemo(
     () => ({
+      close: () => {
+        console.debug('_closePlayer');
+        closeCallback.current?.();
+      },
       play: () => {
         console.debug('_playPlayer');
         send(controller.current, PLAY_VIDEO_COMMAND);
@@ -163,7 +203,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
     [],
   );
 
-  const size = rerunVideoSize(screen, model.isMini);
+  const size = isVideoOutOfColumn ? fitVideoWidth(rerunVideoSize(screen), screen.width) : rerunVideoSize(screen);
   const screenWidth = screen.width;
   const barWidth = miniBarWidth(screen);
   const barStyle = useMemo(() => [styles.bar, { width: barWidth }], [barWidth]);
@@ -175,15 +215,16 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
     const listFailure = failureOf({ state: listState, retry: retryList }, { testID: 'rerun-detail-failure' });
     return (
       <SafeAreaView style={styles.page} edges={SAFE_EDGES} testID="rerun-player">
-        <View style={[styles.videoBox, { height: size.height }]}>
+        <View ref={videoBox} style={[styles.videoBox, { height: size.height }, isVideoOutOfColumn ? [styles.overWindow, { width: screenWidth, height: screen.height }] : null]} testID="rerun-video-box">
           <PlayerBar
             title={video.title ?? ''}
             onPlay={controls.play}
             onPause={controls.pause}
-            onClose={closePlayer}
+            onClose={controls.close}
             pauseLabel="หยุดชั่วคราว"
             testIDs={RERUN_BAR_TEST_IDS}
             style={barStyle}
+            isCovered={size.width >= screenWidth}
           />
           <RerunWebView
             url={initialAddress}
@@ -197,6 +238,10 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
             onConsoleMessage={logPageMessage}
             testID="rerun-web-view"
           />
+          <Tappable onPress={controls.close} style={styles.closeOverVideo} accessibilityRole="button" accessibilityLabel="ปิด" testID="rerun-close">
+            <MaterialIcon name="keyboard-arrow-down" size={30} color="#FFFFFF" />
+          </Tappable>
+          <FullScreenButton target={videoBox} orientationAfter="any" style={[styles.fullScreenOverVideo, { left: size.width - 48 }]} testID="rerun-full-screen" />
         </View>
         {video.title === undefined ? null : shownList === undefined && listFailure !== undefined ? (
           listFailure
@@ -218,7 +263,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
         )}
       </SafeAreaView>
     );
-  }, [listState, retryList, size.height, size.width, video, controls, barStyle, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected, showEpisodes]);
+  }, [listState, retryList, size.height, size.width, isVideoOutOfColumn, screen.height, video, controls, barStyle, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected, showEpisodes]);
 }
 
 const RerunWebView = memo(AppWebView);
@@ -226,11 +271,6 @@ const RerunWebView = memo(AppWebView);
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
 
 const RERUN_BAR_TEST_IDS = { play: 'rerun-bar-play', pause: 'rerun-bar-pause', close: 'rerun-bar-close' };
-
-function closePlayer() {
-  // The host closes the page (swipe down or the back action); the button only reports.
-  console.debug('_closePlayer');
-}
 
 function logPageMessage({ message }: { message: string }) {
   console.debug(`CONSOLE MESSAGE: ${message}`);
@@ -241,5 +281,20 @@ const styles = StyleSheet.create({
   videoBox: { width: '100%', backgroundColor: '#000000' },
   bar: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   webView: { position: 'absolute', top: 0, left: 0 },
+  // The video box over the whole window, out of the phone column (a browser only).
+  overWindow: { position: 'fixed' as 'absolute', top: 0, left: 0, zIndex: 10 },
+  fullScreenOverVideo: { position: 'absolute', top: 4 },
+  // Over the video's corner, on a dark disc so it shows on any picture.
+  closeOverVideo: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   detail: { flex: 1 },
 });

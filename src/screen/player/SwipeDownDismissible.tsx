@@ -39,7 +39,9 @@ export function SwipeDownDismissible({ onDismissed, children }: PlayerDismissibl
       }
     });
 
-  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  // At rest the content keeps no transform: in a browser a transformed box would hold the
+  // player's fixed-position video (a sideways window) inside it.
+  const animatedStyle = useAnimatedStyle(() => ({ transform: offset.value === 0 ? [] : [{ translateY: offset.value }] }));
 
   return (
     <GestureDetector gesture={pan}>

@@ -6,7 +6,11 @@ import { rememberOpenedVideo } from '../../services/opened_video';
 import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { RerunPlaylistScreen } from './RerunPlaylistScreen';
 
-jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
+jest.mock('../../helper/screen_size', () => ({
+  ...jest.requireActual('../../helper/screen_size'),
+  useScreenSize: () => ({ width: 360, height: 760 }),
+  useWindowSize: () => ({ width: 360, height: 760 }),
+}));
 jest.mock('../../services/api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
 jest.mock('../../services/rerun/api_rerun', () => ({ RerunDetailNetwork: { fetchEpisodeVideoList: jest.fn() } }));
 // The host is tested with the player; here it only shows which video it was given, counts

@@ -12,6 +12,10 @@ export const orientation = {
       screenOrientationConstantAndroid: 7,
     }).catch(report);
   },
+  /** Landscape either way round: a player in full screen. */
+  lockLandscape(): void {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(report);
+  },
   allowAll(): void {
     ScreenOrientation.unlockAsync().catch(report);
   },

@@ -53,6 +53,7 @@ describe('FadeIn', () => {
     expect(box().props.style.opacity).toBe(0);
     act(() => jest.advanceTimersByTime(200 + 300 + 100));
     expect(box().props.style.opacity).toBe(1);
-    expect(box().props.style.transform).toEqual([{ translateX: 0 }, { translateY: 0 }]);
+    // In place, with no transform left over (a transformed box would hold fixed content in a browser).
+    expect(box().props.style.transform).toBeUndefined();
   });
 });

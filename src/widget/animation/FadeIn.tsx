@@ -70,6 +70,7 @@ export function FadeIn({ delay = 0, direction = Direction.none, distance, style,
     };
   });
   const hasPlayed = useRef(false);
+  const [hasLanded, setHasLanded] = useState(false);
 
   useEffect(() => {
     // StrictMode runs effects twice in development; the entrance must still start only once.
@@ -81,10 +82,14 @@ export function FadeIn({ delay = 0, direction = Direction.none, distance, style,
     const tracks = [timing(opacity, 1)];
     if (entrance.hasSlide) tracks.push(timing(entrance.slidesSideways ? translateX : translateY, 0));
     // Left to finish once started: it is short, and a stopped entrance would leave the content invisible.
-    Animated.sequence([Animated.delay(entrance.delay), Animated.parallel(tracks)]).start();
+    Animated.sequence([Animated.delay(entrance.delay), Animated.parallel(tracks)]).start(({ finished }) => {
+      if (finished && entrance.hasSlide) setHasLanded(true);
+    });
   }, [entrance]);
 
   const { opacity, translateX, translateY } = entrance;
-  const transform = entrance.hasSlide ? [{ translateX }, { translateY }] : undefined;
+  // Once in place the content keeps no transform: in a browser a transformed box would hold
+  // fixed-position content inside it (a sideways player taking the window, say).
+  const transform = entrance.hasSlide && !hasLanded ? [{ translateX }, { translateY }] : undefined;
   return <Animated.View style={[style, { opacity, transform }]}>{children}</Animated.View>;
 }
