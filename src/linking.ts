@@ -107,6 +107,11 @@ export function stateFromPath(path: string): LinkedState {
     }
     case 'schedule':
       return parts.length === 1 ? pageOver('HomeFlow', { name: 'LiveSchdule' }) : home;
+    case 'search': {
+      if (parts.length !== 1) return home;
+      const q = query.get('q') ?? '';
+      return pageOver('HomeFlow', q === '' ? { name: 'SearchScreen' } : { name: 'SearchScreen', params: { q } });
+    }
     default:
       return home;
   }
@@ -166,6 +171,10 @@ export function pathFromState(state: AnyState): string {
     }
     case 'LiveSchdule':
       return '/schedule';
+    case 'SearchScreen': {
+      const q = (params as NonNullable<RootStackParamList['SearchScreen']>).q;
+      return withQuery('/search', { q: q === '' ? undefined : q });
+    }
     default:
       return '/';
   }

@@ -39,6 +39,8 @@ export type RootStackParamList = {
   RerunPlaylistScreen: { refId: number | null; isEpisode: boolean };
   PlayListScreen: { titleName: string; playlistId: number | null; typeId: number | null };
   RerunRelateExpandListScreen: { titleName: string; playlistId: number | null };
+  /** `q`: what the viewer has typed, so that a reload or a shared address finds the same. */
+  SearchScreen: { q?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -129,4 +131,9 @@ export function openPlayList(titleName: string, playlistId: Id, typeId: Id): voi
 /** The full page of a show's related shows. */
 export function openRerunRelateExpandList(titleName: string, playlistId: Id): void {
   pushRootRoute('RerunRelateExpandListScreen', { titleName, playlistId: idOrNull(playlistId) });
+}
+
+/** The search page, empty. */
+export function openSearch(): void {
+  pushRootRoute('SearchScreen');
 }

@@ -22,6 +22,7 @@ const ExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'Exp
 const RerunRelateExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'RerunRelateExpandListScreen');
 const LiveSchdule = onDemand(() => import('./screen/pages_on_demand'), 'LiveSchdule');
 const NewsDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'NewsDetailPage');
+const SearchScreen = onDemand(() => import('./screen/search/SearchScreen'), 'SearchScreen');
 const ActivityDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'ActivityDetailPage');
 
 /** The dark pages' loading look: the rerun spinner on the page colour. */
@@ -142,6 +143,14 @@ const LiveSchduleRoute = () => (
   </OnDemand>
 );
 
+function SearchRoute({ route, navigation }: RouteProps<'SearchScreen'>) {
+  return (
+    <OnDemand loading={DarkPageLoading}>
+      <SearchScreen initialQuery={route.params?.q ?? ''} onQueryChanged={(q) => navigation.setParams({ q: q === '' ? undefined : q })} />
+    </OnDemand>
+  );
+}
+
 type RootPage = {
   [Name in keyof RootStackParamList]: {
     name: Name;
@@ -164,6 +173,7 @@ export const rootPages: readonly RootPage[] = [
     },
   },
   { name: 'LiveSchdule', component: LiveSchduleRoute },
+  { name: 'SearchScreen', component: SearchRoute },
   { name: 'ShowDetailScreen', component: ShowDetailRoute },
   { name: 'RerunPlaylistScreen', component: RerunPlaylistRoute },
   { name: 'PlayListScreen', component: PlayListRoute },

@@ -1,15 +1,22 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { openSearch } from '../navigator_key';
 import type { MaterialIconName } from './icons';
 import { MaterialIcon } from './icons';
-import { Tappable } from './Tappable';
+import { MIN_TARGET, Tappable } from './Tappable';
 
 const logo = require('../../assets/images/tavio_logo.png');
 
 const CHANNEL_NAME = 'TAVIO';
 
-const ACTION_ICONS: MaterialIconName[] = ['search', 'fullscreen', 'notifications', 'account-circle'];
+/** The bar's trailing buttons, in order; the ones without a name are drawn invisible and answer nothing, only taking room. */
+const ACTIONS: { icon: MaterialIconName; label?: string; onPress?: () => void }[] = [
+  { icon: 'search', label: 'ค้นหา', onPress: openSearch },
+  { icon: 'fullscreen' },
+  { icon: 'notifications' },
+  { icon: 'account-circle' },
+];
 
-/** The top bar of the tab pages: the logo (or nothing) and four invisible, inert buttons that only take room. */
+/** The top bar of the tab pages: the logo (or nothing) and its four trailing buttons. */
 export class MainAppBarWidget {
   getAppBarWidget(isShowIcon = true) {
     return (
@@ -22,8 +29,7 @@ export class MainAppBarWidget {
             <Text style={styles.unseen}>{CHANNEL_NAME}</Text>
           )}
         </View>
-        {/* Drawn invisible and answering nothing: taps go through to what lies under the bar. */}
-        <View style={styles.actions} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.actions} pointerEvents="box-none">
           {this.getActionButton()}
         </View>
       </View>
@@ -31,11 +37,18 @@ export class MainAppBarWidget {
   }
 
   getActionButton() {
-    return ACTION_ICONS.map((name) => (
-      <Tappable key={name} onPress={() => undefined} style={styles.action} accessible={false} importantForAccessibility="no">
-        <MaterialIcon name={name} size={24} color="transparent" />
-      </Tappable>
-    ));
+    return ACTIONS.map(({ icon, label, onPress }) =>
+      label === undefined || onPress === undefined ? (
+        // Invisible and answering nothing: taps go through to what lies under the bar.
+        <View key={icon} style={styles.action} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          <MaterialIcon name={icon} size={24} color="transparent" />
+        </View>
+      ) : (
+        <Tappable key={icon} onPress={onPress} style={styles.action} accessibilityRole="button" accessibilityLabel={label} testID={`app-bar-${icon}`}>
+          <MaterialIcon name={icon} size={24} color="#FFFFFF" />
+        </Tappable>
+      ),
+    );
   }
 }
 
@@ -45,5 +58,5 @@ const styles = StyleSheet.create({
   logo: { height: 48, width: 120 },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   actions: { flexDirection: 'row' },
-  action: { padding: 8 },
+  action: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { SearchHit, SearchKind } from '../../services/search/search_index';
+import { highlightParts } from '../../services/search/search_match';
+import { fontFamily } from '../../theme/main_app_theme';
+import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../../widget/ImagePlaceholder';
+import { Tappable } from '../../widget/Tappable';
+
+const KIND_LABELS: Record<SearchKind, string> = { show: 'รายการ', episode: 'ตอน', news: 'ข่าว', activity: 'กิจกรรม' };
+
+const PICTURE_HEIGHT = 64;
+// Shows carry portrait posters; everything else 16:9 pictures.
+const pictureWidth = (kind: SearchKind) => (kind === 'show' ? PICTURE_HEIGHT * 0.75 : (PICTURE_HEIGHT * 16) / 9);
+
+/** One search result: its picture, its title with the matched part marked, and what it is. */
+export const SearchResultCard = memo(function SearchResultCard({ hit, onPress }: { hit: SearchHit; onPress: () => void }) {
+  const { item, match } = hit;
+  const text = item.folded.text;
+  return (
+    <Tappable onPress={onPress} style={styles.row} accessibilityRole="button" accessibilityLabel={`${text}, ${KIND_LABELS[item.kind]}`} testID={`search-result-${item.kind}-${item.id}`}>
+      <View style={[styles.picture, { width: pictureWidth(item.kind) }]}>
+        <ImagePlaceholder
+          width={pictureWidth(item.kind)}
+          height={PICTURE_HEIGHT}
+          imageUrl={item.picture}
+          placeholderAsset={item.kind === 'show' ? undefined : PLACEHOLDER_16_9}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {highlightParts(text, match).map((part, index) =>
+            part.isMatch ? (
+              <Text key={index} style={styles.match} testID="search-match">
+                {part.text}
+              </Text>
+            ) : (
+              part.text
+            ),
+          )}
+        </Text>
+        <Text style={styles.kind}>{KIND_LABELS[item.kind]}</Text>
+      </View>
+    </Tappable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6, gap: 12, minHeight: 76 },
+  picture: { height: PICTURE_HEIGHT, borderRadius: 4, overflow: 'hidden' },
+  texts: { flex: 1, gap: 2 },
+  title: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular },
+  match: { color: '#FF8A65', fontFamily: fontFamily.semiBold },
+  kind: { color: '#9E9E9E', fontSize: 12, fontFamily: fontFamily.regular },
+});
