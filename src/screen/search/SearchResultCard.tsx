@@ -13,11 +13,20 @@ const PICTURE_HEIGHT = 64;
 const pictureWidth = (kind: SearchKind) => (kind === 'show' ? PICTURE_HEIGHT * 0.75 : (PICTURE_HEIGHT * 16) / 9);
 
 /** One search result: its picture, its title with the matched part marked, and what it is. */
-export const SearchResultCard = memo(function SearchResultCard({ hit, onPress }: { hit: SearchHit; onPress: () => void }) {
+type SearchResultCardProps = { hit: SearchHit; onOpen: (hit: SearchHit) => void };
+
+// Every keystroke makes new hits: a card whose item and highlight stay is not drawn again.
+const isSameCard = (before: SearchResultCardProps, after: SearchResultCardProps) =>
+  before.onOpen === after.onOpen &&
+  before.hit.item === after.hit.item &&
+  before.hit.match.start === after.hit.match.start &&
+  before.hit.match.end === after.hit.match.end;
+
+export const SearchResultCard = memo(function SearchResultCard({ hit, onOpen }: SearchResultCardProps) {
   const { item, match } = hit;
   const text = item.folded.text;
   return (
-    <Tappable onPress={onPress} style={styles.row} accessibilityRole="button" accessibilityLabel={`${text}, ${KIND_LABELS[item.kind]}`} testID={`search-result-${item.kind}-${item.id}`}>
+    <Tappable onPress={() => onOpen(hit)} style={styles.row} accessibilityRole="button" accessibilityLabel={`${text}, ${KIND_LABELS[item.kind]}`} testID={`search-result-${item.kind}-${item.id}`}>
       <View style={[styles.picture, { width: pictureWidth(item.kind) }]}>
         <ImagePlaceholder
           width={pictureWidth(item.kind)}
@@ -42,7 +51,7 @@ export const SearchResultCard = memo(function SearchResultCard({ hit, onPress }:
       </View>
     </Tappable>
   );
-});
+}, isSameCard);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6, gap: 12, minHeight: 76 },

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { SectionListData, SectionListRenderItem } from 'react-native';
 import { InteractionManager, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -115,6 +115,63 @@ function RecentSearchList({ entries, onPicked }: { entries: readonly string[]; o
   );
 }
 
+type ResultListProps = {
+  sections: Section[];
+  onOpen: (hit: SearchHit) => void;
+  onMore: (group: SearchGroup) => void;
+};
+
+/** The grouped results; drawn again only when the results change, never for the keystroke itself. */
+const ResultList = memo(function ResultList({ sections, onOpen, onMore }: ResultListProps) {
+  const renderItem: SectionListRenderItem<SearchHit, Section> = useCallback(({ item }) => <SearchResultCard hit={item} onOpen={onOpen} />, [onOpen]);
+  const renderHeader = useCallback(
+    ({ section }: { section: SectionListData<SearchHit, Section> }) => (
+      <Text style={styles.heading} role="heading" aria-level={2} testID={`search-group-${section.group}`}>
+        {GROUP_TITLES[section.group]}
+      </Text>
+    ),
+    [],
+  );
+  const renderFooter = useCallback(
+    ({ section }: { section: SectionListData<SearchHit, Section> }) =>
+      section.hidden > 0 ? (
+        <Tappable
+          onPress={() => onMore(section.group)}
+          style={styles.seeMore}
+          accessibilityRole="button"
+          accessibilityLabel={`${SEE_MORE} ${GROUP_TITLES[section.group]}`}
+          testID={`search-more-${section.group}`}
+        >
+          <Text style={styles.seeMoreText}>{SEE_MORE}</Text>
+        </Tappable>
+      ) : null,
+    [onMore],
+  );
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={hitKey}
+      renderItem={renderItem}
+      renderSectionHeader={renderHeader}
+      renderSectionFooter={renderFooter}
+      stickySectionHeadersEnabled={false}
+      keyboardShouldPersistTaps="handled"
+      // About a screen at first, and little beyond it: the results change at every keystroke.
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      testID="search-results"
+    />
+  );
+});
+
+const hitKey = (hit: SearchHit) => searchKey(hit.item);
+
+/** How long the address waits after the last keystroke before it follows the field. */
+const ADDRESS_DELAY_MS = 300;
+
+const ALL_FIRST_PAGES: Record<SearchGroup, number> = { shows: GROUP_PAGE, episodes: GROUP_PAGE, news: GROUP_PAGE };
+
 export type SearchScreenProps = {
   /** The query the page opens with (from its address). */
   initialQuery: string;
@@ -129,59 +186,54 @@ export type SearchScreenProps = {
  */
 export function SearchScreen({ initialQuery, onQueryChanged }: SearchScreenProps) {
   const [query, setQuery] = useState(initialQuery.slice(0, QUERY_LIMIT));
-  const [shownPerGroup, setShownPerGroup] = useState<Record<SearchGroup, number>>({ shows: GROUP_PAGE, episodes: GROUP_PAGE, news: GROUP_PAGE });
+  const [shownPerGroup, setShownPerGroup] = useState(ALL_FIRST_PAGES);
   const catalogue = useCatalogue();
   const recent = useRecentSearches();
   // Typing stays ahead of the results: a keystroke never waits for the list to be drawn.
   const searched = useDeferredValue(query);
+  const searchedRef = useRef(searched);
+  useEffect(() => {
+    searchedRef.current = searched;
+  });
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => searchCatalogue.start());
     return () => task.cancel();
   }, []);
 
+  // The address follows once typing pauses: replacing it is a navigation of its own.
+  const latestOnQueryChanged = useRef(onQueryChanged);
+  useEffect(() => {
+    latestOnQueryChanged.current = onQueryChanged;
+  });
+  const addressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(addressTimer.current), []);
+
   const changeQuery = (text: string) => {
     const next = text.slice(0, QUERY_LIMIT);
     setQuery(next);
-    setShownPerGroup({ shows: GROUP_PAGE, episodes: GROUP_PAGE, news: GROUP_PAGE });
-    onQueryChanged(next.trim() === '' ? '' : next);
+    setShownPerGroup(ALL_FIRST_PAGES);
+    clearTimeout(addressTimer.current);
+    addressTimer.current = setTimeout(() => latestOnQueryChanged.current(next.trim() === '' ? '' : next), ADDRESS_DELAY_MS);
   };
 
   const results = useMemo(() => search(catalogue.items, searched), [catalogue.items, searched]);
-  const sections: Section[] = SEARCH_GROUPS.filter((group) => results[group].length > 0).map((group) => ({
-    group,
-    data: results[group].slice(0, shownPerGroup[group]),
-    hidden: Math.max(0, results[group].length - shownPerGroup[group]),
-  }));
+  const sections: Section[] = useMemo(
+    () =>
+      SEARCH_GROUPS.filter((group) => results[group].length > 0).map((group) => ({
+        group,
+        data: results[group].slice(0, shownPerGroup[group]),
+        hidden: Math.max(0, results[group].length - shownPerGroup[group]),
+      })),
+    [results, shownPerGroup],
+  );
   const isEmptyQuery = query.trim() === '';
-  const keep = () => void recentSearches.record(searched);
-
-  const renderItem: SectionListRenderItem<SearchHit, Section> = ({ item }) => (
-    <SearchResultCard
-      hit={item}
-      onPress={() => {
-        keep();
-        openItem(item.item);
-      }}
-    />
-  );
-  const renderHeader = ({ section }: { section: SectionListData<SearchHit, Section> }) => (
-    <Text style={styles.heading} role="heading" aria-level={2} testID={`search-group-${section.group}`}>
-      {GROUP_TITLES[section.group]}
-    </Text>
-  );
-  const renderFooter = ({ section }: { section: SectionListData<SearchHit, Section> }) =>
-    section.hidden > 0 ? (
-      <Tappable
-        onPress={() => setShownPerGroup((shown) => ({ ...shown, [section.group]: shown[section.group] + GROUP_PAGE }))}
-        style={styles.seeMore}
-        accessibilityRole="button"
-        accessibilityLabel={`${SEE_MORE} ${GROUP_TITLES[section.group]}`}
-        testID={`search-more-${section.group}`}
-      >
-        <Text style={styles.seeMoreText}>{SEE_MORE}</Text>
-      </Tappable>
-    ) : null;
+  const keep = () => void recentSearches.record(searchedRef.current);
+  const onOpen = useCallback((hit: SearchHit) => {
+    void recentSearches.record(searchedRef.current);
+    openItem(hit.item);
+  }, []);
+  const onMore = useCallback((group: SearchGroup) => setShownPerGroup((shown) => ({ ...shown, [group]: shown[group] + GROUP_PAGE })), []);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="search-screen">
@@ -219,17 +271,7 @@ export function SearchScreen({ initialQuery, onQueryChanged }: SearchScreenProps
           </View>
         ) : null
       ) : (
-        <SectionList
-          sections={sections}
-          keyExtractor={(hit) => searchKey(hit.item)}
-          renderItem={renderItem}
-          renderSectionHeader={renderHeader}
-          renderSectionFooter={renderFooter}
-          stickySectionHeadersEnabled={false}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={12}
-          testID="search-results"
-        />
+        <ResultList sections={sections} onOpen={onOpen} onMore={onMore} />
       )}
     </SafeAreaView>
   );
