@@ -11,6 +11,8 @@ export type StoredList<T> = {
   getSnapshot(): readonly T[];
   /** Calls `listener` after each change; the first subscriber starts reading the stored list. */
   subscribe(listener: () => void): () => void;
+  /** Resolves once the stored list has been read (starting the read if nobody has). */
+  loaded(): Promise<void>;
   /**
    * Changes the list (returning the same list changes nothing and writes nothing). Resolves
    * once the change is stored, or storing it failed, which is logged.
@@ -32,6 +34,7 @@ export function createStoredList<T>(record: StoredRecord<T[]>, name: string): St
   };
   return {
     getSnapshot: () => entries,
+    loaded,
     subscribe(listener) {
       listeners.add(listener);
       void loaded();

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { HomeBannerModel } from '../../models/home/home_banner_model';
@@ -15,8 +16,8 @@ export function shareShow(banner: HomeBannerModel): void {
   if (link !== '') void share(banner.title ?? '', link, 'text/plain');
 }
 
-/** The show's 16:9 picture with its title and a share button over its lower edge. */
-export function ShowTitleWidget({ banner }: { banner: HomeBannerModel }) {
+/** The show's 16:9 picture with its title and a share button over its lower edge; `action` stands beside the share button. */
+export function ShowTitleWidget({ banner, action }: { banner: HomeBannerModel; action?: ReactNode }) {
   const { width } = useScreenSize();
   return (
     <View style={styles.stack} testID="show-title">
@@ -26,6 +27,7 @@ export function ShowTitleWidget({ banner }: { banner: HomeBannerModel }) {
         <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail" role="heading" aria-level={1}>
           {banner.title ?? ''}
         </Text>
+        {action}
         <Tappable onPress={() => shareShow(banner)} accessibilityRole="button" accessibilityLabel="แชร์" testID="show-share">
           <MaterialIcon name="reply" size={24} color="#FFFFFF" />
         </Tappable>
