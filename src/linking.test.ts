@@ -22,6 +22,8 @@ describe('addresses', () => {
     ['/shows/episode/video/41', over('RerunFlow', { name: 'RerunPlaylistScreen', params: { refId: 41, isEpisode: false } })],
     ['/schedule', over('HomeFlow', { name: 'LiveSchdule' })],
     ['/search', over('HomeFlow', { name: 'SearchScreen' })],
+    ['/schedule?day=5', over('HomeFlow', { name: 'LiveSchdule', params: { day: 5 } })],
+    ['/reminders', over('HomeFlow', { name: 'RemindersScreen' })],
     ['/search?q=%E0%B8%9A%E0%B9%89%E0%B8%B2%E0%B8%99+%E0%B8%AA%E0%B8%A7%E0%B8%99', over('HomeFlow', { name: 'SearchScreen', params: { q: 'บ้าน สวน' } })],
     ['/search?q=%3Cscript%3E%26x%3D1', over('HomeFlow', { name: 'SearchScreen', params: { q: '<script>&x=1' } })],
     [
@@ -53,6 +55,9 @@ describe('addresses', () => {
     '/playlist/',
     '/schedule/today',
     '/search/more',
+    '/schedule?day=7',
+    '/schedule?day=x',
+    '/reminders/1',
     '/rerun/1',
     '/api/show/1',
     '/watch?v=abc',

@@ -22,6 +22,7 @@ const ExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'Exp
 const RerunRelateExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'RerunRelateExpandListScreen');
 const LiveSchdule = onDemand(() => import('./screen/pages_on_demand'), 'LiveSchdule');
 const NewsDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'NewsDetailPage');
+const RemindersScreen = onDemand(() => import('./screen/reminders/RemindersScreen'), 'RemindersScreen');
 const SearchScreen = onDemand(() => import('./screen/search/SearchScreen'), 'SearchScreen');
 const ActivityDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'ActivityDetailPage');
 
@@ -137,9 +138,15 @@ const RerunRelateRoute = ({ route }: RouteProps<'RerunRelateExpandListScreen'>) 
   </OnDemand>
 );
 
-const LiveSchduleRoute = () => (
+const LiveSchduleRoute = ({ route }: RouteProps<'LiveSchdule'>) => (
   <OnDemand loading={DarkPageLoading}>
-    <LiveSchdule />
+    <LiveSchdule weekday={route.params?.day} />
+  </OnDemand>
+);
+
+const RemindersRoute = () => (
+  <OnDemand loading={DarkPageLoading}>
+    <RemindersScreen />
   </OnDemand>
 );
 
@@ -174,6 +181,7 @@ export const rootPages: readonly RootPage[] = [
   },
   { name: 'LiveSchdule', component: LiveSchduleRoute },
   { name: 'SearchScreen', component: SearchRoute },
+  { name: 'RemindersScreen', component: RemindersRoute },
   { name: 'ShowDetailScreen', component: ShowDetailRoute },
   { name: 'RerunPlaylistScreen', component: RerunPlaylistRoute },
   { name: 'PlayListScreen', component: PlayListRoute },

@@ -1,7 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { openSearch } from '../navigator_key';
+import { openReminders, openSearch } from '../navigator_key';
+import { useReminders } from '../services/reminders';
 import type { MaterialIconName } from './icons';
 import { MaterialIcon } from './icons';
+import { fontFamily } from '../theme/main_app_theme';
 import { MIN_TARGET, Tappable } from './Tappable';
 
 const logo = require('../../assets/images/tavio_logo.png');
@@ -12,9 +14,37 @@ const CHANNEL_NAME = 'TAVIO';
 const ACTIONS: { icon: MaterialIconName; label?: string; onPress?: () => void }[] = [
   { icon: 'search', label: 'ค้นหา', onPress: openSearch },
   { icon: 'fullscreen' },
-  { icon: 'notifications' },
+  { icon: 'notifications', label: 'การแจ้งเตือน', onPress: openReminders },
   { icon: 'account-circle' },
 ];
+
+/** The badge's count of reminders still to come; more than nine reads "9+". */
+export function reminderBadgeText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count > 9 ? '9+' : String(count);
+}
+
+/** The notifications button, with the count of reminders set on it. */
+function NotificationsButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const count = useReminders().list.length;
+  const badge = reminderBadgeText(count);
+  return (
+    <Tappable
+      onPress={onPress}
+      style={styles.action}
+      accessibilityRole="button"
+      accessibilityLabel={badge === undefined ? label : `${label} ${count} รายการ`}
+      testID="app-bar-notifications"
+    >
+      <MaterialIcon name="notifications" size={24} color="#FFFFFF" />
+      {badge === undefined ? null : (
+        <View style={styles.badge} testID="app-bar-notifications-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      )}
+    </Tappable>
+  );
+}
 
 /** The top bar of the tab pages: the logo (or nothing) and its four trailing buttons. */
 export class MainAppBarWidget {
@@ -38,7 +68,9 @@ export class MainAppBarWidget {
 
   getActionButton() {
     return ACTIONS.map(({ icon, label, onPress }) =>
-      label === undefined || onPress === undefined ? (
+      icon === 'notifications' && label !== undefined && onPress !== undefined ? (
+        <NotificationsButton key={icon} label={label} onPress={onPress} />
+      ) : label === undefined || onPress === undefined ? (
         // Invisible and answering nothing: taps go through to what lies under the bar.
         <View key={icon} style={styles.action} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
           <MaterialIcon name={icon} size={24} color="transparent" />
@@ -59,4 +91,17 @@ const styles = StyleSheet.create({
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   actions: { flexDirection: 'row' },
   action: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#E81200',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontFamily: fontFamily.semiBold },
 });

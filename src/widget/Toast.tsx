@@ -4,8 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { fontFamily } from '../theme/main_app_theme';
 
-/** How long a confirmation stays. */
-export const TOAST_MS = 2500;
+/** How long a confirmation stays: longer for a longer message, which takes longer to read. */
+export function toastDuration(message: string): number {
+  return Math.min(6000, Math.max(2500, message.length * 60));
+}
 
 /**
  * A short confirmation where the viewer is looking: `show(message)` puts it at the bottom
@@ -19,7 +21,7 @@ export function useToast(style?: StyleProp<ViewStyle>): { toast: ReactNode; show
   const show = useCallback((next: string) => {
     clearTimeout(timer.current);
     setMessage(next);
-    timer.current = setTimeout(() => setMessage(undefined), TOAST_MS);
+    timer.current = setTimeout(() => setMessage(undefined), toastDuration(next));
   }, []);
   const toast = (
     // Always there, so that the live region is known before it speaks.
