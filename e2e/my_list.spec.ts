@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { DemoService } from '../demo-service/testing';
 import { getHeader } from '../src/services/config';
@@ -60,6 +61,8 @@ test('shows followed on their page are listed on Home newest first, survive a re
   // Above the playlists.
   expect((await row.boundingBox())!.y).toBeLessThan((await page.getByTestId('home-playlists').boundingBox())!.y);
   await page.screenshot({ path: 'test-results/my-list-home.png' });
+  const axe = await new AxeBuilder({ page }).include('[data-testid="my-list-row"]').analyze();
+  expect(axe.violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious').map((violation) => violation.id)).toEqual([]);
 
   await page.reload();
   await expect.poll(() => rowOrder(page)).toEqual([second.id, first.id]);

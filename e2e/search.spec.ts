@@ -145,3 +145,19 @@ test('a failed part is left out and said once, and "ลองใหม่" asks 
   await expect(page.getByTestId('search-failed-parts')).toHaveCount(0);
   expect(await apiRequests(service)).toEqual(['/api/activity?take=10&page=1&status=true']);
 });
+
+test('offline, the search page says so and gathers what it can once back online', async ({ app, context }) => {
+  const { page } = app;
+  await app.open('/');
+  await expect(page.getByTestId('home-playlists')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'ค้นหา', exact: true }).click();
+  await expect(page.getByTestId('search-offline')).toContainText('ไม่มีการเชื่อมต่ออินเทอร์เน็ต');
+  // The field still works: it finds nothing, and says so.
+  await page.getByRole('searchbox', { name: 'ค้นหา' }).fill('ข่าว');
+  await expect(page.getByTestId('search-nothing')).toContainText('ไม่พบผลการค้นหา');
+  await context.setOffline(false);
+  await expect(page.getByTestId('search-failed-parts')).toBeVisible();
+  await page.getByTestId('search-failed-parts').getByRole('button', { name: 'ลองใหม่' }).click();
+  await expect(page.getByTestId('search-results').getByTestId(/^search-result-/).first()).toBeVisible();
+});

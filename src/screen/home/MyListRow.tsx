@@ -36,7 +36,8 @@ function MyListCard({ entry, isNew }: { entry: FollowedShow; isNew: boolean }) {
         onPress={() => redirectToShow(entry.showId)}
         onLongPress={remove}
         accessibilityRole="button"
-        accessibilityLabel={isNew ? `${title}, ${NEW_EPISODE_MARK}` : title}
+        // Named by what it shows (the mark, then the title); a show without a title by what it is.
+        accessibilityLabel={entry.title === '' ? (isNew ? `${NEW_EPISODE_MARK} ${title}` : title) : undefined}
         accessibilityActions={[{ name: REMOVE_ACTION, label: myListRemovalLabel(entry) }]}
         onAccessibilityAction={onAccessibilityAction}
         testID={`my-list-card-${entry.showId}`}

@@ -121,7 +121,7 @@ describe('LiveSchdule on today’s tab', () => {
     render(<LiveSchdule weekday={3} />);
     await flush();
     expect(labelOf(screen.getByRole('tab', { selected: true }))).toBe('วันพุธ');
-    expect(screen.getAllByRole('tab').map(labelOf).filter((label) => label?.includes('วันนี้'))).toEqual(['วันอาทิตย์ · วันนี้']);
+    expect(screen.getAllByRole('tab').map(labelOf).filter((label) => String(label).includes('วันนี้'))).toEqual(['วันอาทิตย์ · วันนี้']);
   });
 
   it('finds today by the slots’ days when the day names say nothing, and marks the slot on air', async () => {

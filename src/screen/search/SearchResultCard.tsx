@@ -26,7 +26,8 @@ export const SearchResultCard = memo(function SearchResultCard({ hit, onOpen }: 
   const { item, match } = hit;
   const text = item.folded.text;
   return (
-    <Tappable onPress={() => onOpen(hit)} style={styles.row} accessibilityRole="button" accessibilityLabel={`${text}, ${KIND_LABELS[item.kind]}`} testID={`search-result-${item.kind}-${item.id}`}>
+    // Named by what it shows: the title, then what it is.
+    <Tappable onPress={() => onOpen(hit)} style={styles.row} accessibilityRole="button" testID={`search-result-${item.kind}-${item.id}`}>
       <View style={[styles.picture, { width: pictureWidth(item.kind) }]}>
         <ImagePlaceholder
           width={pictureWidth(item.kind)}

@@ -237,6 +237,10 @@ export function SearchScreen({ initialQuery, onQueryChanged }: SearchScreenProps
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="search-screen">
+      {/* The page's heading, for screen readers alone: the field says the rest. */}
+      <Text style={styles.unseen} role="heading" aria-level={1}>
+        ค้นหา
+      </Text>
       <View style={styles.bar}>
         <BackButton onPress={popRootRoute} style={styles.back} />
         <TextInput
@@ -279,6 +283,7 @@ export function SearchScreen({ initialQuery, onQueryChanged }: SearchScreenProps
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1F1F1F' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#141414', paddingRight: 4 },
   back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
   field: { flex: 1, height: 40, color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: 8, backgroundColor: '#2A2A2A', borderRadius: 8 },
