@@ -77,6 +77,7 @@ test('a search address opens with its results; a result opens the show page the 
   await expect(page).toHaveURL(/\/search\?q=/);
   await page.getByRole('button', { name: 'ล้างคำค้นหา' }).click();
   await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByRole('searchbox', { name: 'ค้นหา' })).toBeFocused();
   const recent = page.getByTestId('recent-searches');
   await expect(recent.getByRole('button', { name: show.title, exact: true })).toBeVisible();
   await page.reload();

@@ -186,6 +186,7 @@ export type SearchScreenProps = {
  */
 export function SearchScreen({ initialQuery, onQueryChanged }: SearchScreenProps) {
   const [query, setQuery] = useState(initialQuery.slice(0, QUERY_LIMIT));
+  const field = useRef<TextInput>(null);
   const [shownPerGroup, setShownPerGroup] = useState(ALL_FIRST_PAGES);
   const catalogue = useCatalogue();
   const recent = useRecentSearches();
@@ -244,6 +245,7 @@ export function SearchScreen({ initialQuery, onQueryChanged }: SearchScreenProps
       <View style={styles.bar}>
         <BackButton onPress={popRootRoute} style={styles.back} />
         <TextInput
+          ref={field}
           value={query}
           onChangeText={changeQuery}
           onSubmitEditing={keep}
@@ -259,7 +261,13 @@ export function SearchScreen({ initialQuery, onQueryChanged }: SearchScreenProps
           testID="search-field"
         />
         {query === '' ? null : (
-          <Tappable onPress={() => changeQuery('')} style={styles.iconButton} accessibilityRole="button" accessibilityLabel="ล้างคำค้นหา" testID="search-clear">
+          <Tappable
+            onPress={() => {
+              changeQuery('');
+              // The clear button goes away with the text: the focus goes back to the field.
+              field.current?.focus();
+            }}
+            style={styles.iconButton} accessibilityRole="button" accessibilityLabel="ล้างคำค้นหา" testID="search-clear">
             <MaterialIcon name="close" size={22} color="#FFFFFF" />
           </Tappable>
         )}
