@@ -11,7 +11,7 @@ import { MIN_TARGET, Tappable } from '../../widget/Tappable';
 import { useToast } from '../../widget/Toast';
 import { REMINDER_CANCELLED } from '../../widget/schedule/reminder_confirmation';
 import { ListPageScaffold } from '../rerun/ListPageScaffold';
-import { reminderTimeText } from './reminder_time';
+import { reminderTimeText } from '../../widget/schedule/reminder_time';
 
 export const REMINDERS_TITLE = 'การแจ้งเตือน';
 export const NO_REMINDERS = 'ยังไม่มีการแจ้งเตือน';

@@ -229,7 +229,7 @@ export function SearchScreen({ initialQuery, onQueryChanged }: SearchScreenProps
     [results, shownPerGroup],
   );
   const isEmptyQuery = query.trim() === '';
-  const keep = () => void recentSearches.record(searchedRef.current);
+  const keep = () => void recentSearches.record(query);
   const onOpen = useCallback((hit: SearchHit) => {
     void recentSearches.record(searchedRef.current);
     openItem(hit.item);

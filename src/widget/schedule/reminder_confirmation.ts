@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ReminderOutcome } from '../../services/reminders';
-import { bangkokClockText } from '../../screen/reminders/reminder_time';
+import { bangkokClockText } from './reminder_time';
 
 /**
  * Where a page that lists reminder bells confirms a tap: a page that gives one shows each

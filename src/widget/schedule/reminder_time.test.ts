@@ -1,6 +1,6 @@
 import type { ReminderOutcome } from '../../services/reminders';
-import { reminderMessage } from '../../widget/schedule/reminder_confirmation';
-import { reminderBadgeText } from '../../widget/MainAppBarWidget';
+import { reminderBadgeText } from '../MainAppBarWidget';
+import { reminderMessage } from './reminder_confirmation';
 import { bangkokClockText, reminderTimeText } from './reminder_time';
 
 describe('reminderTimeText', () => {
