@@ -77,6 +77,22 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'Activities', reach: (page) => openTab(page, 'Activities', 'activity-feed') },
+  {
+    name: 'Search results',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'ค้นหา', exact: true }).click();
+      await expect(page.getByTestId('search-progress')).toHaveCount(0, { timeout: 30_000 });
+      await page.getByRole('searchbox', { name: 'ค้นหา' }).fill('ข่าว');
+      await expect(page.getByTestId('search-results').getByTestId(/^search-result-/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Reminders',
+    reach: async (page) => {
+      await page.getByRole('button', { name: /^การแจ้งเตือน/ }).click();
+      await expect(page.getByTestId('reminders-empty')).toBeVisible();
+    },
+  },
 ];
 
 type Finding = { rule: string; impact: string; targets: string[] };

@@ -52,7 +52,7 @@ test.describe('programme guide', () => {
     await app.open();
     const { today, slots, schedule } = await openScheduleOnToday(page);
 
-    await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('aria-label', today.dayName);
+    await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('aria-label', `${today.dayName} · วันนี้`);
     const onAir = onAirIn(slots, bangkokClock(Date.now()).minutes);
     expect(onAir).toBeDefined();
     const onAirRow = schedule.getByTestId(`schedule-row-${onAir!.idSchedule}`);

@@ -137,7 +137,7 @@ test.describe('live player', () => {
 
     await expect(page.getByTestId('live-schedule')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(7);
-    await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('aria-label', today.dayName);
+    await expect(page.getByRole('tab', { selected: true })).toHaveAttribute('aria-label', `${today.dayName} · วันนี้`);
     const slots = todaySlots as (Slot & { idType: number; idReference: number })[];
     const show = slots.find((slot) => slot.idType === 1)!;
     const other = slots.find((slot) => slot.idType === 2)!;

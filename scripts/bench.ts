@@ -5,8 +5,9 @@
 //   npm run bench -- --web-root <dir>    measures an export already made (no build)
 //   options: --runs <n> (cold starts, default 9), --feed-pages <n> (default 30),
 //            --idle-seconds <n> (default 10), --json <file> (the figures as JSON too),
-//            --only <parts> (some of start,lists,dispatch,idle,picture; default all),
-//            --picture-runs <n> (taps of each kind for the time to picture, default 5)
+//            --only <parts> (some of start,lists,dispatch,idle,picture,search; default all),
+//            --picture-runs <n> (taps of each kind for the time to picture, default 5),
+//            --search-titles <n> (shows in the search catalogue, default 5000)
 //
 // React renders are counted through the developer-tools hook React looks for when it
 // starts: the script installs a small one before the app's code runs and, at each commit,
@@ -25,13 +26,13 @@ import type { DemoServiceClient } from '../demo-service/testing';
 import { LONG_FEED_CATEGORY_ID, LONG_GRID_CATEGORY_ID } from '../demo-service/src/content';
 import { DEFAULT_API_KEY, DEFAULT_BEARER_TOKEN } from '../demo-service/src/settings';
 
-const PARTS = ['start', 'lists', 'dispatch', 'idle', 'picture'] as const;
+const PARTS = ['start', 'lists', 'dispatch', 'idle', 'picture', 'search'] as const;
 type Part = (typeof PARTS)[number];
 
-type Options = { webRoot: string; build: boolean; runs: number; pictureRuns: number; feedPages: number; idleSeconds: number; parts: Set<Part>; json?: string };
+type Options = { webRoot: string; build: boolean; runs: number; pictureRuns: number; feedPages: number; idleSeconds: number; searchTitles: number; parts: Set<Part>; json?: string };
 
 function parseOptions(argv: string[]): Options {
-  const options: Options = { webRoot: 'dist/web', build: true, runs: 9, pictureRuns: 5, feedPages: 30, idleSeconds: 10, parts: new Set(PARTS) };
+  const options: Options = { webRoot: 'dist/web', build: true, runs: 9, pictureRuns: 5, feedPages: 30, idleSeconds: 10, searchTitles: 5000, parts: new Set(PARTS) };
   for (let i = 0; i < argv.length; i += 1) {
     const name = argv[i];
     const value = argv[i + 1];
@@ -45,6 +46,7 @@ function parseOptions(argv: string[]): Options {
     else if (name === '--picture-runs') options.pictureRuns = Number(value);
     else if (name === '--idle-seconds') options.idleSeconds = Number(value);
     else if (name === '--json') options.json = value;
+    else if (name === '--search-titles') options.searchTitles = Number(value);
     else if (name === '--only') {
       const parts = value.split(',');
       const unknown = parts.filter((part) => !(PARTS as readonly string[]).includes(part));
@@ -622,6 +624,73 @@ function pictureRows(road: PictureRoad, figures: PictureFigures): [string, strin
   ];
 }
 
+// ---- search keystrokes ------------------------------------------------------------------
+
+/** The CPU slowdown the search keystrokes are timed under: about a mid-range phone against this machine. */
+const SEARCH_CPU_SLOWDOWN = 4;
+/** Typed one character at a time into the search field, each after the last one's results are in. */
+const SEARCH_QUERY = 'ดวงใจแห่งรัก';
+
+type SearchFigures = { titles: number; handledMs: number[]; resultsMs: number[] };
+
+/**
+ * Keystrokes on the search page over a catalogue of `titles` shows, under a CPU slowdown:
+ * per keystroke, the main-thread time its input event takes (the field updated, the
+ * search itself deferred) and the time until the last change of the page it caused (the
+ * results drawn).
+ */
+async function searchKeystrokes(browser: Browser, webRoot: string, titles: number): Promise<SearchFigures> {
+  // A service of its own: the catalogue's shows come from the long grid category's pages.
+  const service = await startDemoService({ webRoot, longFeedPages: Math.ceil(titles / 30) });
+  const { context, page } = await newAppPage(browser);
+  try {
+    await page.goto(`${service.url}/search`);
+    await page.getByTestId('search-field').waitFor();
+    await page.getByTestId('search-progress').waitFor({ state: 'detached', timeout: 120_000 });
+    await settle(page);
+    await page.evaluate(() => {
+      type Key = { start: number; handled: number; results: number };
+      const keys: Key[] = [];
+      (window as unknown as { __keys: Key[] }).__keys = keys;
+      // The field's change is handled in the input event itself (React renders it at once);
+      // a listener on the window hears the event after React's own.
+      window.addEventListener('beforeinput', () => keys.push({ start: performance.now(), handled: 0, results: 0 }), true);
+      window.addEventListener('input', () => {
+        const key = keys[keys.length - 1];
+        if (key !== undefined) key.handled = performance.now() - key.start;
+      });
+      // The results are drawn when the cards shown and their highlights last changed:
+      // pictures arriving later change neither.
+      const screen = document.querySelector('[data-testid="search-screen"]')!;
+      const drawn = () =>
+        Array.from(screen.querySelectorAll('[data-testid^="search-result-"], [data-testid="search-match"], [data-testid="search-nothing"]'))
+          .map((element) => `${(element as HTMLElement).dataset.testid}:${element.textContent}`)
+          .join('|');
+      let shown = drawn();
+      new MutationObserver(() => {
+        const key = keys[keys.length - 1];
+        const now = drawn();
+        if (key === undefined || now === shown) return;
+        shown = now;
+        key.results = performance.now() - key.start;
+      }).observe(screen, { subtree: true, childList: true, characterData: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SEARCH_CPU_SLOWDOWN });
+    await page.getByTestId('search-field').focus();
+    for (const char of SEARCH_QUERY) {
+      await page.keyboard.type(char);
+      await page.waitForTimeout(600);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const keys = await page.evaluate(() => (window as unknown as { __keys: { handled: number; results: number }[] }).__keys);
+    return { titles, handledMs: keys.map((key) => key.handled), resultsMs: keys.map((key) => key.results) };
+  } finally {
+    await context.close();
+    await service.close();
+  }
+}
+
 // ---- the table --------------------------------------------------------------------------
 
 /** The rows of one growing list: `name` starts each. */
@@ -721,6 +790,15 @@ async function main() {
         json[`picture ${road.name}`] = figures;
         rows.push(...pictureRows(road, figures));
       }
+    }
+    if (options.parts.has('search')) {
+      console.error(`Search keystrokes over ${options.searchTitles} shows…`);
+      const search = await searchKeystrokes(browser, webRoot, options.searchTitles);
+      json.search = search;
+      rows.push(
+        [`search, ${search.titles} shows, CPU ÷${SEARCH_CPU_SLOWDOWN}: keystroke handled (median / worst)`, `${median(search.handledMs).toFixed(1)} / ${Math.max(...search.handledMs).toFixed(1)} ms`],
+        [`search, ${search.titles} shows, CPU ÷${SEARCH_CPU_SLOWDOWN}: keystroke to the results drawn (median / worst)`, `${median(search.resultsMs).toFixed(1)} / ${Math.max(...search.resultsMs).toFixed(1)} ms`],
+      );
     }
     printTable(rows);
     if (options.json) fs.writeFileSync(options.json, JSON.stringify(json, null, 2));

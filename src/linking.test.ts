@@ -21,6 +21,11 @@ describe('addresses', () => {
     ['/shows/episode/9', over('RerunFlow', { name: 'RerunPlaylistScreen', params: { refId: 9, isEpisode: true } })],
     ['/shows/episode/video/41', over('RerunFlow', { name: 'RerunPlaylistScreen', params: { refId: 41, isEpisode: false } })],
     ['/schedule', over('HomeFlow', { name: 'LiveSchdule' })],
+    ['/search', over('HomeFlow', { name: 'SearchScreen' })],
+    ['/schedule?day=5', over('HomeFlow', { name: 'LiveSchdule', params: { day: 5 } })],
+    ['/reminders', over('HomeFlow', { name: 'RemindersScreen' })],
+    ['/search?q=%E0%B8%9A%E0%B9%89%E0%B8%B2%E0%B8%99+%E0%B8%AA%E0%B8%A7%E0%B8%99', over('HomeFlow', { name: 'SearchScreen', params: { q: 'บ้าน สวน' } })],
+    ['/search?q=%3Cscript%3E%26x%3D1', over('HomeFlow', { name: 'SearchScreen', params: { q: '<script>&x=1' } })],
     [
       '/playlist/7?type=2&title=%E0%B8%A5%E0%B8%B0%E0%B8%84%E0%B8%A3+%E0%B9%83%E0%B8%AB%E0%B8%A1%E0%B9%88',
       over('HomeFlow', { name: 'PlayListScreen', params: { titleName: 'ละคร ใหม่', playlistId: 7, typeId: 2 } }),
@@ -49,6 +54,10 @@ describe('addresses', () => {
     '/playlist/7?type=abc',
     '/playlist/',
     '/schedule/today',
+    '/search/more',
+    '/schedule?day=7',
+    '/schedule?day=x',
+    '/reminders/1',
     '/rerun/1',
     '/api/show/1',
     '/watch?v=abc',
@@ -91,6 +100,7 @@ describe('addresses', () => {
     ['a trailing slash', '/shows/detail/101/', '/shows/detail/101'],
     ['a phone link without the leading slash', 'news/detail/5', '/news/detail/5'],
     ['a fragment', '/news/detail/5#top', '/news/detail/5'],
+    ['an empty search', '/search?q=', '/search'],
   ])('reads %s', (_case, path, expected) => {
     expect(pathFromState(stateFromPath(path))).toBe(expected);
   });

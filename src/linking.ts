@@ -116,8 +116,19 @@ export function stateFromPath(path: string): LinkedState {
       if (parts.length !== 2 || playlistId === undefined || typeId === undefined) return home;
       return pageOver('HomeFlow', { name: 'PlayListScreen', params: { titleName: title, playlistId, typeId } });
     }
-    case 'schedule':
-      return parts.length === 1 ? pageOver('HomeFlow', { name: 'LiveSchdule' }) : home;
+    case 'schedule': {
+      if (parts.length !== 1) return home;
+      const day = query.get('day');
+      if (day === null) return pageOver('HomeFlow', { name: 'LiveSchdule' });
+      return /^[0-6]$/.test(day) ? pageOver('HomeFlow', { name: 'LiveSchdule', params: { day: Number(day) } }) : home;
+    }
+    case 'reminders':
+      return parts.length === 1 ? pageOver('HomeFlow', { name: 'RemindersScreen' }) : home;
+    case 'search': {
+      if (parts.length !== 1) return home;
+      const q = query.get('q') ?? '';
+      return pageOver('HomeFlow', q === '' ? { name: 'SearchScreen' } : { name: 'SearchScreen', params: { q } });
+    }
     default:
       return home;
   }
@@ -176,7 +187,13 @@ export function pathFromState(state: AnyState): string {
       return withQuery(`/shows/related/${segment(playlistId)}`, { title: titleName });
     }
     case 'LiveSchdule':
-      return '/schedule';
+      return withQuery('/schedule', { day: (params as NonNullable<RootStackParamList['LiveSchdule']>).day });
+    case 'RemindersScreen':
+      return '/reminders';
+    case 'SearchScreen': {
+      const q = (params as NonNullable<RootStackParamList['SearchScreen']>).q;
+      return withQuery('/search', { q: q === '' ? undefined : q });
+    }
     default:
       return '/';
   }

@@ -33,12 +33,17 @@ export type RootStackParamList = {
    * is the name analytics receives for all three), so the page kind travels as an argument.
    */
   'Rerun Player': { page: RerunPlayerPage; id: number | null };
-  LiveSchdule: undefined;
+  /** `day`: the weekday whose tab opens (0 Sunday … 6 Saturday, Bangkok); today's when absent. */
+  LiveSchdule: { day?: number } | undefined;
+  /** The reminders the viewer has set. */
+  RemindersScreen: undefined;
   ShowDetailScreen: { showId: number | null };
   /** `refId` is an episode id when `isEpisode`, otherwise a video id (after a switch inside the page). */
   RerunPlaylistScreen: { refId: number | null; isEpisode: boolean };
   PlayListScreen: { titleName: string; playlistId: number | null; typeId: number | null };
   RerunRelateExpandListScreen: { titleName: string; playlistId: number | null };
+  /** `q`: what the viewer has typed, so that a reload or a shared address finds the same. */
+  SearchScreen: { q?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -149,9 +154,14 @@ export function openActivityDetail(activity: { id?: number | null }): void {
   pushRootRoute('Rerun Player', { page: 'activity', id: idOrNull(activity.id) });
 }
 
-/** The channel's programme schedule. */
-export function openLiveSchdule(): void {
-  pushRootRoute('LiveSchdule');
+/** The channel's programme schedule, on today's tab or on the tab of weekday `day`. */
+export function openLiveSchdule(day?: number): void {
+  pushRootRoute('LiveSchdule', day === undefined ? undefined : { day });
+}
+
+/** The reminders page. */
+export function openReminders(): void {
+  pushRootRoute('RemindersScreen');
 }
 
 /** The full page of one playlist ("see all"). */
@@ -162,4 +172,9 @@ export function openPlayList(titleName: string, playlistId: Id, typeId: Id): voi
 /** The full page of a show's related shows. */
 export function openRerunRelateExpandList(titleName: string, playlistId: Id): void {
   pushRootRoute('RerunRelateExpandListScreen', { titleName, playlistId: idOrNull(playlistId) });
+}
+
+/** The search page, empty. */
+export function openSearch(): void {
+  pushRootRoute('SearchScreen');
 }

@@ -25,6 +25,8 @@ const ExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'Exp
 const RerunRelateExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'RerunRelateExpandListScreen');
 const LiveSchdule = onDemand(() => import('./screen/pages_on_demand'), 'LiveSchdule');
 const NewsDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'NewsDetailPage');
+const RemindersScreen = onDemand(() => import('./screen/reminders/RemindersScreen'), 'RemindersScreen');
+const SearchScreen = onDemand(() => import('./screen/search/SearchScreen'), 'SearchScreen');
 const ActivityDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'ActivityDetailPage');
 
 /** The dark pages' loading look: the rerun spinner on the page colour. */
@@ -155,11 +157,25 @@ const RerunRelateRoute = ({ route }: RouteProps<'RerunRelateExpandListScreen'>) 
   </OnDemand>
 );
 
-const LiveSchduleRoute = () => (
+const LiveSchduleRoute = ({ route }: RouteProps<'LiveSchdule'>) => (
   <OnDemand loading={DarkPageLoading}>
-    <LiveSchdule />
+    <LiveSchdule weekday={route.params?.day} />
   </OnDemand>
 );
+
+const RemindersRoute = () => (
+  <OnDemand loading={DarkPageLoading}>
+    <RemindersScreen />
+  </OnDemand>
+);
+
+function SearchRoute({ route, navigation }: RouteProps<'SearchScreen'>) {
+  return (
+    <OnDemand loading={DarkPageLoading}>
+      <SearchScreen initialQuery={route.params?.q ?? ''} onQueryChanged={(q) => navigation.setParams({ q: q === '' ? undefined : q })} />
+    </OnDemand>
+  );
+}
 
 type RootPage = {
   [Name in keyof RootStackParamList]: {
@@ -183,6 +199,8 @@ export const rootPages: readonly RootPage[] = [
     },
   },
   { name: 'LiveSchdule', component: LiveSchduleRoute },
+  { name: 'SearchScreen', component: SearchRoute },
+  { name: 'RemindersScreen', component: RemindersRoute },
   { name: 'ShowDetailScreen', component: ShowDetailRoute },
   { name: 'RerunPlaylistScreen', component: RerunPlaylistRoute },
   { name: 'PlayListScreen', component: PlayListRoute },

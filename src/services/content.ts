@@ -38,6 +38,14 @@ export const playlistContent = {
   items: (playlistId: ContentId, ...limit: [Arg?]) => followUp(() => Network.fetchPlaylistDetail(playlistId, ...limit)),
 };
 
+/**
+ * The episode lists of the shows in "รายการของฉัน", asked for by Home once per run to mark
+ * new episodes. They wait behind Home's own playlist requests, in the same four places.
+ */
+export const myListContent = {
+  episodes: (showId: ContentId) => followUp(() => Network.fetchShowEpisode(showId)),
+};
+
 export const rerunMainContent = {
   banners: () => RerunMainNetwork.fetchBanner(),
   playlists: () => RerunMainNetwork.fetchPlaylist(),

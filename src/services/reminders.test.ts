@@ -56,6 +56,20 @@ describe('reminders on a phone', () => {
     expect(await stored()).toEqual({ version: 1, data: [] });
   });
 
+  it('lists the reminders to come soonest first, says what each tap did, and drops one from the list as it begins', async () => {
+    const { result } = renderHook(() => useReminders());
+    const morning = { slotId: 12, at: Date.parse('2026-12-21T06:00:00+07:00'), name: 'ข่าวเช้า' };
+    expect(await act(() => toggleReminder(morning))).toEqual({ kind: 'set', reminder: morning });
+    expect(await act(() => toggleReminder(news))).toEqual({ kind: 'set', reminder: news });
+    expect(result.current.list.map((reminder) => reminder.slotId)).toEqual([309, 12]);
+    await act(async () => {
+      jest.advanceTimersByTime(EVENING - NOW + 1);
+    });
+    expect(result.current.list.map((reminder) => reminder.slotId)).toEqual([12]);
+    expect(await act(() => toggleReminder(morning))).toEqual({ kind: 'cancelled', reminder: morning });
+    expect(result.current.list).toEqual([]);
+  });
+
   it('asks for permission only when it has not been given, and leaves a note when it is refused', async () => {
     permissions.getPermissionsAsync.mockResolvedValue(undecided);
     permissions.requestPermissionsAsync.mockResolvedValue(refused);

@@ -39,20 +39,46 @@ function notificationOf(reminder: Reminder): LocalNotification {
   };
 }
 
-/** What the schedule rows show: the reminders set, and a note about notifications, if any. */
-export type RemindersView = { keys: ReadonlySet<string>; note: string | undefined };
+/**
+ * What the views show: the reminders set (by key, and as a list soonest first), and a
+ * note about notifications, if any.
+ */
+export type RemindersView = {
+  keys: ReadonlySet<string>;
+  /** The reminders still to come, soonest first. */
+  list: readonly Reminder[];
+  /** The last tap's refusal or failure, else the platform's limits while a reminder is to come. */
+  note: string | undefined;
+  /** The platform's limits alone, while a reminder is to come. */
+  limitNote: string | undefined;
+  isLoaded: boolean;
+};
+
+/** What a tap on a bell did, for the confirmation the page gives. */
+export type ReminderOutcome = { kind: 'set' | 'cancelled'; reminder: Reminder } | { kind: 'note'; note: string } | { kind: 'nothing' };
 
 let reminders: Reminder[] = [];
 let note: string | undefined;
-let view: RemindersView = { keys: new Set(), note: undefined };
+let view: RemindersView = { keys: new Set(), list: [], note: undefined, limitNote: undefined, isLoaded: false };
+/** Whether the stored reminders have been read. */
+let isLoaded = false;
 const pending = new Set<string>();
 const listeners = new Set<() => void>();
+
+/** A timer's longest wait: longer ones fire at once. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+let nextPublish: ReturnType<typeof setTimeout> | undefined;
 
 function publish(): void {
   const keys = new Set(reminders.map((reminder) => reminderKey(reminder.slotId, reminder.at)));
   // The platform's limits matter only while a reminder is still to come.
   const limit = upcoming(reminders, Date.now()).length > 0 ? localNotifications.limitNote : undefined;
-  view = { keys, note: note ?? limit };
+  const now = Date.now();
+  const coming = upcoming(reminders, now).sort((a, b) => a.at - b.at);
+  view = { keys, list: coming, note: note ?? limit, limitNote: limit, isLoaded };
+  // The list holds reminders still to come: it is published again as the soonest begins.
+  clearTimeout(nextPublish);
+  if (coming.length > 0) nextPublish = setTimeout(publish, Math.min(coming[0].at - now + 1, MAX_TIMER_MS));
   for (const listener of listeners) listener();
 }
 
@@ -94,6 +120,7 @@ export async function startReminders(onOpened: () => void): Promise<void> {
   } catch (error) {
     console.warn(`Reminders: could not arm the stored reminders: ${error instanceof Error ? error.message : String(error)}`);
   }
+  isLoaded = true;
   publish();
 }
 
@@ -101,10 +128,10 @@ export async function startReminders(onOpened: () => void): Promise<void> {
  * Sets the reminder of one airing, or cancels it when it is set. Setting asks for
  * notification permission when it has not been given; a refusal leaves a note instead.
  */
-export async function toggleReminder(reminder: Reminder): Promise<void> {
+export async function toggleReminder(reminder: Reminder): Promise<ReminderOutcome> {
   const key = reminderKey(reminder.slotId, reminder.at);
   // A second tap while the first still waits (on the permission prompt, say) does nothing.
-  if (pending.has(key)) return;
+  if (pending.has(key)) return { kind: 'nothing' };
   pending.add(key);
   try {
     if (reminders.some((entry) => reminderKey(entry.slotId, entry.at) === key)) {
@@ -112,20 +139,20 @@ export async function toggleReminder(reminder: Reminder): Promise<void> {
       publish();
       await localNotifications.cancel(notificationOf(reminder).id).catch((error: unknown) => logFailure('cancel', error));
       await save();
-      return;
+      return { kind: 'cancelled', reminder };
     }
-    if (reminder.at <= Date.now()) return;
+    if (reminder.at <= Date.now()) return { kind: 'nothing' };
     const permission = await localNotifications.ensurePermission();
     if (permission !== 'granted') {
       note = permission === 'refused' ? localNotifications.refusedNote : localNotifications.unsupportedNote;
       publish();
-      return;
+      return { kind: 'note', note };
     }
     note = undefined;
     // The programme may have begun while the prompt was up.
     if (reminder.at <= Date.now()) {
       publish();
-      return;
+      return { kind: 'nothing' };
     }
     try {
       await localNotifications.schedule(notificationOf(reminder));
@@ -133,11 +160,12 @@ export async function toggleReminder(reminder: Reminder): Promise<void> {
       logFailure('schedule', error);
       note = 'ตั้งเตือนไม่สำเร็จ ลองใหม่อีกครั้ง';
       publish();
-      return;
+      return { kind: 'note', note };
     }
     reminders = [...upcoming(reminders, Date.now()), reminder];
     publish();
     await save();
+    return { kind: 'set', reminder };
   } finally {
     pending.delete(key);
   }

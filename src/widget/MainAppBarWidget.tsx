@@ -1,15 +1,52 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { openReminders, openSearch } from '../navigator_key';
+import { useReminders } from '../services/reminders';
 import type { MaterialIconName } from './icons';
 import { MaterialIcon } from './icons';
-import { Tappable } from './Tappable';
+import { fontFamily } from '../theme/main_app_theme';
+import { MIN_TARGET, Tappable } from './Tappable';
 
 const logo = require('../../assets/images/tavio_logo.png');
 
 const CHANNEL_NAME = 'TAVIO';
 
-const ACTION_ICONS: MaterialIconName[] = ['search', 'fullscreen', 'notifications', 'account-circle'];
+/** The bar's trailing buttons, in order; the ones without a name are drawn invisible and answer nothing, only taking room. */
+const ACTIONS: { icon: MaterialIconName; label?: string; onPress?: () => void }[] = [
+  { icon: 'search', label: 'ค้นหา', onPress: openSearch },
+  { icon: 'fullscreen' },
+  { icon: 'notifications', label: 'การแจ้งเตือน', onPress: openReminders },
+  { icon: 'account-circle' },
+];
 
-/** The top bar of the tab pages: the logo (or nothing) and four invisible, inert buttons that only take room. */
+/** The badge's count of reminders still to come; more than nine reads "9+". */
+export function reminderBadgeText(count: number): string | undefined {
+  if (count <= 0) return undefined;
+  return count > 9 ? '9+' : String(count);
+}
+
+/** The notifications button, with the count of reminders set on it. */
+function NotificationsButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const count = useReminders().list.length;
+  const badge = reminderBadgeText(count);
+  return (
+    <Tappable
+      onPress={onPress}
+      style={styles.action}
+      accessibilityRole="button"
+      accessibilityLabel={badge === undefined ? label : `${label} ${count} รายการ`}
+      testID="app-bar-notifications"
+    >
+      <MaterialIcon name="notifications" size={24} color="#FFFFFF" />
+      {badge === undefined ? null : (
+        <View style={styles.badge} testID="app-bar-notifications-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      )}
+    </Tappable>
+  );
+}
+
+/** The top bar of the tab pages: the logo (or nothing) and its four trailing buttons. */
 export class MainAppBarWidget {
   getAppBarWidget(isShowIcon = true) {
     return (
@@ -22,8 +59,7 @@ export class MainAppBarWidget {
             <Text style={styles.unseen}>{CHANNEL_NAME}</Text>
           )}
         </View>
-        {/* Drawn invisible and answering nothing: taps go through to what lies under the bar. */}
-        <View style={styles.actions} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <View style={styles.actions} pointerEvents="box-none">
           {this.getActionButton()}
         </View>
       </View>
@@ -31,11 +67,20 @@ export class MainAppBarWidget {
   }
 
   getActionButton() {
-    return ACTION_ICONS.map((name) => (
-      <Tappable key={name} onPress={() => undefined} style={styles.action} accessible={false} importantForAccessibility="no">
-        <MaterialIcon name={name} size={24} color="transparent" />
-      </Tappable>
-    ));
+    return ACTIONS.map(({ icon, label, onPress }) =>
+      icon === 'notifications' && label !== undefined && onPress !== undefined ? (
+        <NotificationsButton key={icon} label={label} onPress={onPress} />
+      ) : label === undefined || onPress === undefined ? (
+        // Invisible and answering nothing: taps go through to what lies under the bar.
+        <View key={icon} style={styles.action} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          <MaterialIcon name={icon} size={24} color="transparent" />
+        </View>
+      ) : (
+        <Tappable key={icon} onPress={onPress} style={styles.action} accessibilityRole="button" accessibilityLabel={label} testID={`app-bar-${icon}`}>
+          <MaterialIcon name={icon} size={24} color="#FFFFFF" />
+        </Tappable>
+      ),
+    );
   }
 }
 
@@ -45,5 +90,18 @@ const styles = StyleSheet.create({
   logo: { height: 48, width: 120 },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   actions: { flexDirection: 'row' },
-  action: { padding: 8 },
+  action: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#E81200',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontFamily: fontFamily.semiBold },
 });

@@ -9,6 +9,8 @@ export const ICON_GLYPHS = {
   'account-circle': 0xe853,
   'arrow-back': 0xe5c4,
   'arrow-forward-ios': 0xe5e1,
+  bookmark: 0xe866,
+  'bookmark-border': 0xe867,
   'error-outline': 0xe001,
   close: 0xe5cd,
   'expand-more': 0xe5cf,

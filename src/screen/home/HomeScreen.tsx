@@ -20,6 +20,7 @@ import { takeHomeEarlyRequests } from './home_early';
 import type { PlacedPlaylists } from './home_playlist';
 import { homeEntries, INITIAL_AD_INDEX, placeAds } from './home_playlist';
 import { Tappable } from '../../widget/Tappable';
+import { MyListRow } from './MyListRow';
 import { WatchHistoryRow } from './WatchHistoryRow';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { loadingRegion, Spinner } from '../../widget/Spinner';
@@ -139,6 +140,7 @@ export function HomeScreen() {
         )}
         <View style={styles.gap} />
         <WatchHistoryRow />
+        <MyListRow isHomeLoaded={playlistRequest.state.status !== 'pending'} />
         {isFailed(playlistRequest) ? (
           <FailureRow onRetry={playlistRequest.retry} testID="home-playlists-failure" />
         ) : playlistRequest.value === undefined ? (

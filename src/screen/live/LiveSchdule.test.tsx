@@ -111,7 +111,17 @@ describe('LiveSchdule on today’s tab', () => {
     fetchPlaylist.mockReturnValue(new Promise(() => undefined));
     render(<LiveSchdule />);
     await flush();
-    expect(labelOf(screen.getByRole('tab', { selected: true }))).toBe(selected);
+    // Today's tab says so beside its name.
+    expect(labelOf(screen.getByRole('tab', { selected: true }))).toBe(`${selected} · วันนี้`);
+  });
+
+  it('opens on the weekday asked for, today still marked on its own tab', async () => {
+    fetchScheduleDayList.mockResolvedValue(week(['วันจันทร์', 'วันอังคาร', 'วันพุธ', 'วันพฤหัสบดี', 'วันศุกร์', 'วันเสาร์', 'วันอาทิตย์']));
+    fetchPlaylist.mockReturnValue(new Promise(() => undefined));
+    render(<LiveSchdule weekday={3} />);
+    await flush();
+    expect(labelOf(screen.getByRole('tab', { selected: true }))).toBe('วันพุธ');
+    expect(screen.getAllByRole('tab').map(labelOf).filter((label) => String(label).includes('วันนี้'))).toEqual(['วันอาทิตย์ · วันนี้']);
   });
 
   it('finds today by the slots’ days when the day names say nothing, and marks the slot on air', async () => {
@@ -126,7 +136,7 @@ describe('LiveSchdule on today’s tab', () => {
     );
     render(<LiveSchdule />);
     await flush();
-    expect(labelOf(screen.getByRole('tab', { selected: true }))).toBe('ผังสอง');
+    expect(labelOf(screen.getByRole('tab', { selected: true }))).toBe('ผังสอง · วันนี้');
     // Both days air a 19:00 slot; only Sunday's is on air.
     expect(screen.getAllByText('กำลังออกอากาศ', { includeHiddenElements: true })).toHaveLength(1);
   });

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ReminderConfirmation } from '../../widget/schedule/reminder_confirmation';
+import { useToast } from '../../widget/Toast';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
@@ -114,29 +116,35 @@ function layOutTabs(days: readonly Day[]): { tabs: TabData[]; weekdays: Promise<
   return { tabs: tabDataList, weekdays };
 }
 
-/** Selects today's tab once it is known which one that is, unless the viewer has already chosen a tab. */
-async function selectToday(weekdays: readonly Promise<number | undefined>[], select: (index: number) => void): Promise<void> {
-  const today = bangkokWeekday(Date.now());
-  // In tab order, so that the first of two tabs of today's weekday wins whichever answers first.
+/** The first tab of `wanted` weekday, once it is known which one that is. */
+async function findWeekday(weekdays: readonly Promise<number | undefined>[], wanted: number): Promise<number | undefined> {
+  // In tab order, so that the first of two tabs of the weekday wins whichever answers first.
   for (const [position, weekday] of weekdays.entries()) {
-    if ((await weekday) === today) {
-      select(position);
-      return;
-    }
+    if ((await weekday) === wanted) return position;
   }
+  return undefined;
 }
+
+export const TODAY_LABEL = 'วันนี้';
 
 function tabbarBuilder(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
   return <ScrollableTabBar {...props} testID="schedule-tab-bar" />;
 }
 
-/** The programme schedule, one swipeable tab per day: today's selected when the list holds it, else the first. */
-export function LiveSchdule() {
+/**
+ * The programme schedule, one swipeable tab per day: the tab of `weekday` (0 Sunday … 6
+ * Saturday, Bangkok) selected when given, else today's when the list holds it, else the
+ * first. Today's tab says so beside its day name; a reminder set or cancelled is confirmed
+ * at the bottom of the page.
+ */
+export function LiveSchdule({ weekday }: { weekday?: number } = {}) {
   const navigation = useNavigation();
+  const toast = useToast();
   const insets = useSafeAreaInsets();
   const { width } = useScreenSize();
   const [tabs, setTabs] = useState<readonly TabData[] | undefined>(undefined);
   const [index, setIndex] = useState(0);
+  const [todayIndex, setTodayIndex] = useState<number | undefined>(undefined);
   const hasRequested = useRef(false);
   const hasChosenTab = useRef(false);
   const [hasFailed, setFailed] = useState(false);
@@ -150,18 +158,21 @@ export function LiveSchdule() {
       }
       const { tabs: laidOut, weekdays } = layOutTabs(days);
       setTabs(laidOut);
-      // Named days are known at once: the page opens on today's tab without a first look at another.
-      const today = days.findIndex((day) => weekdayOfName(day.dayName) === bangkokWeekday(Date.now()));
-      if (today >= 0) setIndex(today);
+      const today = bangkokWeekday(Date.now());
+      const wanted = weekday ?? today;
+      // Named days are known at once: the page opens on its tab without a first look at another.
+      const named = days.findIndex((day) => weekdayOfName(day.dayName) === wanted);
+      if (named >= 0) setIndex(named);
       else
-        void selectToday(weekdays, (position) => {
-          if (!hasChosenTab.current) setIndex(position);
+        void findWeekday(weekdays, wanted).then((position) => {
+          if (position !== undefined && !hasChosenTab.current) setIndex(position);
         });
+      void findWeekday(weekdays, today).then(setTodayIndex);
     }, (error: unknown) => {
       logFailure('fetchScheduleDayList')(error);
       setFailed(true);
     });
-  }, []);
+  }, [weekday]);
 
   useEffect(() => {
     // Once per page, even where effects run twice in development.
@@ -181,7 +192,7 @@ export function LiveSchdule() {
   } else if (tabs !== undefined && tabs.length === 0) {
     body = <EmptyView message={EMPTY_MESSAGE.programmes} testID="schedule-empty" />;
   } else if (tabs !== undefined) {
-    const routes: TabRoute[] = tabs.map((tab) => ({ key: tab.key, title: tab.title }));
+    const routes: TabRoute[] = tabs.map((tab, position) => ({ key: tab.key, title: position === todayIndex ? `${tab.title} · ${TODAY_LABEL}` : tab.title }));
     const pages = new Map(tabs.map((tab, position) => [tab.key, { page: tab.page, position }]));
     const selected = Math.min(index, routes.length - 1);
     body = (
@@ -211,7 +222,10 @@ export function LiveSchdule() {
           ผังรายการ
         </Text>
       </View>
-      <View style={styles.body}>{body}</View>
+      <ReminderConfirmation.Provider value={toast.show}>
+        <View style={styles.body}>{body}</View>
+      </ReminderConfirmation.Provider>
+      {toast.toast}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../../widget/Spinner';
 import { scheduleContent } from '../../services/content';
 import { fontFamily } from '../../theme/main_app_theme';
 import { FailureRow } from '../../widget/FailureView';
@@ -46,7 +47,7 @@ export function OnAirNow({ width }: { width: number }) {
   if (request.state.status === 'pending') {
     return (
       <View style={[styles.block, styles.loading, { width }]} testID="on-air-loading">
-        <ActivityIndicator color="#FFFFFF" />
+        <Spinner color="#FFFFFF" size="small" />
       </View>
     );
   }

@@ -15,7 +15,9 @@ import { ProgressBox } from '../../widget/show/ProgressBox';
 import { ShowSynopsisPanel } from '../../widget/show/ShowSynopsisPanel';
 import { ShowTitleWidget } from '../../widget/show/ShowTitleWidget';
 import { usePageRequest } from '../../widget/page_request';
+import { useToast } from '../../widget/Toast';
 import { RerunRelateListWidget } from '../rerun/RerunRelateListWidget';
+import { MyListSwitch } from './MyListSwitch';
 
 export const RELATED_SHOWS_TITLE = 'รายการที่เกี่ยวข้อง';
 
@@ -31,6 +33,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
   const show = usePageRequest<Show>(() => showContent.detail(showId));
   const episodes = usePageRequest<Episode[]>(() => showContent.episodes(showId));
   const related = usePageRequest<Show[]>(() => showContent.related(showId));
+  const toast = useToast();
   // The episodes and related shows show inside the show's part: when that part failed, its
   // "ลองใหม่" also repeats whichever of them failed with it (offline, all three fail at once).
   const retryPage = () => {
@@ -49,6 +52,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
           <View>
             <ShowTitleWidget
               banner={new HomeBannerModel({ title: show.value.title, thumbnail: show.value.thumbnail, referenceId: show.value.id })}
+              action={<MyListSwitch show={show.value} episodes={episodes.value} onChanged={toast.show} />}
             />
             <View style={styles.body}>
               <ShowSynopsisPanel showId={show.value.id ?? showId ?? 0} content={show.value.content} />
@@ -76,6 +80,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
       </ScrollView>
       {/* The transparent top bar: only its back button shows, over the picture. */}
       <BackButton onPress={popRootRoute} style={styles.back} testID="show-detail-back" />
+      {toast.toast}
       </View>
     </SafeAreaView>
   );

@@ -12,6 +12,7 @@ import { MaterialIcon } from '../icons';
 import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../ImagePlaceholder';
 import { Tappable } from '../Tappable';
 import { useBoundaryClock } from './boundary_clock';
+import { reminderMessage, useReminderConfirmation } from './reminder_confirmation';
 import {
   airWindowOn,
   bangkokDayStart,
@@ -57,9 +58,15 @@ type RowProps = {
 
 function ReminderBell({ reminder, isSet }: { reminder: Reminder; isSet: boolean }) {
   const name = reminder.name || 'รายการนี้';
+  const confirm = useReminderConfirmation();
+  const toggle = () =>
+    void toggleReminder(reminder).then((outcome) => {
+      const message = reminderMessage(outcome);
+      if (message !== undefined) confirm?.(message);
+    });
   return (
     <Tappable
-      onPress={() => void toggleReminder(reminder)}
+      onPress={toggle}
       style={({ pressed }) => [styles.bell, pressed && styles.bellPressed]}
       // An on/off switch: its name stays, its state says whether the reminder is set.
       accessibilityRole="switch"
@@ -175,6 +182,10 @@ const RowSlice = memo(function RowSlice({ schedules, from, to, timing, dayStart,
 function ScheduleList({ schedules, timing }: { schedules: readonly ScheduleDetail[]; timing: ScheduleTiming }) {
   const { width } = useScreenSize();
   const reminders = useReminders();
+  // A page that confirms each tap where the viewer is looking keeps only the platform's
+  // limits above the rows.
+  const confirm = useReminderConfirmation();
+  const note = confirm === undefined ? reminders.note : reminders.limitNote;
   const scrollView = useRef<ScrollView>(null);
   const hasScrolledToOnAir = useRef(false);
   const weekday = timing.kind === 'day' ? timing.weekday : undefined;
@@ -227,9 +238,9 @@ function ScheduleList({ schedules, timing }: { schedules: readonly ScheduleDetai
 
   return (
     <ScrollView ref={scrollView} style={styles.list} testID="schedule-list">
-      {reminders.note === undefined ? null : (
+      {note === undefined ? null : (
         <Text style={[styles.note, { width }]} accessibilityRole="alert" testID="schedule-reminder-note">
-          {reminders.note}
+          {note}
         </Text>
       )}
       {slices}

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { HomeBannerModel } from '../../models/home/home_banner_model';
@@ -7,9 +8,8 @@ import { fontFamily } from '../../theme/main_app_theme';
 import { ImagePlaceholder } from '../ImagePlaceholder';
 import { ShareButton } from '../ShareButton';
 
-
-/** The show's 16:9 picture with its title and a share button over its lower edge. */
-export function ShowTitleWidget({ banner }: { banner: HomeBannerModel }) {
+/** The show's 16:9 picture with its title and a share button over its lower edge; `action` stands beside the share button. */
+export function ShowTitleWidget({ banner, action }: { banner: HomeBannerModel; action?: ReactNode }) {
   const { width } = useScreenSize();
   return (
     <View style={styles.stack} testID="show-title">
@@ -19,6 +19,7 @@ export function ShowTitleWidget({ banner }: { banner: HomeBannerModel }) {
         <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail" role="heading" aria-level={1}>
           {banner.title ?? ''}
         </Text>
+        {action}
         {/* The public page of the show, when it has one. */}
         <ShareButton title={banner.title ?? ''} link={getSharelink(RedirectKind.show, banner.referenceId, '')} testID="show-share" />
       </LinearGradient>
