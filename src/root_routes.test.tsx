@@ -51,6 +51,10 @@ async function renderRoute(name: 'Rerun Player' | 'RerunPlaylistScreen', params:
 
 const renderPlayerRoute = () => renderRoute('Rerun Player', { page: 'video', id: 12 });
 
+// The routes' pages load on demand: loading their modules once, ahead, keeps that cost (the
+// whole app's modules, slow on a busy machine) out of the first test's time.
+beforeAll(() => import('./screen/pages_on_demand'), 120_000);
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('the player route', () => {

@@ -54,6 +54,9 @@ jest.mock('../services/scheule/api_schedule', () => ({ ScheduleNetwork: { fetchN
 /** The main screen's two store connections, the live player's, and its bar's play/pause button. */
 const CONNECTIONS = ['LivePlayerLayer', 'MainTabBar', 'LivePlayer', 'PlayPauseButton'].sort();
 
+// Loading the on-demand pages' modules once, ahead, keeps that cost out of each test's time.
+beforeAll(() => import('./pages_on_demand'), 120_000);
+
 beforeEach(() => {
   mockCommands.length = 0;
   (ScheduleNetwork.fetchNextschedule as jest.Mock).mockResolvedValue([]);
@@ -72,6 +75,12 @@ async function mainScreenWithLiveBar(isPlaying: boolean, live = { isShow: true, 
     </StoreProvider>,
   );
   await act(async () => {});
+  // The live player is a page loaded on demand: under load its module can arrive after the
+  // first turn, and its first draw must not fall into the dispatch a test counts.
+  if (live.isShow) await screen.findByTestId('live-player');
+  // Let the navigators' own after-mount work (frame and inset readings, deferred state) land
+  // before a test counts what one dispatch draws: on a busy machine it can come late.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   return store;
 }
 
