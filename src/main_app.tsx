@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { keepHiddenUnfocusable } from './helper/hidden_focus';
 import { prepareHistory } from './helper/back_action';
+import { documentTitleOf } from './helper/page_title';
 import { safeAreaStart } from './helper/safe_area_start';
 import { schedulePreload } from './helper/preload_timing';
 import { WEB_COLUMN_MAX_WIDTH } from './helper/screen_size';
@@ -37,8 +38,8 @@ const boundedRoute = ({ route, children }: { route: { name: string }; children: 
   </PageErrorBoundary>
 );
 
-// Every tab and page of the web build has the channel's name as its document title.
-const documentTitle = { formatter: () => 'TAVIO' };
+// The browser tab is named after the page shown, with the channel's name after it.
+const documentTitle = { formatter: documentTitleOf };
 
 function focusedRootRoute(state: NavigationState | PartialState<NavigationState> | undefined) {
   if (!state) return undefined;

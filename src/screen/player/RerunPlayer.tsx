@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { pageTitleText, usePageTitle } from '../../helper/page_title';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
 import { videoContent } from '../../services/content';
@@ -160,6 +161,8 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
     [],
   );
 
+  usePageTitle(video.title);
+  const frameTitle = `วิดีโอ ${pageTitleText(video.title) ?? ''}`.trim();
   const size = rerunVideoSize(screen, model.isMini);
   const screenWidth = screen.width;
   const barWidth = miniBarWidth(screen);
@@ -192,6 +195,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
             onLoadStop={onLoadStop}
             onNavigationRequest={decideNavigation}
             onConsoleMessage={logPageMessage}
+            title={frameTitle}
             testID="rerun-web-view"
           />
         </View>
@@ -207,7 +211,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown }: { video: Vide
         )}
       </SafeAreaView>
     );
-  }, [listState, retryList, size.height, size.width, video, controls, barStyle, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected]);
+  }, [listState, retryList, size.height, size.width, video, frameTitle, controls, barStyle, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected]);
 }
 
 const RerunWebView = memo(AppWebView);

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import { useReducedMotion } from '../../helper/reduced_motion';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import { BannerCarousel } from './BannerCarousel';
@@ -21,11 +22,13 @@ export type BannerBuilderProps = {
 
 /**
  * A full-width carousel of banner slides with a segmented indicator along its bottom.
- * With more than one banner it wraps around endlessly both ways and, unless told not to,
- * advances by itself every 3 s (an 800 ms slide).
+ * With more than one banner it wraps around endlessly both ways and, unless told not to or
+ * the viewer asked for reduced motion, advances by itself every 3 s (an 800 ms slide).
  */
 export function BannerBuilder({ banners, aspectRatio, isAutoAdvancing = true, indicatorInset }: BannerBuilderProps) {
   const { width } = useScreenSize();
+  // A viewer who asked for reduced motion moves the slides only by hand.
+  const isMotionReduced = useReducedMotion();
   const height = width / aspectRatio;
   const count = banners.length;
   // A position counts only for the list length it was reported for: after a refresh that
@@ -51,7 +54,7 @@ export function BannerBuilder({ banners, aspectRatio, isAutoAdvancing = true, in
         width={width}
         height={height}
         isMoving={count > 1}
-        isAutoAdvancing={isAutoAdvancing}
+        isAutoAdvancing={isAutoAdvancing && !isMotionReduced}
         onIndexChange={onIndexChange}
         renderSlide={renderSlide}
       />

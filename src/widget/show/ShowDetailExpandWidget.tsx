@@ -10,7 +10,7 @@ import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../icons';
 import { ProgressBox } from './ProgressBox';
 import { ShowActorWidget } from './ShowActorWidget';
-import { synopsisHtml } from './synopsis';
+import { nestSynopsisHeadings, synopsisHtml } from './synopsis';
 import { usePageRequest } from '../page_request';
 import { Tappable } from '../Tappable';
 
@@ -22,7 +22,9 @@ const systemFonts = [...defaultSystemFonts, fontFamily.regular, fontFamily.semiB
 // The synopsis stands on black: text outside "p" and "li" (what is left of a heading
 // once its tags are removed) is white too, or it would not be seen at all.
 const baseStyle = { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 };
-const tagsStyles: MixedStyleRecord = { p: { color: '#FFFFFF' }, li: { color: '#FFFFFF' } };
+// Links in a light blue that reads at more than 4.5:1 on the black panel (the renderer's
+// own blue is 3.4:1 there), underlined so colour is not their only mark.
+const tagsStyles: MixedStyleRecord = { p: { color: '#FFFFFF' }, li: { color: '#FFFFFF' }, a: { color: '#8AB4F8', textDecorationLine: 'underline' } };
 const ignoredDomTags = ['img'];
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openBrowserTab(href) },
@@ -31,7 +33,7 @@ const renderersProps: Partial<RenderersProps> = {
 /** The open synopsis: the description as HTML, the cast, and the close button. */
 export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId: number; content?: string; onCollapse: () => void }) {
   const { width } = useScreenSize();
-  const source = useMemo(() => ({ html: synopsisHtml(content) }), [content]);
+  const source = useMemo(() => ({ html: nestSynopsisHeadings(synopsisHtml(content)) }), [content]);
   // Asked each time the panel opens: the open form is created anew at every opening.
   const cast = usePageRequest<ShowCastModel[]>(() => showContent.cast(showId));
 
