@@ -26,6 +26,7 @@ import { orientation } from './services/platform/orientation';
 import { useAppFonts } from './theme/app_fonts';
 import { appTheme } from './theme/main_app_theme';
 import { PageErrorBoundary } from './widget/PageErrorBoundary';
+import { SkipLink } from './widget/SkipLink';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -81,32 +82,36 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
       <SafeAreaProvider initialMetrics={initialSafeArea}>
         <AnalyticsProvider service={analytics}>
           <View style={styles.page}>
-            <View style={styles.column} role="main" testID="app-column">
-              <NavigationContainer
-                // A navigation container ref, not a React ref read during render.
-                // eslint-disable-next-line react-hooks/refs
-                ref={NavigatorKey.key}
-                linking={linking}
-                theme={navigationTheme}
-                documentTitle={documentTitle}
-                onReady={onReady}
-                onStateChange={onStateChange}
-              >
-                <RootStack.Navigator screenOptions={rootScreenOptions} screenLayout={boundedRoute}>
-                  <RootStack.Screen name="MainScreen" component={MainScreen} />
-                  {rootPages.map((page) => (
-                    <RootStack.Screen
-                      key={page.name}
-                      name={page.name}
-                      component={page.component as ComponentType}
-                      options={page.options}
-                    />
-                  ))}
-                  {Object.entries(routes).map(([name, component]) => (
-                    <RootStack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
-                  ))}
-                </RootStack.Navigator>
-              </NavigationContainer>
+            {/* The skip link comes first in the page and lies over the column's corner. */}
+            <View style={styles.column}>
+              <SkipLink columnTestID="app-column" />
+              <View style={styles.page} role="main" testID="app-column">
+                <NavigationContainer
+                  // A navigation container ref, not a React ref read during render.
+                  // eslint-disable-next-line react-hooks/refs
+                  ref={NavigatorKey.key}
+                  linking={linking}
+                  theme={navigationTheme}
+                  documentTitle={documentTitle}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                >
+                  <RootStack.Navigator screenOptions={rootScreenOptions} screenLayout={boundedRoute}>
+                    <RootStack.Screen name="MainScreen" component={MainScreen} />
+                    {rootPages.map((page) => (
+                      <RootStack.Screen
+                        key={page.name}
+                        name={page.name}
+                        component={page.component as ComponentType}
+                        options={page.options}
+                      />
+                    ))}
+                    {Object.entries(routes).map(([name, component]) => (
+                      <RootStack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+                    ))}
+                  </RootStack.Navigator>
+                </NavigationContainer>
+              </View>
             </View>
           </View>
         </AnalyticsProvider>

@@ -23,6 +23,8 @@ export type FeedListProps = {
   header?: ReactElement;
   /** Drawn under the posts while the list shows. */
   postsFooter?: ReactElement;
+  /** While true the posts wait (the sections above are still taking their height). */
+  isHeld?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -42,11 +44,11 @@ function useFeedScrollListener(paging: FeedPaging): (event: NativeSyntheticEvent
 }
 
 /** A feed as a virtualised list: only the cards near the visible ones are drawn. */
-export function FeedList({ paging, feed, renderPost, emptyMessage, header, postsFooter, style, testID }: FeedListProps) {
+export function FeedList({ paging, feed, renderPost, emptyMessage, header, postsFooter, isHeld = false, style, testID }: FeedListProps) {
   const onScroll = useFeedScrollListener(paging);
   const isSection = header !== undefined;
   const refresh = useCallback(() => paging.refresh(), [paging]);
-  const isShown = isFeedListShown(feed);
+  const isShown = !isHeld && isFeedListShown(feed);
   return (
     <PagedList
       items={isShown ? feed.dataList : NO_POSTS}
@@ -60,7 +62,7 @@ export function FeedList({ paging, feed, renderPost, emptyMessage, header, posts
         <>
           {isShown && feed.isLoading ? <FeedLoadingBox /> : null}
           {isShown ? postsFooter : null}
-          <FeedOutcome feed={feed} paging={paging} emptyMessage={emptyMessage} isSection={isSection} />
+          {isHeld ? null : <FeedOutcome feed={feed} paging={paging} emptyMessage={emptyMessage} isSection={isSection} />}
         </>
       }
       style={style}
