@@ -10,11 +10,16 @@ export const CHANNEL_NAME = 'TAVIO';
 /** Titles of the pages whose name never changes, by route name. */
 const FIXED_TITLES: Readonly<Record<string, string>> = {
   LiveSchdule: 'ผังรายการ',
-  // The main screen's tabs, by the name of each tab's root page.
+  // The main screen's tabs, by the name of each tab's root page, and by the tab's own
+  // route while its page stack is still being built.
   Home: 'Home',
   Rerun: 'Rerun',
   News: 'News',
   Activities: 'Activities',
+  HomeFlow: 'Home',
+  RerunFlow: 'Rerun',
+  NewsFlow: 'News',
+  ActivitiesFlow: 'Activities',
 };
 
 /** A content title as one short line, or undefined when there is nothing to show. */

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 import { fontFamily } from '../theme/main_app_theme';
 import type { SkipLinkProps } from './SkipLink_types';
@@ -41,8 +42,22 @@ function skipToContent(columnTestID: string): void {
  */
 export function SkipLink({ columnTestID }: SkipLinkProps) {
   const [isFocused, setFocused] = useState(false);
+  const link = useRef<View>(null);
+  // A link follows on Enter; the toolkit presses only buttons from the keyboard.
+  useEffect(() => {
+    const element = link.current as unknown as HTMLElement | null;
+    if (element === null) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      skipToContent(columnTestID);
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, [columnTestID]);
   return (
     <Tappable
+      ref={link}
       onPress={() => skipToContent(columnTestID)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

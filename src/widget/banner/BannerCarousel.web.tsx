@@ -119,7 +119,11 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
     if (element === null || !isMoving) return;
     const hold = (key: keyof typeof holds, value: boolean) =>
       setHolds((current) => (current[key] === value ? current : { ...current, [key]: value }));
-    const onFocusIn = () => hold('isFocused', true);
+    // Keyboard focus only: a banner clicked or tapped keeps the focus too, and would hold the
+    // carousel until the viewer clicked somewhere else.
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Element && event.target.matches(':focus-visible')) hold('isFocused', true);
+    };
     const onFocusOut = (event: FocusEvent) => {
       if (!(event.relatedTarget instanceof Node && element.contains(event.relatedTarget))) hold('isFocused', false);
     };
@@ -228,6 +232,11 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
     const onClaimedMove = (event: Event) => {
       if (drag.current?.isClaimed === true) event.stopPropagation();
     };
+    // A press that left the carousel before it became a swipe ends out of the frame's hearing
+    // (only a claimed drag captures the pointer): left in place, it would stop every advance.
+    const onReleasedElsewhere = (event: PointerEvent) => {
+      if (drag.current?.pointerId === event.pointerId && !drag.current.isClaimed && !element.contains(event.target as Node)) drag.current = undefined;
+    };
     const onClick = (event: MouseEvent) => {
       if (!suppressClick.current) return;
       suppressClick.current = false;
@@ -241,7 +250,11 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
     element.addEventListener('mousemove', onClaimedMove);
     element.addEventListener('touchmove', onClaimedMove);
     element.addEventListener('click', onClick, true);
+    window.addEventListener('pointerup', onReleasedElsewhere);
+    window.addEventListener('pointercancel', onReleasedElsewhere);
     return () => {
+      window.removeEventListener('pointerup', onReleasedElsewhere);
+      window.removeEventListener('pointercancel', onReleasedElsewhere);
       element.removeEventListener('pointerdown', onDown);
       element.removeEventListener('pointermove', onMove);
       element.removeEventListener('pointerup', onEnd);
