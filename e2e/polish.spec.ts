@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { answerOf, detailOf, openRerunTab, openShow, playEpisode } from './catch_up';
 import { expect, test } from './fixtures';
@@ -178,6 +179,17 @@ test.describe('keyboard and screen reader', () => {
     });
     expect(where).toEqual({ inColumn: true, inBars: false, inHome: true });
     await expect(skip).toHaveCSS('opacity', '0');
+  });
+
+  test("the show page's headings are in order and its synopsis links readable, the synopsis open", async ({ app }) => {
+    const categories = await openRerunTab(app);
+    await openShow(app.page, categories);
+    await expect(app.page.getByTestId('show-detail-screen').getByTestId(/^episode-card-/).first()).toBeVisible();
+    await app.page.getByTestId('synopsis-header').click();
+    await expect(app.page.getByTestId('synopsis-open')).toBeVisible();
+    await app.page.waitForLoadState('networkidle');
+    const results = await new AxeBuilder({ page: app.page }).withRules(['heading-order', 'color-contrast']).analyze();
+    expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
   });
 
   test('the video frames are named in Thai after what they play', async ({ app }) => {

@@ -84,8 +84,8 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
           <View style={styles.page}>
             {/* The skip link comes first in the page and lies over the column's corner. */}
             <View style={styles.column}>
-              <SkipLink columnTestID="app-column" />
-              <View style={styles.page} role="main" testID="app-column">
+              <SkipLink columnTestID="app-column" contentID="app-content" />
+              <View style={styles.page} role="main" nativeID="app-content" testID="app-column">
                 <NavigationContainer
                   // A navigation container ref, not a React ref read during render.
                   // eslint-disable-next-line react-hooks/refs

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fontFamily } from '../theme/main_app_theme';
 import type { SkipLinkProps } from './SkipLink_types';
@@ -37,28 +36,20 @@ function skipToContent(columnTestID: string): void {
 }
 
 /**
- * The first stop of the Tab walk: invisible until it has the focus, then a button over the
+ * The first stop of the Tab walk: invisible until it has the focus, then a link over the
  * page's top edge that takes the focus past the top bar to the page's own content.
  */
-export function SkipLink({ columnTestID }: SkipLinkProps) {
+export function SkipLink({ columnTestID, contentID }: SkipLinkProps) {
   const [isFocused, setFocused] = useState(false);
-  const link = useRef<View>(null);
-  // A link follows on Enter; the toolkit presses only buttons from the keyboard.
-  useEffect(() => {
-    const element = link.current as unknown as HTMLElement | null;
-    if (element === null) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Enter') return;
-      event.preventDefault();
-      skipToContent(columnTestID);
-    };
-    element.addEventListener('keydown', onKeyDown);
-    return () => element.removeEventListener('keydown', onKeyDown);
-  }, [columnTestID]);
   return (
     <Tappable
-      ref={link}
-      onPress={() => skipToContent(columnTestID)}
+      // A real in-page link (assistive technology and checkers know it as a skip link); the
+      // press moves the focus itself, and the address keeps no "#".
+      {...({ href: `#${contentID}` } as object)}
+      onPress={(event) => {
+        event.preventDefault();
+        skipToContent(columnTestID);
+      }}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       role="link"
@@ -71,7 +62,6 @@ export function SkipLink({ columnTestID }: SkipLinkProps) {
     </Tappable>
   );
 }
-
 const styles = StyleSheet.create({
   // Above the app's column, at its top left, so the focus never lands off screen.
   link: {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { reducedMotion } from '../../helper/reduced_motion';
 import type { Direction } from './FadeIn';
 import { FadeIn } from './FadeIn';
 
@@ -54,5 +55,16 @@ describe('FadeIn', () => {
     act(() => jest.advanceTimersByTime(200 + 300 + 100));
     expect(box().props.style.opacity).toBe(1);
     expect(box().props.style.transform).toEqual([{ translateX: 0 }, { translateY: 0 }]);
+  });
+
+  it.each<[Direction]>([['right'], ['bottom']])('for a viewer who asked for reduced motion, %s only fades, in its place', (direction) => {
+    const isReduced = jest.spyOn(reducedMotion, 'isReduced').mockReturnValue(true);
+    try {
+      const style = startTransform(direction, 760);
+      expect(style.opacity).toBe(0);
+      expect(style.transform).toBeUndefined();
+    } finally {
+      isReduced.mockRestore();
+    }
   });
 });

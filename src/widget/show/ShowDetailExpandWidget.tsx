@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
-import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
+import type { HTMLElementModelRecord, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+import RenderHtml, { defaultHTMLElementModels, defaultSystemFonts } from 'react-native-render-html';
 import { useScreenSize } from '../../helper/screen_size';
 import type { ShowCastModel } from '../../models/rerun/show_cast_model';
 import { showContent } from '../../services/content';
@@ -26,6 +26,21 @@ const baseStyle = { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 
 // own blue is 3.4:1 there), underlined so colour is not their only mark.
 const tagsStyles: MixedStyleRecord = { p: { color: '#FFFFFF' }, li: { color: '#FFFFFF' }, a: { color: '#8AB4F8', textDecorationLine: 'underline' } };
 const ignoredDomTags = ['img'];
+// The renderer marks every heading as a heading of no level (a browser then draws each as a
+// first-level one); each keeps the level of its tag, which the synopsis has moved under the panel's.
+const HEADING_LEVELS = [1, 2, 3, 4, 5, 6] as const;
+const customHTMLElementModels: HTMLElementModelRecord = Object.fromEntries(
+  HEADING_LEVELS.map((level) => [
+    `h${level}`,
+    // One heading model stands for all six: they differ only in their tag and style.
+    (defaultHTMLElementModels[`h${level}`] as unknown as typeof defaultHTMLElementModels.h1).extend({
+      getReactNativeProps: (_tnode, generated) => ({
+        ...generated,
+        native: { accessible: true, accessibilityRole: 'header', 'aria-level': level } as object,
+      }),
+    }),
+  ]),
+);
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openBrowserTab(href) },
 };
@@ -45,6 +60,7 @@ export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
         ignoredDomTags={ignoredDomTags}
+        customHTMLElementModels={customHTMLElementModels}
         renderersProps={renderersProps}
         systemFonts={systemFonts}
       />
