@@ -81,8 +81,8 @@ export function ShowMainScreen() {
           refreshKey={generation}
         />
       ))}
+      <DisplayAdsWidget adSize="LARGE_BANNER" location="main-rerun" refreshKey={generation} style={isAboveSettled ? styles.ad : [styles.ad, styles.unseen]} />
       <View style={isAboveSettled ? null : styles.unseen}>
-        <DisplayAdsWidget adSize="LARGE_BANNER" location="main-rerun" refreshKey={generation} style={styles.ad} />
         {recommendRequest.value !== undefined ? <Recommend items={recommendRequest.value} /> : null}
         {recommendRequest.state.status === 'failed' ? <FailureRow onRetry={recommendRequest.retry} testID="rerun-recommend-failure" /> : null}
       </View>
