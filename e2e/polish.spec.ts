@@ -188,6 +188,8 @@ test.describe('keyboard and screen reader', () => {
     await app.page.getByTestId('synopsis-header').click();
     await expect(app.page.getByTestId('synopsis-open')).toBeVisible();
     await app.page.waitForLoadState('networkidle');
+    // The open panel fades in: contrast is read once it is fully drawn.
+    await expect.poll(() => app.page.getByTestId('synopsis-open').evaluate((panel) => getComputedStyle(panel.parentElement!).opacity)).toBe('1');
     const results = await new AxeBuilder({ page: app.page }).withRules(['heading-order', 'color-contrast']).analyze();
     expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
   });
