@@ -27,8 +27,10 @@ export type BannerBuilderProps = {
  */
 export function BannerBuilder({ banners, aspectRatio, isAutoAdvancing = true, indicatorInset }: BannerBuilderProps) {
   const { width } = useScreenSize();
-  // A viewer who asked for reduced motion moves the slides only by hand.
+  // A viewer who asked for reduced motion moves the slides only by hand, and no slide moves
+  // on by itself under a finger pressed on a banner.
   const isMotionReduced = useReducedMotion();
+  const [isPressed, setPressed] = useState(false);
   const height = width / aspectRatio;
   const count = banners.length;
   // A position counts only for the list length it was reported for: after a refresh that
@@ -38,7 +40,7 @@ export function BannerBuilder({ banners, aspectRatio, isAutoAdvancing = true, in
   const onIndexChange = useCallback((index: number) => setShown({ count, index }), [count]);
   const firstBanner = banners[0];
   const renderSlide = useCallback(
-    (banner: BaseBanner) => <BannerWidget banner={banner} width={width} height={height} isFirstSeen={banner === firstBanner} />,
+    (banner: BaseBanner) => <BannerWidget banner={banner} width={width} height={height} isFirstSeen={banner === firstBanner} onHoldChange={setPressed} />,
     [width, height, firstBanner],
   );
   if (count === 0) return null;
@@ -54,7 +56,7 @@ export function BannerBuilder({ banners, aspectRatio, isAutoAdvancing = true, in
         width={width}
         height={height}
         isMoving={count > 1}
-        isAutoAdvancing={isAutoAdvancing && !isMotionReduced}
+        isAutoAdvancing={isAutoAdvancing && !isMotionReduced && !isPressed}
         onIndexChange={onIndexChange}
         renderSlide={renderSlide}
       />
