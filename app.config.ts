@@ -364,7 +364,7 @@ export const appConfig = (config: ConfigContext['config'], env: Environment): Ex
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: './assets/images/live_icon.png',
+    favicon: './public/icons/favicon-32.png',
     lang: 'th',
     name: 'TAVIO',
     description: 'ดูทีวีสดช่อง TAVIO รายการย้อนหลัง ผังรายการ ข่าว และกิจกรรมของช่อง',

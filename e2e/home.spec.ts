@@ -174,6 +174,8 @@ test.describe('home page', () => {
     await waitForAutoSlide(page);
     await swipe(page, 300, 60);
     await waitForSlide(page, banners, after(1));
+    // The carousel holds while the pointer is over it: the pointer waits below it.
+    await page.mouse.move(180, 700);
     await waitForAutoSlide(page);
     await page.mouse.click(180, 250);
     await waitForSlide(page, banners, after(after(1)));

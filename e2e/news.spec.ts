@@ -272,6 +272,8 @@ test.describe('article view', () => {
     await expect(app.page.getByTestId('article-web-view')).toHaveCount(0);
 
     await card.click();
+    // The indicator lies over the article until its first height reading: wait for the page, then for it to go.
+    await expect(app.page.getByTestId('article-web-view')).toBeVisible();
     await expect(app.page.getByTestId('article-loading')).toHaveCount(0);
     const article = articleFrame(app.page, 0);
     const activityShare = article.locator('a[data-role="share-activity"]');
@@ -286,6 +288,7 @@ test.describe('article view', () => {
     await service.setFault('/api/NewsTavio/99999', { status: 200, result: 0 });
     await openNewsTab(app);
     await app.page.getByTestId(`news-highlight-${FIRST_HIGHLIGHT.id}`).getByTestId(/^news-card-/).first().click();
+    await expect(app.page.getByTestId('article-web-view')).toBeVisible();
     await expect(app.page.getByTestId('article-loading')).toHaveCount(0);
     await articleFrame(app.page, 0).locator('a[data-role="redirect-news-missing"]').click();
     await expect(app.page.getByText('ไม่พบข่าวนี้', { exact: true })).toBeVisible();

@@ -49,10 +49,26 @@ test.describe('web app', () => {
     await expect(app.page.getByTestId('tab-Home')).toBeVisible();
     await expect.poll(() => app.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
+    // From the first failure drawn on, every failure on screen must say the device is offline:
+    // the connection's first reading, taken as the app starts, decides their wording.
+    await app.page.addInitScript(() => {
+      const seen = { failures: 0, toldOnline: 0 };
+      (window as unknown as { __failures: typeof seen }).__failures = seen;
+      new MutationObserver(() => {
+        const alerts = [...document.querySelectorAll('[role="alert"]')].filter((alert) => (alert.textContent ?? '').includes('โหลดข้อมูลไม่สำเร็จ'));
+        seen.failures = Math.max(seen.failures, alerts.length);
+        if (alerts.some((alert) => !(alert.textContent ?? '').includes('ไม่มีการเชื่อมต่ออินเทอร์เน็ต'))) seen.toldOnline += 1;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await app.page.context().setOffline(true);
     await app.page.reload();
     await expect(app.page.getByTestId('tab-Home')).toBeVisible();
+    await expect(app.page.getByTestId('offline-banner')).toBeVisible();
     await expect(app.page.getByText('ไม่มีการเชื่อมต่ออินเทอร์เน็ต').first()).toBeVisible();
+    // Home's three parts fail offline.
+    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __failures: { failures: number } }).__failures.failures)).toBeGreaterThanOrEqual(3);
+    const failures = await app.page.evaluate(() => (window as unknown as { __failures: { failures: number; toldOnline: number } }).__failures);
+    expect(failures.toldOnline).toBe(0);
   });
 
   test('keeps the code of the pages loaded on demand, so a tab first opened offline still shows its page', async ({ app }) => {

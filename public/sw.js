@@ -19,7 +19,7 @@
 const SHELL_CACHE = 'tavio-shell';
 const BUILD_CACHE = 'tavio-build';
 const SHELL_KEY = '/';
-const FIXED_SHELL_FILES = ['/register-sw.js', '/manifest.webmanifest', '/icons/icon-192.png', '/icons/icon-512.png', '/favicon.ico'];
+const FIXED_SHELL_FILES = ['/register-sw.js', '/manifest.webmanifest', '/icons/favicon-32.png', '/icons/icon-192.png', '/icons/icon-512.png', '/favicon.ico'];
 
 function isBuildFile(url) {
   return url.pathname.startsWith('/_expo/static/') || url.pathname.startsWith('/assets/');

@@ -14,6 +14,8 @@ describe('addresses', () => {
     ['/news', onTab('NewsFlow')],
     ['/activity', onTab('ActivitiesFlow')],
     ['/news/more/14', onTab('NewsFlow', { categoryId: 14 })],
+    // The app's own latest-entertainment tab, which the service does not list.
+    ['/news/more/-2', onTab('NewsFlow', { categoryId: -2 })],
     ['/shows/detail/101', over('RerunFlow', { name: 'ShowDetailScreen', params: { showId: 101 } })],
     ['/news/detail/1001', over('NewsFlow', { name: 'Rerun Player', params: { page: 'news', id: 1001 } })],
     ['/activity/detail/501', over('ActivitiesFlow', { name: 'Rerun Player', params: { page: 'activity', id: 501 } })],
@@ -49,6 +51,9 @@ describe('addresses', () => {
     '/shows/detail/99999999999999999',
     '/news/detail/%31',
     '/news/more/x',
+    '/news/more/-',
+    '/news/more/--2',
+    '/news/more/-1234',
     '/activity/detail/',
     '/shows/episode/video/',
     '/playlist/7?type=abc',

@@ -33,6 +33,15 @@ function readId(text: string | undefined): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
+/**
+ * A news category as the News tab's address writes it: a content id, or one of the app's
+ * own latest-news tabs, which have negative ids.
+ */
+function newsCategoryId(text: string | undefined): number | undefined {
+  if (text !== undefined && /^-[0-9]{1,3}$/.test(text)) return Number(text);
+  return readId(text);
+}
+
 const segment = (id: number | null | undefined) => (id === null || id === undefined ? '' : String(id));
 
 function withQuery(path: string, query: Record<string, string | number | null | undefined>): string {
@@ -88,7 +97,7 @@ export function stateFromPath(path: string): LinkedState {
       return home;
     case 'news':
       if (parts.length === 1) return onTab('NewsFlow');
-      if (parts.length === 3 && second === 'more' && id(third) !== undefined) return onTab('NewsFlow', { categoryId: id(third) });
+      if (parts.length === 3 && second === 'more' && newsCategoryId(third) !== undefined) return onTab('NewsFlow', { categoryId: newsCategoryId(third) });
       if (parts.length === 3 && second === 'detail' && id(third) !== undefined) {
         return pageOver('NewsFlow', { name: 'Rerun Player', params: { page: 'news', id: id(third) } });
       }

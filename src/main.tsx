@@ -5,6 +5,7 @@ import { videoFromJsonString } from './models/main_type/video';
 import { opensOnHome } from './linking';
 import { askForHomeEarly } from './screen/home/home_early';
 import { config } from './services/config';
+import { connectivity } from './services/platform/connectivity';
 import { readInitialAddress } from './services/platform/initial_address';
 import { ads } from './services/platform/ads';
 import { setThaiDateLocale } from './services/platform/date_locale';
@@ -46,6 +47,8 @@ function setUpPush(store: AppStore): Promise<unknown> {
 
 /** Start-up: the store, the outside services and the two prompts, then the first screen. */
 export async function main(): Promise<AppStore> {
+  // Before any request: the first failures are worded by the connection's first reading.
+  connectivity.start();
   const initialVideo = videoFromJsonString('{}');
   const initialState = new AppState({ isShow: false, isMini: false, video: initialVideo, isPlaying: false });
   const loggingMiddleware = createLoggingMiddleware();

@@ -7,6 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { keepHiddenUnfocusable } from './helper/hidden_focus';
 import { prepareHistory } from './helper/back_action';
+import { documentTitleOf } from './helper/page_title';
 import { safeAreaStart } from './helper/safe_area_start';
 import { schedulePreload } from './helper/preload_timing';
 import { WEB_COLUMN_MAX_WIDTH } from './helper/screen_size';
@@ -28,6 +29,7 @@ import { lookForUpdateAfterFirstScreen } from './services/app_updates';
 import { useAppFonts } from './theme/app_fonts';
 import { appTheme } from './theme/main_app_theme';
 import { PageErrorBoundary } from './widget/PageErrorBoundary';
+import { SkipLink } from './widget/SkipLink';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -40,8 +42,8 @@ const boundedRoute = ({ route, children }: { route: { name: string }; children: 
   </PageErrorBoundary>
 );
 
-// Every tab and page of the web build has the channel's name as its document title.
-const documentTitle = { formatter: () => 'TAVIO' };
+// The browser tab is named after the page shown, with the channel's name after it.
+const documentTitle = { formatter: documentTitleOf };
 
 function focusedRootRoute(state: NavigationState | PartialState<NavigationState> | undefined) {
   if (!state) return undefined;
@@ -91,32 +93,36 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
       <SafeAreaProvider initialMetrics={initialSafeArea}>
         <AnalyticsProvider service={analytics}>
           <View style={styles.page}>
-            <View style={styles.column} role="main" testID="app-column">
-              <NavigationContainer
-                // A navigation container ref, not a React ref read during render.
-                // eslint-disable-next-line react-hooks/refs
-                ref={NavigatorKey.key}
-                linking={linking}
-                theme={navigationTheme}
-                documentTitle={documentTitle}
-                onReady={onReady}
-                onStateChange={onStateChange}
-              >
-                <RootStack.Navigator screenOptions={rootScreenOptions} screenLayout={boundedRoute}>
-                  <RootStack.Screen name="MainScreen" component={MainScreen} />
-                  {rootPages.map((page) => (
-                    <RootStack.Screen
-                      key={page.name}
-                      name={page.name}
-                      component={page.component as ComponentType}
-                      options={page.options}
-                    />
-                  ))}
-                  {Object.entries(routes).map(([name, component]) => (
-                    <RootStack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
-                  ))}
-                </RootStack.Navigator>
-              </NavigationContainer>
+            {/* The skip link comes first in the page and lies over the column's corner. */}
+            <View style={styles.column}>
+              <SkipLink columnTestID="app-column" contentID="app-content" />
+              <View style={styles.page} role="main" nativeID="app-content" testID="app-column">
+                <NavigationContainer
+                  // A navigation container ref, not a React ref read during render.
+                  // eslint-disable-next-line react-hooks/refs
+                  ref={NavigatorKey.key}
+                  linking={linking}
+                  theme={navigationTheme}
+                  documentTitle={documentTitle}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                >
+                  <RootStack.Navigator screenOptions={rootScreenOptions} screenLayout={boundedRoute}>
+                    <RootStack.Screen name="MainScreen" component={MainScreen} />
+                    {rootPages.map((page) => (
+                      <RootStack.Screen
+                        key={page.name}
+                        name={page.name}
+                        component={page.component as ComponentType}
+                        options={page.options}
+                      />
+                    ))}
+                    {Object.entries(routes).map(([name, component]) => (
+                      <RootStack.Screen key={name} name={name as keyof RootStackParamList} component={component} />
+                    ))}
+                  </RootStack.Navigator>
+                </NavigationContainer>
+              </View>
             </View>
           </View>
         </AnalyticsProvider>

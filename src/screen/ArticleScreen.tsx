@@ -54,8 +54,9 @@ async function readContentHeight(controller: WebViewController | undefined): Pro
  * An article's web page with its web bridge. A loading indicator covers the page until the
  * first content-height reading that is not exactly 1; a reading that yields no value counts
  * as such, since the page has loaded by then and an indicator over it would never go.
+ * `title` names the page for assistive technology.
  */
-export function ArticleScreen({ url }: { url: string }) {
+export function ArticleScreen({ url, title = 'บทความ' }: { url: string; title?: string }) {
   const screen = useScreenSize();
   const [availableHeight, setAvailableHeight] = useState(screen.height);
   const [contentHeight, setContentHeight] = useState<number | undefined>(1);
@@ -124,14 +125,11 @@ export function ArticleScreen({ url }: { url: string }) {
   };
 
   const isLoading = contentHeight === 1;
+  // The web view takes the whole area from the start and the indicator lies over it: when
+  // the indicator goes, nothing moves, and the page's own growth stays inside the view.
   return (
     <View style={styles.page} onLayout={onLayout}>
       <ScrollView style={styles.page} testID="article-scroller">
-        {isLoading ? (
-          <View style={[styles.indicator, { height: availableHeight }]} testID="article-loading">
-            <Spinner color={GREY} size="large" />
-          </View>
-        ) : null}
         <AppWebView
           url={url}
           style={{ width: screen.width, height: availableHeight }}
@@ -142,8 +140,14 @@ export function ArticleScreen({ url }: { url: string }) {
           onLoadStop={onLoadStop}
           onNavigationRequest={onNavigationRequest}
           onConsoleMessage={({ message }) => console.debug(message)}
+          title={title}
           testID="article-web-view"
         />
+        {isLoading ? (
+          <View style={[styles.indicator, { height: availableHeight }]} testID="article-loading">
+            <Spinner color={GREY} size="large" />
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -151,5 +155,5 @@ export function ArticleScreen({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  indicator: { alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
+import { useReducedMotion } from '../helper/reduced_motion';
 import { fastOutSlowIn, useNativeDriver } from './animation/curves';
 import { SHIMMER_COLORS, SHIMMER_PERIOD_MS } from './shimmer_sweep_types';
 
@@ -27,8 +28,16 @@ function joinSweep(): () => void {
   };
 }
 
-/** The white band sweeping across a loading block, filling the block it is put in. */
+/**
+ * The white band sweeping across a loading block, filling the block it is put in. For a
+ * viewer who asked for reduced motion there is no band: the block stays still.
+ */
 export function ShimmerSweep() {
+  const isMotionReduced = useReducedMotion();
+  return isMotionReduced ? null : <MovingSweep />;
+}
+
+function MovingSweep() {
   const [blockWidth, setBlockWidth] = useState(0);
   useEffect(joinSweep, []);
   const onLayout = (event: LayoutChangeEvent) => setBlockWidth(event.nativeEvent.layout.width);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import { useReducedMotion } from '../helper/reduced_motion';
 import { SHIMMER_COLORS, SHIMMER_PERIOD_MS } from './shimmer_sweep_types';
 
 // One observer for every band on the page: a page of loading cards has dozens of them.
@@ -15,8 +16,16 @@ function observeVisibility(element: HTMLElement): () => void {
   return () => visibility?.unobserve(element);
 }
 
-/** The white band sweeping across a loading block, filling the block it is put in. */
+/**
+ * The white band sweeping across a loading block, filling the block it is put in. For a
+ * viewer who asked for reduced motion there is no band: the block stays still.
+ */
 export function ShimmerSweep() {
+  const isMotionReduced = useReducedMotion();
+  return isMotionReduced ? null : <MovingSweep />;
+}
+
+function MovingSweep() {
   const band = useRef<View>(null);
 
   // The band moves by a CSS animation, so React does nothing per frame. A band off screen

@@ -28,6 +28,8 @@ export type FeedListProps = {
    * sections above), which the paging then does not see.
    */
   onScrollBeforePaging?: (offset: number, maxScrollExtent: number, screenWidth: number) => boolean;
+  /** While true the posts wait (the sections above are still taking their height). */
+  isHeld?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -51,11 +53,11 @@ function useFeedScrollListener(
 }
 
 /** A feed as a virtualised list: only the cards near the visible ones are drawn. */
-export function FeedList({ paging, feed, renderPost, emptyMessage, header, postsFooter, onScrollBeforePaging, style, testID }: FeedListProps) {
+export function FeedList({ paging, feed, renderPost, emptyMessage, header, postsFooter, onScrollBeforePaging, isHeld = false, style, testID }: FeedListProps) {
   const onScroll = useFeedScrollListener(paging, onScrollBeforePaging);
   const isSection = header !== undefined;
   const refresh = useCallback(() => paging.refresh(), [paging]);
-  const isShown = isFeedListShown(feed);
+  const isShown = !isHeld && isFeedListShown(feed);
   return (
     <PagedList
       items={isShown ? feed.dataList : NO_POSTS}
@@ -69,7 +71,7 @@ export function FeedList({ paging, feed, renderPost, emptyMessage, header, posts
         <>
           {isShown && feed.isLoading ? <FeedLoadingBox /> : null}
           {isShown ? postsFooter : null}
-          <FeedOutcome feed={feed} paging={paging} emptyMessage={emptyMessage} isSection={isSection} />
+          {isHeld ? null : <FeedOutcome feed={feed} paging={paging} emptyMessage={emptyMessage} isSection={isSection} />}
         </>
       }
       style={style}

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
 import { newsContent } from '../../services/content';
@@ -12,8 +13,13 @@ import { GREY, postStyles } from './post_styles';
 import { Tappable } from '../../widget/Tappable';
 
 /** One highlighted category: its name, a link to its tab, and its first five posts. */
-export function NewsHighLight({ category }: { category: NewsCategory }) {
+export function NewsHighLight({ category, onSettled }: { category: NewsCategory; onSettled?: () => void }) {
   const posts = usePageRequest(async () => (await newsContent.highlightPosts(category.id))?.[0], [], { logsFailure: true });
+  // Told once its posts (or their failure) are in, when the section has its height.
+  const isSettled = posts.state.status !== 'pending';
+  useEffect(() => {
+    if (isSettled) onSettled?.();
+  }, [isSettled, onSettled]);
   const list = posts.value ?? [];
   const onSeeAll = () => {
     console.debug('click');

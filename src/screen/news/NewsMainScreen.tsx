@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
@@ -21,10 +21,10 @@ import { Spinner } from '../../widget/Spinner';
 
 type SectionRequest<T> = { state: RequestState<T>; retry: () => void };
 
-function SectionLoading({ testID }: { testID: string }) {
+function SectionLoading({ testID, height }: { testID: string; height?: number }) {
   const { width } = useScreenSize();
   return (
-    <View style={[styles.progress, { height: width }]} testID={testID}>
+    <View style={[styles.progress, { height: height ?? width }]} testID={testID}>
       <Spinner color={GREY} size="large" />
     </View>
   );
@@ -42,6 +42,7 @@ const NewsMainSections = memo(function NewsMainSections({
   retryHighlights,
   shownHighlights,
   hasOthers,
+  onSettled,
 }: {
   bannerState: RequestState<readonly BaseBanner[]>;
   retryBanners: () => void;
@@ -50,17 +51,54 @@ const NewsMainSections = memo(function NewsMainSections({
   /** How many of the highlighted categories are drawn (each asks for its posts when drawn). */
   shownHighlights: number;
   hasOthers: boolean;
+  /** Called once every section has its height: its content, or its failure, is in. */
+  onSettled: () => void;
 }) {
+  const { width } = useScreenSize();
   const banners: SectionRequest<readonly BaseBanner[]> = { state: bannerState, retry: retryBanners };
   const highlights: SectionRequest<readonly NewsCategory[]> = { state: highlightState, retry: retryHighlights };
+  // The highlighted categories show together, once each has its posts: one growing after
+  // another would push down everything under it while the reader looks at it.
+  const [settledHighlights, setSettledHighlights] = useState<ReadonlySet<string>>(new Set());
+  const highlightKeys = useMemo(
+    () => (highlightState.status === 'done' ? highlightState.value.slice(0, shownHighlights).map((category, index) => `${category.id}-${index}`) : []),
+    [highlightState, shownHighlights],
+  );
+  // Only the first step waits for all of its posts; sections drawn later come in at the end,
+  // under what the reader sees, and must not hide the ones already shown.
+  const firstKeys = highlightKeys.slice(0, HIGHLIGHT_SECTIONS_STEP);
+  const settleHighlight = useMemo(
+    () => new Map(highlightKeys.map((key) => [key, () => setSettledHighlights((settled) => (settled.has(key) ? settled : new Set([...settled, key])))])),
+    [highlightKeys],
+  );
+  const areHighlightsShown = highlightState.status === 'done' && firstKeys.every((key) => settledHighlights.has(key));
+  const isSettled = bannerState.status !== 'pending' && highlightState.status !== 'pending' && (highlightState.status !== 'done' || areHighlightsShown);
+  useEffect(() => {
+    if (isSettled) onSettled();
+  }, [isSettled, onSettled]);
   return (
     <>
       {failureOf(banners, { isRow: true, tone: 'light', testID: 'news-banners-failure' }) ??
-        (bannerState.status === 'done' ? <BannerBuilder banners={[...bannerState.value]} aspectRatio={16 / 9} /> : <SectionLoading testID="news-banners-loading" />)}
+        (bannerState.status === 'done' ? (
+          <BannerBuilder banners={[...bannerState.value]} aspectRatio={16 / 9} />
+        ) : (
+          // As high as the carousel that takes its place.
+          <SectionLoading testID="news-banners-loading" height={bannerState.status === 'pending' ? width / (16 / 9) : undefined} />
+        ))}
       {failureOf(highlights, { isRow: true, tone: 'light', testID: 'news-highlights-failure' }) ??
-        (highlightState.status === 'done'
-          ? highlightState.value.slice(0, shownHighlights).map((category, index) => <NewsHighLight key={`${category.id}-${index}`} category={category} />)
-          : <SectionLoading testID="news-highlights-loading" />)}
+        (highlightState.status === 'done' ? (
+          <>
+            {areHighlightsShown ? null : <SectionLoading testID="news-highlights-loading" />}
+            <View style={areHighlightsShown ? null : styles.unseen}>
+              {highlightState.value.slice(0, shownHighlights).map((category, index) => {
+                const key = `${category.id}-${index}`;
+                return <NewsHighLight key={key} category={category} onSettled={settleHighlight.get(key)} />;
+              })}
+            </View>
+          </>
+        ) : (
+          <SectionLoading testID="news-highlights-loading" />
+        ))}
       {hasOthers ? <Text style={[postStyles.header, styles.othersHeader]} role="heading" aria-level={2}>ข่าวอื่นๆ</Text> : null}
     </>
   );
@@ -86,6 +124,10 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
     },
     [shownHighlights, highlightCount],
   );
+  // The other news wait under the sections until those have their height, so that nothing
+  // the reader already sees is pushed down.
+  const [areSectionsSettled, setSectionsSettled] = useState(false);
+  const onSectionsSettled = useCallback(() => setSectionsSettled(true), []);
   const [paging, feed] = useFeedPaging({
     name: 'news_main',
     logsLength: true,
@@ -108,9 +150,11 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
           highlightState={highlightRequest.state}
           retryHighlights={highlightRequest.retry}
           shownHighlights={shownHighlights}
-          hasOthers={isFeedListShown(feed) && feed.dataList.length > 0}
+          hasOthers={areSectionsSettled && isFeedListShown(feed) && feed.dataList.length > 0}
+          onSettled={onSectionsSettled}
         />
       }
+      isHeld={!areSectionsSettled}
       postsFooter={othersEnd}
       onScrollBeforePaging={revealHighlights}
       style={styles.page}
@@ -122,6 +166,7 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   progress: { alignItems: 'center', justifyContent: 'center' },
+  unseen: { display: 'none' },
   othersHeader: { paddingHorizontal: 16, paddingTop: 24 },
   othersEnd: { height: 16 },
 });

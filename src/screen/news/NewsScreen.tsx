@@ -1,6 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
@@ -14,7 +14,7 @@ import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import type { TabRoute } from '../../widget/ScrollableTabBar';
 import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
 import type { NewsTabController } from './news_tab_controller';
-import { menuList, newsTabController, subscribeNewsTabSet } from './news_tab_controller';
+import { addressCategoryOf, menuList, newsTabController, subscribeNewsTabSet } from './news_tab_controller';
 import type { TabData } from './news_tabs';
 import { getNewsCategory, tabDataFollowingMenu } from './news_tabs';
 import { Tappable } from '../../widget/Tappable';
@@ -153,6 +153,19 @@ export function NewsScreen() {
     () => controller?.index ?? 0,
     () => controller?.index ?? 0,
   );
+
+  // The address follows the tab: a reload or a shared address opens the same category. Only
+  // a change of tab after the tabs are in rewrites it, so an address naming a category that
+  // has no tab of its own is left as it was given.
+  const navigation = useContext(NavigationContext);
+  const shownIndex = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (controller === undefined) return;
+    const previous = shownIndex.current;
+    shownIndex.current = index;
+    if (previous === undefined || previous === index) return;
+    navigation?.getParent()?.setParams({ categoryId: addressCategoryOf(index) });
+  }, [controller, index, navigation]);
 
   const toggleMenu = () => setIsMenuOpen((isOpen) => !isOpen);
   const onChipChosen = (chosen: number) => {

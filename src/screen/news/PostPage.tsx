@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { pageTitleText, usePageTitle } from '../../helper/page_title';
 import { useScreenSize } from '../../helper/screen_size';
 import { config } from '../../services/config';
 import { FailureView } from '../../widget/FailureView';
@@ -26,13 +27,14 @@ export function PostPage({ path, load, notFoundText, bodyTestID, failureTestID }
   const { width } = useScreenSize();
   const request = usePageRequest(load, [], { logsFailure: true });
   const loaded = request.value;
+  usePageTitle(loaded?.news.title);
   useEffect(() => {
     if (loaded !== undefined) console.debug(loaded.news.content);
   }, [loaded]);
 
   let body = null;
   if (loaded !== undefined) {
-    body = <ArticleScreen url={`${config.webViewBaseUrl}/webview/${path}/${loaded.news.id}`} />;
+    body = <ArticleScreen url={`${config.webViewBaseUrl}/webview/${path}/${loaded.news.id}`} title={pageTitleText(loaded.news.title)} />;
   } else if (request.state.status === 'failed') {
     body = <FailureView onRetry={request.retry} tone="light" testID={failureTestID} />;
   } else if (request.state.status === 'empty') {

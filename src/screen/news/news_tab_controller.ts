@@ -133,6 +133,15 @@ function addOutsideTab(id: number, name: string | null | undefined): number {
 }
 
 /**
+ * The category the address names for the tab at `position`: none for the first tab (the
+ * News tab's own address), otherwise that tab's category.
+ */
+export function addressCategoryOf(position: number): number | undefined {
+  if (position <= 0 || newsTabList === undefined) return undefined;
+  return newsTabList[position] ?? undefined;
+}
+
+/**
  * Switches the news tab to the tab of category `id`. The first tab (position 0) is never
  * switched to from here, and before the News tab has loaded there is nothing to switch. A
  * category that has no tab (a banner's or an address's, which the service does not list)

@@ -368,6 +368,7 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
           onLoadStop={onLoadStop}
           onNavigationRequest={decideLiveNavigation}
           onConsoleMessage={logPageMessage}
+          title="วิดีโอถ่ายทอดสด"
           testID="live-web-view"
         />
         {p === 0 ? (

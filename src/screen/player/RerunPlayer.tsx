@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } f
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { subscribeEscape } from '../../helper/escape_key';
+import { pageTitleText, usePageTitle } from '../../helper/page_title';
 import { fitVideoWidth, isOutOfColumn, useScreenSize, useWindowSize } from '../../helper/screen_size';
 import type { Episode } from '../../models/main_type/episode';
 import type { Video } from '../../models/main_type/video';
@@ -203,6 +204,8 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
     [],
   );
 
+  usePageTitle(video.title);
+  const frameTitle = `วิดีโอ ${pageTitleText(video.title) ?? ''}`.trim();
   const size = isVideoOutOfColumn ? fitVideoWidth(rerunVideoSize(screen), screen.width) : rerunVideoSize(screen);
   const screenWidth = screen.width;
   const barWidth = miniBarWidth(screen);
@@ -236,6 +239,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
             onLoadStop={onLoadStop}
             onNavigationRequest={decideNavigation}
             onConsoleMessage={logPageMessage}
+            title={frameTitle}
             testID="rerun-web-view"
           />
           <Tappable onPress={controls.close} style={styles.closeOverVideo} accessibilityRole="button" accessibilityLabel="ปิด" testID="rerun-close">
@@ -263,7 +267,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
         )}
       </SafeAreaView>
     );
-  }, [listState, retryList, size.height, size.width, isVideoOutOfColumn, screen.height, video, controls, barStyle, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected, showEpisodes]);
+  }, [listState, retryList, size.height, size.width, isVideoOutOfColumn, screen.height, video, frameTitle, controls, barStyle, screenWidth, initialAddress, onCreated, onLoadStop, shownList, onDetailVideoSelected, pullRefresh, onEpisodeVideoSelected, showEpisodes]);
 }
 
 const RerunWebView = memo(AppWebView);

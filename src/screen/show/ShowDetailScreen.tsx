@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { usePageTitle } from '../../helper/page_title';
 import { HomeBannerModel } from '../../models/home/home_banner_model';
 import type { Episode } from '../../models/main_type/episode';
 import type { Show } from '../../models/main_type/show';
@@ -34,6 +35,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
   const episodes = usePageRequest<Episode[]>(() => showContent.episodes(showId));
   const related = usePageRequest<Show[]>(() => showContent.related(showId));
   const toast = useToast();
+  usePageTitle(show.value?.title);
   // The episodes and related shows show inside the show's part: when that part failed, its
   // "ลองใหม่" also repeats whichever of them failed with it (offline, all three fail at once).
   const retryPage = () => {

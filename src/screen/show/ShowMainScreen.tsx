@@ -67,6 +67,10 @@ export function ShowMainScreen() {
   const banners = bannerRequest.value ?? [];
   const { width } = useScreenSize();
   const isPending = (request: { state: { status: string } }) => request.state.status === 'pending';
+  // The ad and the recommendations wait, out of sight, under the sections above them until
+  // those are in: appearing first, they would be pushed down while the viewer looks at them.
+  // Their lookups are made as before, when the page is created.
+  const isAboveSettled = bannerRequest.state.status !== 'pending' && playlistRequest.state.status !== 'pending';
   return (
     <RefreshableScrollView style={styles.page} onRefresh={pullRefresh} bounces webButtonPlacement="top-right" testID="show-main-screen">
       {banners.length > 0 ? <BannerBuilder banners={banners} aspectRatio={16 / 9} /> : null}
@@ -85,10 +89,12 @@ export function ShowMainScreen() {
           refreshKey={generation}
         />
       ))}
-      <DisplayAdsWidget adSize="LARGE_BANNER" location="main-rerun" refreshKey={generation} style={styles.ad} />
-      {recommendRequest.value !== undefined ? <Recommend items={recommendRequest.value} /> : null}
-      {isPending(recommendRequest) ? <ProgressBox height={SECTION_LOADING_HEIGHT} testID="rerun-recommend-loading" /> : null}
-      {recommendRequest.state.status === 'failed' ? <FailureRow onRetry={recommendRequest.retry} testID="rerun-recommend-failure" /> : null}
+      <DisplayAdsWidget adSize="LARGE_BANNER" location="main-rerun" refreshKey={generation} style={isAboveSettled ? styles.ad : [styles.ad, styles.unseen]} />
+      <View style={isAboveSettled ? null : styles.unseen}>
+        {recommendRequest.value !== undefined ? <Recommend items={recommendRequest.value} /> : null}
+        {isPending(recommendRequest) ? <ProgressBox height={SECTION_LOADING_HEIGHT} testID="rerun-recommend-loading" /> : null}
+        {recommendRequest.state.status === 'failed' ? <FailureRow onRetry={recommendRequest.retry} testID="rerun-recommend-failure" /> : null}
+      </View>
     </RefreshableScrollView>
   );
 }
@@ -99,4 +105,5 @@ const styles = StyleSheet.create({
   footer: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular, paddingHorizontal: 10, paddingVertical: 8 },
   // On the ad place itself: a hidden place then takes no room, its margins included.
   ad: { marginVertical: 8 },
+  unseen: { display: 'none' },
 });

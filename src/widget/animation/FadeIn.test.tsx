@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { reducedMotion } from '../../helper/reduced_motion';
 import type { Direction } from './FadeIn';
 import { FadeIn } from './FadeIn';
 
@@ -55,5 +56,16 @@ describe('FadeIn', () => {
     expect(box().props.style.opacity).toBe(1);
     // In place, with no transform left over (a transformed box would hold fixed content in a browser).
     expect(box().props.style.transform).toBeUndefined();
+  });
+
+  it.each<[Direction]>([['right'], ['bottom']])('for a viewer who asked for reduced motion, %s only fades, in its place', (direction) => {
+    const isReduced = jest.spyOn(reducedMotion, 'isReduced').mockReturnValue(true);
+    try {
+      const style = startTransform(direction, 760);
+      expect(style.opacity).toBe(0);
+      expect(style.transform).toBeUndefined();
+    } finally {
+      isReduced.mockRestore();
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing } from 'react-native';
+import { reducedMotion } from '../../helper/reduced_motion';
 import { useNativeDriver } from './curves';
 
 /** Where `FadeIn` slides its content in from. */
@@ -53,15 +54,16 @@ export type FadeInProps = {
 
 /**
  * Fades its content in (and slides it into place) once, when first shown: linear, 300 ms,
- * after `delay`. Later prop changes do not replay it.
+ * after `delay`. Later prop changes do not replay it. For a viewer who asked for reduced
+ * motion it only fades: the content appears in its place.
  */
 export function FadeIn({ delay = 0, direction = Direction.none, distance, style, children }: FadeInProps) {
   // The animated values are made once, at the first render: the entrance plays once and
   // later prop changes do not restart it.
   const [entrance] = useState(() => {
-    const start = startOffset(direction, distance);
+    const start = reducedMotion.isReduced() ? startOffset(Direction.none) : startOffset(direction, distance);
     return {
-      hasSlide: direction !== Direction.none,
+      hasSlide: start.x !== 0 || start.y !== 0,
       slidesSideways: start.x !== 0,
       opacity: new Animated.Value(0),
       translateX: new Animated.Value(start.x),

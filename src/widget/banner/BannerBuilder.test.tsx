@@ -7,6 +7,7 @@ import { bannerRedirect } from '../../services/utillity';
 import { ShortcutWidget } from '../ShortcutWidget';
 import { BannerBuilder } from './BannerBuilder';
 import { BannerWidget } from './BannerWidget';
+import { reducedMotion } from '../../helper/reduced_motion';
 
 jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
 jest.mock('../../services/platform/share', () => ({ share: jest.fn(() => Promise.resolve()) }));
@@ -60,6 +61,24 @@ describe('BannerBuilder', () => {
     rerender(<BannerBuilder banners={refreshed} aspectRatio={1} />);
     expect(screen.getAllByTestId('banner-segment-current')).toHaveLength(1);
     expect(currentSegment()).toBe(expected);
+  });
+
+  it('holds while a finger is on a banner and goes on once it lifts', () => {
+    render(<BannerBuilder banners={banners} aspectRatio={1} />);
+    fireEvent(screen.getByTestId('banner-2'), 'pressIn');
+    expect(carouselProps).toMatchObject({ autoplay: false, scrollEnabled: true });
+    fireEvent(screen.getByTestId('banner-2'), 'pressOut');
+    expect(carouselProps).toMatchObject({ autoplay: true });
+  });
+
+  it('never advances by itself for a viewer who asked for reduced motion, and can still be swiped', () => {
+    const isReduced = jest.spyOn(reducedMotion, 'isReduced').mockReturnValue(true);
+    try {
+      render(<BannerBuilder banners={banners} aspectRatio={1} />);
+      expect(carouselProps).toMatchObject({ autoplay: false, loop: true, scrollEnabled: true });
+    } finally {
+      isReduced.mockRestore();
+    }
   });
 
   it('stands still with one banner, under one full-width segment', () => {

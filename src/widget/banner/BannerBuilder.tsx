@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import { useReducedMotion } from '../../helper/reduced_motion';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import { BannerCarousel } from './BannerCarousel';
@@ -21,11 +22,15 @@ export type BannerBuilderProps = {
 
 /**
  * A full-width carousel of banner slides with a segmented indicator along its bottom.
- * With more than one banner it wraps around endlessly both ways and, unless told not to,
- * advances by itself every 3 s (an 800 ms slide).
+ * With more than one banner it wraps around endlessly both ways and, unless told not to or
+ * the viewer asked for reduced motion, advances by itself every 3 s (an 800 ms slide).
  */
 export function BannerBuilder({ banners, aspectRatio, isAutoAdvancing = true, indicatorInset }: BannerBuilderProps) {
   const { width } = useScreenSize();
+  // A viewer who asked for reduced motion moves the slides only by hand, and no slide moves
+  // on by itself under a finger pressed on a banner.
+  const isMotionReduced = useReducedMotion();
+  const [isPressed, setPressed] = useState(false);
   const height = width / aspectRatio;
   const count = banners.length;
   // A position counts only for the list length it was reported for: after a refresh that
@@ -35,7 +40,7 @@ export function BannerBuilder({ banners, aspectRatio, isAutoAdvancing = true, in
   const onIndexChange = useCallback((index: number) => setShown({ count, index }), [count]);
   const firstBanner = banners[0];
   const renderSlide = useCallback(
-    (banner: BaseBanner) => <BannerWidget banner={banner} width={width} height={height} isFirstSeen={banner === firstBanner} />,
+    (banner: BaseBanner) => <BannerWidget banner={banner} width={width} height={height} isFirstSeen={banner === firstBanner} onHoldChange={setPressed} />,
     [width, height, firstBanner],
   );
   if (count === 0) return null;
@@ -51,7 +56,7 @@ export function BannerBuilder({ banners, aspectRatio, isAutoAdvancing = true, in
         width={width}
         height={height}
         isMoving={count > 1}
-        isAutoAdvancing={isAutoAdvancing}
+        isAutoAdvancing={isAutoAdvancing && !isMotionReduced && !isPressed}
         onIndexChange={onIndexChange}
         renderSlide={renderSlide}
       />

@@ -109,14 +109,57 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
     [width],
   );
 
+  // The carousel holds still while the viewer is at it: a banner with keyboard focus (an
+  // advance would take the focused slide away and drop the focus to the page), a pointer
+  // over it, or a press on it. Each hold ends by itself; once none is left a full wait starts.
+  const [holds, setHolds] = useState({ isFocused: false, isHovered: false, isPressed: false });
+  const isHeld = holds.isFocused || holds.isHovered || holds.isPressed;
+  useEffect(() => {
+    const element = frame.current as unknown as HTMLElement | null;
+    if (element === null || !isMoving) return;
+    const hold = (key: keyof typeof holds, value: boolean) =>
+      setHolds((current) => (current[key] === value ? current : { ...current, [key]: value }));
+    // Keyboard focus only: a banner clicked or tapped keeps the focus too, and would hold the
+    // carousel until the viewer clicked somewhere else.
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Element && event.target.matches(':focus-visible')) hold('isFocused', true);
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      if (!(event.relatedTarget instanceof Node && element.contains(event.relatedTarget))) hold('isFocused', false);
+    };
+    const onEnter = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') hold('isHovered', true);
+    };
+    const onLeave = () => hold('isHovered', false);
+    const onPress = () => hold('isPressed', true);
+    // The finger or button may come up anywhere on the page.
+    const onRelease = () => hold('isPressed', false);
+    element.addEventListener('focusin', onFocusIn);
+    element.addEventListener('focusout', onFocusOut);
+    element.addEventListener('pointerenter', onEnter);
+    element.addEventListener('pointerleave', onLeave);
+    element.addEventListener('pointerdown', onPress);
+    window.addEventListener('pointerup', onRelease);
+    window.addEventListener('pointercancel', onRelease);
+    return () => {
+      element.removeEventListener('focusin', onFocusIn);
+      element.removeEventListener('focusout', onFocusOut);
+      element.removeEventListener('pointerenter', onEnter);
+      element.removeEventListener('pointerleave', onLeave);
+      element.removeEventListener('pointerdown', onPress);
+      window.removeEventListener('pointerup', onRelease);
+      window.removeEventListener('pointercancel', onRelease);
+    };
+  }, [isMoving]);
+
   // Every settled slide starts a new 3 s wait.
   useEffect(() => {
-    if (!isMoving || !isAutoAdvancing) return;
+    if (!isMoving || !isAutoAdvancing || isHeld) return;
     autoAdvance.current = setTimeout(() => {
       if (drag.current === undefined && landSlide.current === undefined) slide(1, SLIDE_MS);
     }, AUTO_ADVANCE_MS);
     return () => clearTimeout(autoAdvance.current);
-  }, [isMoving, isAutoAdvancing, slide, position, settled]);
+  }, [isMoving, isAutoAdvancing, isHeld, slide, position, settled]);
 
   // Before the first paint: a press on a strip already drawn but not yet listened to would be
   // a plain click, and a swipe started then would open the banner.
@@ -189,6 +232,11 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
     const onClaimedMove = (event: Event) => {
       if (drag.current?.isClaimed === true) event.stopPropagation();
     };
+    // A press that left the carousel before it became a swipe ends out of the frame's hearing
+    // (only a claimed drag captures the pointer): left in place, it would stop every advance.
+    const onReleasedElsewhere = (event: PointerEvent) => {
+      if (drag.current?.pointerId === event.pointerId && !drag.current.isClaimed && !element.contains(event.target as Node)) drag.current = undefined;
+    };
     const onClick = (event: MouseEvent) => {
       if (!suppressClick.current) return;
       suppressClick.current = false;
@@ -202,7 +250,11 @@ export function BannerCarousel({ banners, width, height, isMoving, isAutoAdvanci
     element.addEventListener('mousemove', onClaimedMove);
     element.addEventListener('touchmove', onClaimedMove);
     element.addEventListener('click', onClick, true);
+    window.addEventListener('pointerup', onReleasedElsewhere);
+    window.addEventListener('pointercancel', onReleasedElsewhere);
     return () => {
+      window.removeEventListener('pointerup', onReleasedElsewhere);
+      window.removeEventListener('pointercancel', onReleasedElsewhere);
       element.removeEventListener('pointerdown', onDown);
       element.removeEventListener('pointermove', onMove);
       element.removeEventListener('pointerup', onEnd);

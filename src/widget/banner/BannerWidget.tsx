@@ -14,6 +14,8 @@ export type BannerWidgetProps = {
   height?: number;
   /** The slide the carousel opens on: its picture is fetched first. */
   isFirstSeen?: boolean;
+  /** Told when a finger comes down on the banner (true) and when it lifts or leaves (false). */
+  onHoldChange?: (isHeld: boolean) => void;
 };
 
 /** The link a banner's share button hands out ("" when the banner has none). */
@@ -29,7 +31,7 @@ export const UNTITLED_BANNER_LABEL = 'แบนเนอร์';
  * button. The share button lies beside the slide's own button, not inside it, so that each
  * is one control of its own.
  */
-export function BannerWidget({ banner, width, height, isFirstSeen = false }: BannerWidgetProps) {
+export function BannerWidget({ banner, width, height, isFirstSeen = false, onHoldChange }: BannerWidgetProps) {
   const { width: screenWidth } = useScreenSize();
   const slideWidth = width ?? screenWidth;
   const slideHeight = height ?? screenWidth;
@@ -40,6 +42,8 @@ export function BannerWidget({ banner, width, height, isFirstSeen = false }: Ban
       {hasRedirect(banner.typeId, banner.referenceId, banner.link) ? (
         <Tappable
           onPress={() => bannerRedirect(banner.typeId, banner.referenceId, banner.link, banner.title)}
+          onPressIn={() => onHoldChange?.(true)}
+          onPressOut={() => onHoldChange?.(false)}
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel={label}

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
-import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
+import type { HTMLElementModelRecord, MixedStyleRecord, RenderersProps } from 'react-native-render-html';
+import RenderHtml, { defaultHTMLElementModels, defaultSystemFonts } from 'react-native-render-html';
 import { boundedHtml } from '../../helper/bounded_html';
 import { useScreenSize } from '../../helper/screen_size';
 import type { ShowCastModel } from '../../models/rerun/show_cast_model';
@@ -11,7 +11,7 @@ import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../icons';
 import { ProgressBox } from './ProgressBox';
 import { ShowActorWidget } from './ShowActorWidget';
-import { synopsisHtml } from './synopsis';
+import { nestSynopsisHeadings, synopsisHtml } from './synopsis';
 import { usePageRequest } from '../page_request';
 import { Tappable } from '../Tappable';
 
@@ -23,8 +23,25 @@ const systemFonts = [...defaultSystemFonts, fontFamily.regular, fontFamily.semiB
 // The synopsis stands on black: text outside "p" and "li" (what is left of a heading
 // once its tags are removed) is white too, or it would not be seen at all.
 const baseStyle = { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 };
-const tagsStyles: MixedStyleRecord = { p: { color: '#FFFFFF' }, li: { color: '#FFFFFF' } };
+// Links in a light blue that reads at more than 4.5:1 on the black panel (the renderer's
+// own blue is 3.4:1 there), underlined so colour is not their only mark.
+const tagsStyles: MixedStyleRecord = { p: { color: '#FFFFFF' }, li: { color: '#FFFFFF' }, a: { color: '#8AB4F8', textDecorationLine: 'underline' } };
 const ignoredDomTags = ['img'];
+// The renderer marks every heading as a heading of no level (a browser then draws each as a
+// first-level one); each keeps the level of its tag, which the synopsis has moved under the panel's.
+const HEADING_LEVELS = [1, 2, 3, 4, 5, 6] as const;
+const customHTMLElementModels: HTMLElementModelRecord = Object.fromEntries(
+  HEADING_LEVELS.map((level) => [
+    `h${level}`,
+    // One heading model stands for all six: they differ only in their tag and style.
+    (defaultHTMLElementModels[`h${level}`] as unknown as typeof defaultHTMLElementModels.h1).extend({
+      getReactNativeProps: (_tnode, generated) => ({
+        ...generated,
+        native: { accessible: true, accessibilityRole: 'header', 'aria-level': level } as object,
+      }),
+    }),
+  ]),
+);
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openBrowserTab(href) },
 };
@@ -32,7 +49,7 @@ const renderersProps: Partial<RenderersProps> = {
 /** The open synopsis: the description as HTML, the cast, and the close button. */
 export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId: number; content?: string; onCollapse: () => void }) {
   const { width } = useScreenSize();
-  const source = useMemo(() => ({ html: boundedHtml(synopsisHtml(content)) }), [content]);
+  const source = useMemo(() => ({ html: nestSynopsisHeadings(boundedHtml(synopsisHtml(content))) }), [content]);
   // Asked each time the panel opens: the open form is created anew at every opening.
   const cast = usePageRequest<ShowCastModel[]>(() => showContent.cast(showId));
 
@@ -44,6 +61,7 @@ export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId
         baseStyle={baseStyle}
         tagsStyles={tagsStyles}
         ignoredDomTags={ignoredDomTags}
+        customHTMLElementModels={customHTMLElementModels}
         renderersProps={renderersProps}
         systemFonts={systemFonts}
       />

@@ -1,4 +1,4 @@
-import { synopsisHtml } from './synopsis';
+import { nestSynopsisHeadings, synopsisHtml } from './synopsis';
 
 describe('synopsisHtml', () => {
   it.each([
@@ -10,5 +10,18 @@ describe('synopsisHtml', () => {
     ['a "$&" in the text is not a replacement pattern', '<p>$& costs $1</p>', '$& costs $1'],
   ])('%s', (_case, content, expected) => {
     expect(synopsisHtml(content)).toBe(expected);
+  });
+});
+
+describe('nestSynopsisHeadings', () => {
+  it.each([
+    ['a top-level heading goes under the panel heading', '<h1>ออกอากาศ</h1><p>x</p>', '<h3>ออกอากาศ</h3><p>x</p>'],
+    ['levels keep their distance from the highest', '<h2 class="a">A</h2><h4>B</h4>', '<h3 class="a">A</h3><h5>B</h5>'],
+    ['a heading too low moves up', '<h5>A</h5><h6>B</h6>', '<h3>A</h3><h4>B</h4>'],
+    ['nothing goes below level 6', '<h1>A</h1><h6>B</h6>', '<h3>A</h3><h6>B</h6>'],
+    ['tags that only start with h stay', '<hr><header>x</header><p>h1</p>', '<hr><header>x</header><p>h1</p>'],
+    ['no headings', 'plain', 'plain'],
+  ])('%s', (_case, html, expected) => {
+    expect(nestSynopsisHeadings(html)).toBe(expected);
   });
 });

@@ -252,6 +252,7 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
         ref={attach}
         source={source}
         style={styles.page}
+        accessibilityLabel={props.title}
         originWhitelist={['*']}
         injectedJavaScriptBeforeContentLoaded={injectedBeforeContent}
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly

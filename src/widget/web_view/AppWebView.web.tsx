@@ -487,7 +487,7 @@ export function AppWebView({ ref, ...props }: AppWebViewProps) {
       <iframe
         ref={attachFrame}
         src={initialUrl}
-        title={props.testID ?? 'web view'}
+        title={props.title ?? 'หน้าเว็บ'}
         onLoad={onFrameLoad}
         // Scripts and the page's own origin (the bridge and the commands need both), and
         // nothing more: no top navigation, no popups, no forms, no downloads. A framed page

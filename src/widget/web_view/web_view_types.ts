@@ -68,6 +68,8 @@
  *                         left unreachable (the browser's own error page) is a network
  *                         failure; a page of another origin can report only the time-out,
  *                         since its status and error pages cannot be told from a working page.
+ *   title                 what the view shows, in Thai, for assistive technology (the
+ *                         frame's title in a browser).
  *   testID
  *
  *   The same origin rule holds for every message kind: a console message or an evaluation
@@ -157,6 +159,7 @@ export type AppWebViewProps = {
   onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
   onConsoleMessage?: (message: ConsoleMessage) => void;
   onLoadError?: (failure: LoadFailure) => void;
+  title?: string;
   testID?: string;
   ref?: Ref<WebViewController>;
 };
