@@ -7,6 +7,8 @@ describe('document title', () => {
     ['a page whose content has not arrived', undefined, { name: 'ShowDetailScreen', params: { showId: 3 } }, 'TAVIO'],
     ['a blank content title', { title: ' ' }, { name: 'Rerun Player' }, 'TAVIO'],
     ['the schedule', undefined, { name: 'LiveSchdule' }, 'ผังรายการ – TAVIO'],
+    ['the search page', undefined, { name: 'SearchScreen', params: { q: 'ข่าว' } }, 'ค้นหา – TAVIO'],
+    ['the reminders page', undefined, { name: 'RemindersScreen' }, 'การแจ้งเตือน – TAVIO'],
     ['a tab', undefined, { name: 'News' }, 'News – TAVIO'],
     ['a playlist, named by its address', undefined, { name: 'PlayListScreen', params: { titleName: 'ละครใหม่', playlistId: 7 } }, 'ละครใหม่ – TAVIO'],
     ['a playlist with no name', undefined, { name: 'PlayListScreen', params: { titleName: '', playlistId: 7 } }, 'TAVIO'],

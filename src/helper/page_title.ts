@@ -10,6 +10,8 @@ export const CHANNEL_NAME = 'TAVIO';
 /** Titles of the pages whose name never changes, by route name. */
 const FIXED_TITLES: Readonly<Record<string, string>> = {
   LiveSchdule: 'ผังรายการ',
+  SearchScreen: 'ค้นหา',
+  RemindersScreen: 'การแจ้งเตือน',
   // The main screen's tabs, by the name of each tab's root page, and by the tab's own
   // route while its page stack is still being built.
   Home: 'Home',
