@@ -8,3 +8,5 @@ export type FocusLayerProps = {
   testID?: string;
   children?: ReactNode;
 };
+
+export type FocusLayerContract = { FocusLayer: (props: FocusLayerProps) => ReactNode };

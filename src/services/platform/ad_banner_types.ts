@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 /** The named banner sizes the app shows, as the ad service knows them. */
 export const AD_SIZES = {
   BANNER: { width: 320, height: 50 },
@@ -19,3 +20,5 @@ export type AdBannerProps = {
   onAdClosed: () => void;
   onAdLeftApplication: () => void;
 };
+
+export type AdBannerContract = { AdBanner: (props: AdBannerProps) => ReactNode; AD_SIZES: typeof AD_SIZES };

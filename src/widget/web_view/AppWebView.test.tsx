@@ -5,8 +5,8 @@ import type * as ConfigModule from '../../services/config';
 import { config } from '../../services/config';
 import { AppWebView } from './AppWebView';
 import { MESSAGE_CHANNEL } from './page_scripts';
-import type { AppWebViewProps, WebViewController } from './web_view_types';
-import { EVALUATION_TIMEOUT_MS } from './web_view_types';
+import type { AppWebViewProps, WebViewController } from './AppWebView_types';
+import { EVALUATION_TIMEOUT_MS } from './AppWebView_types';
 
 jest.mock('../icons', () => ({ MaterialIcon: () => null }));
 

@@ -1,0 +1,6 @@
+export type OrientationContract = {
+  orientation: {
+    lockPortrait: () => void;
+    allowAll: () => void;
+  };
+};
