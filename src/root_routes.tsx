@@ -8,7 +8,7 @@ import { Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { columnSize } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
-import { onDemand } from './on_demand';
+import { onDemand } from './helper/on_demand';
 import { rememberOpenedVideo } from './services/opened_video';
 import { getVideoData } from './services/utillity';
 import { Direction, FadeIn } from './widget/animation/FadeIn';

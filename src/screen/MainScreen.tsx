@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../action/openPlayer';
 import { leaveApp, subscribeBackAction } from '../helper/back_action';
 import { mapIndexed } from '../helper/map_indexed';
-import { onDemand } from '../on_demand';
+import { onDemand } from '../helper/on_demand';
 import { useAnalyticsService } from '../services/analytics_context';
 import { useIsOnline } from '../services/platform/connectivity';
 import { useAppStore, useStateViewModel } from '../store/connector';

@@ -1,5 +1,5 @@
 import type { NamedExoticComponent } from 'react';
-import type { MaterialIconName } from './icon_glyphs';
+import type { MaterialIconName } from '../theme/icon_glyphs';
 
 export type MaterialIconProps = { name: MaterialIconName; size?: number; color?: string; testID?: string };
 
