@@ -48,7 +48,7 @@ const STORE_SETTINGS: Record<string, string> = {
 /** The app config as the build service reads it with a profile's environment. */
 function configFor(env: Record<string, string>) {
   const saved = process.env;
-  process.env = { ...env };
+  process.env = { ...env } as NodeJS.ProcessEnv;
   try {
     return buildConfig({ config: {} } as ConfigContext);
   } finally {

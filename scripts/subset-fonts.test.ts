@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
-import { ICON_GLYPHS } from '../src/widget/icon_glyphs';
+import { ICON_GLYPHS } from '../src/theme/icon_glyphs';
 import { codePointsOf, ICON_SOURCE, KANIT_SOURCES, KANIT_WEB_RANGES } from './font_tables';
 
 const root = path.resolve(__dirname, '..');

@@ -1,5 +1,5 @@
 // npm run subset-fonts: makes the app's cut-down font files in assets/fonts from the fonts
-// of the installed packages. Run it again after adding an icon to src/widget/icon_glyphs.ts.
+// of the installed packages. Run it again after adding an icon to src/theme/icon_glyphs.ts.
 //
 // - MaterialIconsApp.ttf: the Material icon font with the app's icons only (2 KB instead of
 //   357 KB), for every platform.
@@ -12,7 +12,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
-import { ICON_GLYPHS } from '../src/widget/icon_glyphs';
+import { ICON_GLYPHS } from '../src/theme/icon_glyphs';
 import { ICON_SOURCE, KANIT_SOURCES, KANIT_WEB_RANGES, textOf } from './font_tables';
 
 const root = path.resolve(__dirname, '..');

@@ -14,7 +14,7 @@ step() {
 }
 
 step "eslint" npx eslint .
-step "typescript" npx tsc --noEmit -p .
+step "typescript" npm run --silent typecheck
 step "jest" npx jest --ci --silent --json --outputFile=test-results/jest.json
 # The browser tests run only on the build just made: after a failed export, what an earlier
 # one left in dist/web would be tested instead.

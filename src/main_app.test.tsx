@@ -11,7 +11,7 @@ jest.mock('./services/platform/updates', () => ({ updates: { isEnabled: true, fe
 jest.mock('./services/platform/analytics', () => ({ createAnalyticsHandle: () => ({ logScreen: () => Promise.resolve() }) }));
 jest.mock('./screen/MainScreen', () => ({ MainScreen: () => null }));
 jest.mock('./root_routes', () => ({ rootPages: [] }));
-jest.mock('./on_demand', () => ({ preloadOnDemandPages: jest.fn() }));
+jest.mock('./helper/on_demand', () => ({ preloadOnDemandPages: jest.fn() }));
 
 const fontsReady = useAppFonts as jest.Mock;
 

@@ -12,7 +12,7 @@ import { safeAreaStart } from './helper/safe_area_start';
 import { schedulePreload } from './helper/preload_timing';
 import { WEB_COLUMN_MAX_WIDTH } from './helper/screen_size';
 import { linking } from './linking';
-import { preloadOnDemandPages } from './on_demand';
+import { preloadOnDemandPages } from './helper/on_demand';
 import type { RootStackParamList } from './navigator_key';
 import { NavigatorKey } from './navigator_key';
 import { rootPages } from './root_routes';

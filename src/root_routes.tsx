@@ -9,7 +9,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { columnSize } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
 import { removeLivePlayer } from './navigator_key';
-import { onDemand } from './on_demand';
+import { onDemand } from './helper/on_demand';
 import { rememberOpenedVideo } from './services/opened_video';
 import { getVideoData } from './services/utillity';
 import { useAppStore } from './store/connector';

@@ -3,3 +3,5 @@
  * returns true when it took the key, false to leave it to the one before.
  */
 export type SubscribeEscape = (handler: () => boolean) => () => void;
+
+export type EscapeKeyContract = { subscribeEscape: SubscribeEscape };

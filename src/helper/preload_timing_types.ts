@@ -1,2 +1,4 @@
 /** Runs `preload` when the app can spare the time for it; the result cancels a run not started. */
 export type SchedulePreload = (preload: () => void) => () => void;
+
+export type PreloadTimingContract = { schedulePreload: SchedulePreload };

@@ -1,4 +1,4 @@
-import { FormatError } from '../services/errors';
+import { FormatError } from './decode_errors';
 
 // A date-time as the content service writes it. It remembers whether the text named a
 // zone: post cards show a zoned time by the fields of its own zone (UTC), and a time

@@ -1,4 +1,4 @@
-import { at, DecodingError } from '../services/errors';
+import { at, DecodingError } from './decode_errors';
 import { DateTimeValue } from './date_time';
 
 // The one set of checks every model decodes with. A missing key or JSON null gives

@@ -4,7 +4,7 @@ import { openActivityDetail, openNewsDetail } from '../navigator_key';
 import { config } from '../services/config';
 import { share } from '../services/platform/share';
 import { openBrowserTab } from '../services/utillity';
-import type { AppWebViewProps, WebViewController } from '../widget/web_view/web_view_types';
+import type { AppWebViewProps, WebViewController } from '../widget/web_view/AppWebView_types';
 import { ArticleScreen } from './ArticleScreen';
 
 let webView: AppWebViewProps;

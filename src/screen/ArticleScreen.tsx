@@ -7,7 +7,7 @@ import { config } from '../services/config';
 import { shareLink } from '../services/web_address';
 import { openBrowserTab } from '../services/utillity';
 import { AppWebView } from '../widget/web_view/AppWebView';
-import type { LoadEvent, NavigationDecision, NavigationRequest, WebViewController } from '../widget/web_view/web_view_types';
+import type { LoadEvent, NavigationDecision, NavigationRequest, WebViewController } from '../widget/web_view/AppWebView_types';
 import type { ArticleAction } from './news/article_navigation';
 import { decideArticleNavigation } from './news/article_navigation';
 import { Spinner } from '../widget/Spinner';

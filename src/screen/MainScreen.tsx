@@ -11,7 +11,7 @@ import { leaveApp, subscribeBackAction, subscribeBackInterceptor } from '../help
 import { subscribeEscape } from '../helper/escape_key';
 import { mapIndexed } from '../helper/map_indexed';
 import { isOutOfColumn, useWindowSize } from '../helper/screen_size';
-import { onDemand } from '../on_demand';
+import { onDemand } from '../helper/on_demand';
 import { useAnalyticsService } from '../services/analytics_context';
 import { useIsOnline } from '../services/platform/connectivity';
 import { useAppStore, useStateViewModel } from '../store/connector';

@@ -47,3 +47,6 @@ export const HTML_MAX_CHARS = 200_000;
 
 /** Elements nested deeper than this in service HTML are dropped with their content. */
 export const HTML_MAX_DEPTH = 64;
+
+/** Posts on a page of a news or activity feed, as the feeds ask for them. */
+export const FEED_PAGE_SIZE = 10;

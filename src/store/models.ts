@@ -1,5 +1,5 @@
 import type { Video } from '../models/main_type/video';
-import type { AppStore } from './store';
+import type { AppAction } from './actions';
 import { SetIsMini, SetIsPlaying, SetIsShow } from './actions';
 
 export class AppState {
@@ -25,6 +25,10 @@ export class AppState {
   }
 }
 
+// What the view model uses of the store, written out here: the store module builds its state
+// from this one, so importing the store's type would tie the two into a loop.
+type LiveStore = { getState(): AppState; dispatch(action: AppAction): unknown };
+
 /** A snapshot of the store for one rebuild; its operations always act on the live store. */
 export class StateViewModel {
   readonly isShow: boolean;
@@ -35,7 +39,7 @@ export class StateViewModel {
   readonly onIsMiniChanged: (value: boolean) => Promise<void>;
   readonly onIsPlayingChanged: (value: boolean) => Promise<void>;
 
-  private constructor(store: AppStore) {
+  private constructor(store: LiveStore) {
     const state = store.getState();
     this.isShow = state.isShow;
     this.isMini = state.isMini;
@@ -56,7 +60,7 @@ export class StateViewModel {
     };
   }
 
-  static fromStore(store: AppStore): StateViewModel {
+  static fromStore(store: LiveStore): StateViewModel {
     return new StateViewModel(store);
   }
 }

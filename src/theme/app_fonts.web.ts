@@ -1,7 +1,7 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 import Kanit_400Regular from '../../assets/fonts/Kanit_400Regular.web.woff2';
 import Kanit_600SemiBold from '../../assets/fonts/Kanit_600SemiBold.web.woff2';
-import { ICON_FONT_FAMILY } from '../widget/icon_glyphs';
+import { ICON_FONT_FAMILY } from './icon_glyphs';
 import type { UseAppFonts } from './app_fonts_types';
 
 // In the browser the files come over the network: the first screen does not wait for them.

@@ -10,3 +10,5 @@ export type FocusLayerProps = {
   testID?: string;
   children?: ReactNode;
 };
+
+export type FocusLayerContract = { FocusLayer: (props: FocusLayerProps) => ReactNode };

@@ -2,13 +2,13 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcon } from './icons';
 import { useRefreshRun } from './refresh_run';
-import type { RefreshableScrollViewProps } from './RefreshableScrollView';
+import type { RefreshableScrollViewProps } from './RefreshableScrollView_types';
 import { Tappable } from './Tappable';
 
 const REFRESH_LABEL = 'โหลดใหม่';
 
 /** How far the page has to be pulled down, in points of finger travel, to refresh. */
-export const PULL_TO_REFRESH_DISTANCE = 120;
+const PULL_TO_REFRESH_DISTANCE = 120;
 // The arrow follows the finger at half its speed, and stops here.
 const ARROW_TRAVEL = 80;
 const ARROW_SIZE = 40;
@@ -24,7 +24,7 @@ type Pull = { startX: number; startY: number; isPulling: boolean; distance: numb
  * carousels, the tab pager) and scrolls are left alone, and the click that ends a mouse
  * pull opens nothing.
  */
-export function attachPullToRefresh(scroller: HTMLElement, arrow: HTMLElement, onPull: () => void): () => void {
+function attachPullToRefresh(scroller: HTMLElement, arrow: HTMLElement, onPull: () => void): () => void {
   let pull: Pull | undefined;
   const place = (distance: number, isAnimated: boolean) => {
     const travel = Math.min(ARROW_TRAVEL, distance / 2);

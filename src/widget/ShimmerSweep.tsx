@@ -4,7 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useReducedMotion } from '../helper/reduced_motion';
 import { fastOutSlowIn, useNativeDriver } from './animation/curves';
-import { SHIMMER_COLORS, SHIMMER_PERIOD_MS } from './shimmer_sweep_types';
+import { SHIMMER_COLORS, SHIMMER_PERIOD_MS } from './ShimmerSweep_types';
 
 // One sweep on the native driver moves every shimmer on screen, so they move together, cost
 // one animation and no JS work per frame; it stops when the last shimmer is gone.

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { useReducedMotion } from '../helper/reduced_motion';
-import { SHIMMER_COLORS, SHIMMER_PERIOD_MS } from './shimmer_sweep_types';
+import { SHIMMER_COLORS, SHIMMER_PERIOD_MS } from './ShimmerSweep_types';
 
 // One observer for every band on the page: a page of loading cards has dozens of them.
 let visibility: IntersectionObserver | null = null;

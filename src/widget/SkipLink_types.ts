@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 /** What the skip link is called and what it says. */
 export const SKIP_LINK_LABEL = 'ข้ามไปยังเนื้อหา';
 
@@ -7,3 +8,5 @@ export type SkipLinkProps = {
   /** The id of the element the link names (the app's main landmark). */
   contentID: string;
 };
+
+export type SkipLinkContract = { SkipLink: (props: SkipLinkProps) => ReactNode };

@@ -7,3 +7,5 @@ export type BoxSizeProps = {
   ref?: (node: View | null) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
 };
+
+export type BoxSizeContract = { useBoxSize: (onSize: (size: BoxSize) => void, onLayout?: (event: LayoutChangeEvent) => void) => BoxSizeProps };

@@ -1,8 +1,8 @@
 // The one module that draws icons from the Material icon font, in the browser.
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { MaterialIconName } from './icon_glyphs';
-import { ICON_FONT_FAMILY, ICON_GLYPHS } from './icon_glyphs';
+import type { MaterialIconName } from '../theme/icon_glyphs';
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from '../theme/icon_glyphs';
 
 export type { MaterialIconName };
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 /** A network picture filling its box (cover fit), as the image box draws it. */
 export type NetworkImageProps = {
   uri: string;
@@ -11,3 +12,5 @@ export type NetworkImageProps = {
   onError: () => void;
   testID?: string;
 };
+
+export type NetworkImageContract = { NetworkImage: (props: NetworkImageProps) => ReactNode };

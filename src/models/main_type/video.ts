@@ -1,4 +1,4 @@
-import { FormatError } from '../../services/errors';
+import { FormatError } from '../decode_errors';
 import type { DateTimeValue } from '../date_time';
 import { asObject, dateTimeJson, decodeList, orNull, readDateTime, readInt, readText } from '../decode';
 

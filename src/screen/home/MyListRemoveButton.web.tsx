@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcon } from '../../widget/icons';
 import { MIN_TARGET, Tappable } from '../../widget/Tappable';
-import type { MyListRemoveButtonProps } from './my_list_remove_types';
-import { myListRemovalLabel } from './my_list_remove_types';
+import type { MyListRemoveButtonProps } from './MyListRemoveButton_types';
+import { myListRemovalLabel } from './MyListRemoveButton_types';
 
 const MARK = 24;
 

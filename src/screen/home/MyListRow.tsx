@@ -11,7 +11,7 @@ import { LIST_PADDING, ROW_SPACING } from '../../widget/MainListWidget';
 import { Tappable } from '../../widget/Tappable';
 import { MY_LIST_TITLE, useMyList } from '../show/MyListSwitch';
 import { MyListRemoveButton } from './MyListRemoveButton';
-import { myListRemovalLabel } from './my_list_remove_types';
+import { myListRemovalLabel } from './MyListRemoveButton_types';
 
 export const NEW_EPISODE_MARK = 'ตอนใหม่';
 const CARD_WIDTH = 120;

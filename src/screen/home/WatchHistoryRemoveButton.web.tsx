@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcon } from '../../widget/icons';
 import { MIN_TARGET, Tappable } from '../../widget/Tappable';
-import type { WatchHistoryRemoveButtonProps } from './watch_history_remove_types';
-import { removalLabel } from './watch_history_remove_types';
+import type { WatchHistoryRemoveButtonProps } from './WatchHistoryRemoveButton_types';
+import { removalLabel } from './WatchHistoryRemoveButton_types';
 
 const MARK = 24;
 

@@ -10,7 +10,7 @@ import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { LIST_PADDING, ROW_SPACING } from '../../widget/MainListWidget';
 import { Tappable } from '../../widget/Tappable';
 import { WatchHistoryRemoveButton } from './WatchHistoryRemoveButton';
-import { removalLabel } from './watch_history_remove_types';
+import { removalLabel } from './WatchHistoryRemoveButton_types';
 
 export const WATCH_HISTORY_TITLE = 'ดูล่าสุด';
 const CARD_WIDTH = 150;

@@ -4,7 +4,7 @@
 // and cancelled; every other link the reader follows leaves for the in-app browser tab.
 // Whatever the page does by itself, the view stays on the articles' origin.
 
-import { originOf } from '../../widget/web_view/web_view_types';
+import { originOf } from '../../widget/web_view/AppWebView_types';
 
 export type ArticleMarkerSettings = {
   redirectMarkerLabel: string;

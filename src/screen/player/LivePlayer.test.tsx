@@ -11,7 +11,7 @@ import { StateViewModel } from '../../store/models';
 import { SetVideo } from '../../store/reducer';
 import type { AppStore } from '../../store/store';
 import { recordingStore } from '../../store/test_store';
-import type { AppWebViewProps } from '../../widget/web_view/web_view_types';
+import type { AppWebViewProps } from '../../widget/web_view/AppWebView_types';
 import {
   heightOfVideoView,
   heightOfVideoViewOrientation,

@@ -20,7 +20,7 @@ import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
 import { usePageRequest } from '../../widget/page_request';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { AppWebView } from '../../widget/web_view/AppWebView';
-import type { NavigationDecision, NavigationRequest, WebViewController } from '../../widget/web_view/web_view_types';
+import type { NavigationDecision, NavigationRequest, WebViewController } from '../../widget/web_view/AppWebView_types';
 import { Tappable } from '../../widget/Tappable';
 import { FullScreenButton, useIsFullScreen } from './FullScreenButton';
 import { answerPlayerNavigation } from './player_navigation';

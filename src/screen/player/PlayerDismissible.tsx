@@ -1,4 +1,4 @@
-import type { PlayerDismissibleProps } from './player_dismissible_types';
+import type { PlayerDismissibleProps } from './PlayerDismissible_types';
 import { SwipeDownDismissible } from './SwipeDownDismissible';
 
 /** The player's swipe-down container; native bundles carry it from the start. */

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PlayerDismissibleProps } from './player_dismissible_types';
+import type { PlayerDismissibleProps } from './PlayerDismissible_types';
 
 // The swipe-down container brings the animation library with it: in the browser it arrives
 // with the first player instead of with the app's start.

@@ -12,7 +12,7 @@ import { StoreProvider } from '../../store/connector';
 import { AppState } from '../../store/models';
 import { SetIsPlaying } from '../../store/reducer';
 import { createAppStore } from '../../store/store';
-import type { AppWebViewProps, WebViewController } from '../../widget/web_view/web_view_types';
+import type { AppWebViewProps, WebViewController } from '../../widget/web_view/AppWebView_types';
 import { RerunPlayer, rerunVideoSize } from './RerunPlayer';
 
 jest.mock('../../helper/screen_size', () => ({

@@ -17,7 +17,7 @@ import { ProgressBox } from '../../widget/show/ProgressBox';
 import { Tappable } from '../../widget/Tappable';
 import { usePageRequest } from '../../widget/page_request';
 import { AppWebView } from '../../widget/web_view/AppWebView';
-import type { NavigationDecision, NavigationRequest, WebViewController, WebViewOptions } from '../../widget/web_view/web_view_types';
+import type { NavigationDecision, NavigationRequest, WebViewController, WebViewOptions } from '../../widget/web_view/AppWebView_types';
 import { ExpanablePlayList } from '../rerun/ExpanablePlayList';
 import { rerunPageAddress } from '../rerun/rerun_page_address';
 import { RerunVideoDetail } from '../rerun/RerunVideoDetail';

@@ -3,7 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import type { PlayerDismissibleProps } from './player_dismissible_types';
+import type { PlayerDismissibleProps } from './PlayerDismissible_types';
 
 /** Share of its own height the content must be dragged down before it is dismissed. */
 export const DISMISS_THRESHOLD = 0.4;

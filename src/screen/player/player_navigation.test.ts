@@ -1,4 +1,4 @@
-import type { NavigationRequest } from '../../widget/web_view/web_view_types';
+import type { NavigationRequest } from '../../widget/web_view/AppWebView_types';
 import type { PlayerNavigationDecision } from './player_navigation';
 import { decidePlayerNavigation } from './player_navigation';
 

@@ -4,8 +4,8 @@
 // commands. A tapped link to another site opens in the in-app browser tab instead.
 import { config } from '../../services/config';
 import { openBrowserTab } from '../../services/utillity';
-import type { NavigationDecision, NavigationRequest } from '../../widget/web_view/web_view_types';
-import { originOf } from '../../widget/web_view/web_view_types';
+import type { NavigationDecision, NavigationRequest } from '../../widget/web_view/AppWebView_types';
+import { originOf } from '../../widget/web_view/AppWebView_types';
 
 export type PlayerNavigationRules = {
   playersBaseUrl: string;

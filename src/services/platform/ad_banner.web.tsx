@@ -14,7 +14,7 @@ export const IS_PLACE_SHOWN_BEFORE_AD = false;
 
 // Google Publisher Tag, the browser's ad library, loaded when the first ad place is drawn.
 // This module is the only one that knows it.
-export const GPT_SCRIPT_URL = 'https://securepubads.g.doubleclick.net/tag/js/gpt.js';
+const GPT_SCRIPT_URL = 'https://securepubads.g.doubleclick.net/tag/js/gpt.js';
 
 type Slot = { addService: (service: PubAds) => Slot };
 type SlotRenderEnded = { slot: Slot; isEmpty: boolean };
@@ -38,7 +38,7 @@ let library: Promise<GoogleTag> | undefined;
  * slot, services on. A library that failed to load is not asked for again: whatever kept it
  * out (a blocker, a filtered network) holds for the rest of the visit.
  */
-export function loadAdLibrary(): Promise<GoogleTag> {
+function loadAdLibrary(): Promise<GoogleTag> {
   if (library !== undefined) return library;
   library = new Promise<GoogleTag>((resolve, reject) => {
     const tagWindow = window as TagWindow;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 /** The named banner sizes the app shows, as the ad service knows them. */
 export const AD_SIZES = {
   BANNER: { width: 320, height: 50 },
@@ -22,4 +23,11 @@ export type AdBannerProps = {
   onAdOpened: () => void;
   onAdClosed: () => void;
   onAdLeftApplication: () => void;
+};
+
+export type AdBannerContract = {
+  AdBanner: (props: AdBannerProps) => ReactNode;
+  AD_SIZES: typeof AD_SIZES;
+  /** Whether an ad place takes its room before its ad is in (a phone's banner view lays itself out; the web's waits). */
+  IS_PLACE_SHOWN_BEFORE_AD: boolean;
 };

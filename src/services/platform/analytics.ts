@@ -1,7 +1,8 @@
 import { getApp } from '@react-native-firebase/app';
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
+import type { AnalyticsHandle } from './analytics_types';
 
-export type AnalyticsHandle = { logScreen(name: string): Promise<void> };
+export type { AnalyticsHandle };
 
 let warned = false;
 

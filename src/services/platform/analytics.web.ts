@@ -1,4 +1,6 @@
-export type AnalyticsHandle = { logScreen(name: string): Promise<void> };
+import type { AnalyticsHandle } from './analytics_types';
+
+export type { AnalyticsHandle };
 
 // The web build reports no analytics; screen names go to the debug console instead.
 export function createAnalyticsHandle(): AnalyticsHandle {

@@ -56,3 +56,5 @@ export function followConnection(takeFirstReading: (report: (isOnline: boolean) 
 export function useConnectivity(connectivity: Connectivity): boolean {
   return useSyncExternalStore(connectivity.subscribe, connectivity.isOnline, connectivity.isOnline);
 }
+
+export type ConnectivityContract = { connectivity: Connectivity; useIsOnline: () => boolean };

@@ -11,3 +11,5 @@ export type FullScreen = {
   /** Told of every change, the viewer's own way out (the system's back, Esc) included. */
   subscribe(listener: (isOn: boolean) => void): () => void;
 };
+
+export type FullScreenContract = { fullScreen: FullScreen };

@@ -3,3 +3,5 @@
  * undefined when it cannot be told before the navigation container reads it itself.
  */
 export type ReadInitialAddress = () => Promise<string | undefined>;
+
+export type InitialAddressContract = { readInitialAddress: ReadInitialAddress };

@@ -24,3 +24,5 @@ export interface LocalNotifications {
   /** Shown in the page when notifications cannot work here at all. */
   readonly unsupportedNote: string;
 }
+
+export type LocalNotificationsContract = { localNotifications: LocalNotifications };

@@ -5,3 +5,5 @@ export interface RemoteLog {
   /** Sends an error line to the remote log when remote logging is on; otherwise nothing. */
   error(text: string): void;
 }
+
+export type RemoteLogContract = { remoteLog: RemoteLog };

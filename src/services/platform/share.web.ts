@@ -1,8 +1,8 @@
 // The browser's share sheet where there is one (phones); elsewhere the link is copied to
 // the clipboard and a short notice says so, since a desktop browser has no share sheet.
 
-export const COPIED_NOTICE = 'คัดลอกลิงก์แล้ว';
-export const COPY_FAILED_NOTICE = 'คัดลอกลิงก์ไม่ได้ ลิงก์คือ';
+const COPIED_NOTICE = 'คัดลอกลิงก์แล้ว';
+const COPY_FAILED_NOTICE = 'คัดลอกลิงก์ไม่ได้ ลิงก์คือ';
 const NOTICE_MS = 3000;
 
 type ShareNavigator = Navigator & { share?: (data: ShareData) => Promise<void>; canShare?: (data: ShareData) => boolean };

@@ -5,3 +5,5 @@ export type Splash = {
   /** Takes it away: the first screen is ready underneath. */
   hide(): void;
 };
+
+export type SplashContract = { splash: Splash };

@@ -5,3 +5,5 @@ export type Updates = {
   /** Downloads a newer update for this runtime, if there is one; it applies at the next start. */
   fetchForNextStart(): Promise<'fetched' | 'none'>;
 };
+
+export type UpdatesContract = { updates: Updates };

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../helper/test_deferred';
 import { Network } from '../../services/api_service';
-import { adErrorCode } from '../../services/platform/ad_banner';
+import { adErrorCode } from '../../services/platform/ad_error_code';
 import { DisplayAdsWidget } from './DisplayAdsWidget';
 
 jest.mock('../../services/api_service', () => ({ Network: { fetchAdsLocation: jest.fn() } }));

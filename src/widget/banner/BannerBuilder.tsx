@@ -7,7 +7,7 @@ import type { BaseBanner } from '../../models/main_type/banner';
 import { BannerCarousel } from './BannerCarousel';
 import { BannerWidget } from './BannerWidget';
 
-export { AUTO_ADVANCE_MS, SLIDE_MS } from './carousel_types';
+export { AUTO_ADVANCE_MS, SLIDE_MS } from './BannerCarousel_types';
 
 export type BannerBuilderProps = {
   /** The slides, in order; an empty list builds nothing. */

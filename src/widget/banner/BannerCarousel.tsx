@@ -3,8 +3,8 @@ import { Easing } from 'react-native-reanimated';
 import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { Carousel } from 'react-native-reanimated-carousel';
 import type { BaseBanner } from '../../models/main_type/banner';
-import type { BannerCarouselProps } from './carousel_types';
-import { AUTO_ADVANCE_MS, SLIDE_MS } from './carousel_types';
+import type { BannerCarouselProps } from './BannerCarousel_types';
+import { AUTO_ADVANCE_MS, SLIDE_MS } from './BannerCarousel_types';
 
 // The page scrolls vertically through the carousel; only a sideways drag moves slides.
 function configurePan(gesture: CarouselPanGesture): void {

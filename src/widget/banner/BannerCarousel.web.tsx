@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BaseBanner } from '../../models/main_type/banner';
-import type { BannerCarouselProps } from './carousel_types';
-import { AUTO_ADVANCE_MS, SLIDE_MS } from './carousel_types';
+import type { BannerCarouselProps } from './BannerCarousel_types';
+import { AUTO_ADVANCE_MS, SLIDE_MS } from './BannerCarousel_types';
 
 // In the browser the phone carousel's pan gesture does not answer touch swipes (and stops
 // answering mouse drags after the first), so the web has this small carousel of its own:

@@ -6,8 +6,8 @@ import { config } from '../../services/config';
 import { Platform } from 'react-native';
 import { AppWebView } from './AppWebView';
 import { MESSAGE_CHANNEL } from './page_scripts';
-import type { AppWebViewProps, NavigationRequest, WebViewController } from './web_view_types';
-import { EVALUATION_TIMEOUT_MS } from './web_view_types';
+import type { AppWebViewProps, NavigationRequest, WebViewController } from './AppWebView_types';
+import { EVALUATION_TIMEOUT_MS } from './AppWebView_types';
 
 jest.mock('../icons', () => ({ MaterialIcon: () => null }));
 

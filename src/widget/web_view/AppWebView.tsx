@@ -1,5 +1,5 @@
 // The web view on Android and iOS, on react-native-webview. The interface is documented
-// in web_view_types.ts; the web has its own implementation in AppWebView.web.tsx.
+// in AppWebView_types.ts; the web has its own implementation in AppWebView.web.tsx.
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -16,11 +16,11 @@ import { BridgeHost, unguessableId } from './bridge_host';
 import type { LoadFailure } from './load_failure';
 import { isErrorStatus, LoadWatch } from './load_failure';
 import { bridgeScript, CONTENT_HEIGHT_SOURCE, contentHeightOf, evaluationScript, pageGuardScript, pageStyleScript, readNativeMessage, replyScript } from './page_scripts';
-import type { AppWebViewProps, NavigationType, WebViewController } from './web_view_types';
-import { isFrameLocalAddress, isWebAddress, originOf, resolvedOptions } from './web_view_types';
+import type { AppWebViewProps, NavigationType, WebViewController } from './AppWebView_types';
+import { isFrameLocalAddress, isWebAddress, originOf, resolvedOptions } from './AppWebView_types';
 import { WebViewFailure } from './WebViewFailure';
 
-export type { AppWebViewProps, WebViewController } from './web_view_types';
+export type { AppWebViewProps, WebViewController } from './AppWebView_types';
 
 type NativeHandle = {
   injectJavaScript: (script: string) => void;
@@ -47,7 +47,7 @@ function isAppPage(url: string | undefined): boolean {
  * navigates within the same task; a page answering the tap with a short request first may
  * take a little longer.
  */
-export const TAP_NAVIGATION_WINDOW_MS = 1000;
+const TAP_NAVIGATION_WINDOW_MS = 1000;
 
 /** What one view keeps between renders: the native handle, the latest props and the bridge. */
 class NativeWebViewSession {

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { config } from '../../services/config';
 import { AppWebView } from './AppWebView.web';
 import { BRIDGE_MARK, MESSAGE_CHANNEL } from './page_scripts';
-import type { AppWebViewProps, NavigationRequest, WebViewController } from './web_view_types';
+import type { AppWebViewProps, NavigationRequest, WebViewController } from './AppWebView_types';
 
 jest.mock('../icons', () => ({ MaterialIcon: () => null }));
 

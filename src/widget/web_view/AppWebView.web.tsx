@@ -1,5 +1,5 @@
 // The web view in a browser: an iframe. The interface is documented in
-// web_view_types.ts. A parent page can only reach into a frame of its own origin, so
+// AppWebView_types.ts. A parent page can only reach into a frame of its own origin, so
 // everything beyond showing the page (commands, handlers, console, navigation
 // decisions, content height) works for the app's own origin only.
 import { useEffect, useImperativeHandle, useLayoutEffect, useState } from 'react';
@@ -10,13 +10,13 @@ import type { LoadFailure } from './load_failure';
 import { isErrorStatus, LoadWatch } from './load_failure';
 import type { BridgeMessage } from './page_scripts';
 import { BRIDGE_MARK, bridgeScript, contentHeightOf, pageStyleScript, readFrameMessage } from './page_scripts';
-import type { AppWebViewProps, ConsoleLevel, NavigationDecision, WebViewController } from './web_view_types';
-import { isWebAddress, originOf, resolvedOptions } from './web_view_types';
+import type { AppWebViewProps, ConsoleLevel, NavigationDecision, WebViewController } from './AppWebView_types';
+import { isWebAddress, originOf, resolvedOptions } from './AppWebView_types';
 import { WebViewFailure } from './WebViewFailure';
 
 type ResolvedOptions = ReturnType<typeof resolvedOptions>;
 
-export type { AppWebViewProps, WebViewController } from './web_view_types';
+export type { AppWebViewProps, WebViewController } from './AppWebView_types';
 
 // The parts of the Navigation API used here (not in every TypeScript DOM library yet).
 type NavigateEvent = Event & {

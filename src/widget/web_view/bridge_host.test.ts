@@ -1,5 +1,5 @@
 import { BridgeHost } from './bridge_host';
-import type { JavaScriptHandler } from './web_view_types';
+import type { JavaScriptHandler } from './AppWebView_types';
 
 function hostWith(handlers: Record<string, JavaScriptHandler>) {
   const replies: [number, boolean, unknown][] = [];

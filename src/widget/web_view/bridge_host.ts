@@ -1,7 +1,7 @@
 import { fillSecureRandom } from '../../services/platform/secure_random';
 import type { BridgeMessage } from './page_scripts';
-import type { ConsoleMessage, JavaScriptHandler } from './web_view_types';
-import { EVALUATION_TIMEOUT_MS } from './web_view_types';
+import type { ConsoleMessage, JavaScriptHandler } from './AppWebView_types';
+import { EVALUATION_TIMEOUT_MS } from './AppWebView_types';
 
 type Pending = {
   resolve: (value: unknown) => void;

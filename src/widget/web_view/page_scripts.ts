@@ -2,7 +2,7 @@
 // Everything that crosses into a page is built with JSON.stringify, so a name or a
 // source text can never end a string literal and run as code of its own.
 
-import type { ConsoleLevel } from './web_view_types';
+import type { ConsoleLevel } from './AppWebView_types';
 
 /** Key that marks the app's own messages among whatever else a page may post. */
 export const MESSAGE_CHANNEL = 'appWebViewBridge';

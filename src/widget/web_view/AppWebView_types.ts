@@ -108,7 +108,7 @@
  * just before each load stop. For a page of another origin the frame shows it, and the
  * view logs once per load that commands and handlers cannot reach it.
  */
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { LoadFailure } from './load_failure';
 
@@ -202,3 +202,5 @@ export function originOf(url: string): string | undefined {
   const isDefaultPort = port === undefined || (scheme === 'http' && port === '80') || (scheme === 'https' && port === '443');
   return `${scheme}://${host}${isDefaultPort ? '' : `:${port}`}`;
 }
+
+export type AppWebViewContract = { AppWebView: (props: AppWebViewProps) => ReactNode };

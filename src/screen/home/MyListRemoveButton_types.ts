@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { FollowedShow } from '../../services/my_list';
 
 export type MyListRemoveButtonProps = {
@@ -9,3 +10,5 @@ export type MyListRemoveButtonProps = {
 export function myListRemovalLabel(entry: FollowedShow): string {
   return entry.title === '' ? 'นำออกจากรายการของฉัน' : `นำ ${entry.title} ออกจากรายการของฉัน`;
 }
+
+export type MyListRemoveButtonContract = { MyListRemoveButton: (props: MyListRemoveButtonProps) => ReactNode };

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { WatchedVideo } from '../../services/watch_history';
 
 export type WatchHistoryRemoveButtonProps = {
@@ -9,3 +10,5 @@ export type WatchHistoryRemoveButtonProps = {
 export function removalLabel(entry: WatchedVideo): string {
   return entry.title === '' ? 'ลบออกจากดูล่าสุด' : `ลบ ${entry.title} ออกจากดูล่าสุด`;
 }
+
+export type WatchHistoryRemoveButtonContract = { WatchHistoryRemoveButton: (props: WatchHistoryRemoveButtonProps) => ReactNode };

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { BaseBanner } from '../../models/main_type/banner';
 
 export const AUTO_ADVANCE_MS = 3000;
@@ -16,3 +16,5 @@ export type BannerCarouselProps = {
   onIndexChange: (index: number) => void;
   renderSlide: (banner: BaseBanner) => ReactElement;
 };
+
+export type BannerCarouselContract = { BannerCarousel: (props: BannerCarouselProps) => ReactNode };

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyPage } from './helper/lazy_page';
+import { lazyPage } from './lazy_page';
 
 // Pages outside the start bundle. Each arrives when first shown; once the app has started,
 // all of them are fetched in the background as well, so that a page opened later (or while

@@ -1,0 +1,7 @@
+export type OrientationContract = {
+  orientation: {
+    lockPortrait: () => void;
+    allowAll: () => void;
+    lockLandscape: () => void;
+  };
+};

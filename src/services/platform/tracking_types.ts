@@ -1,0 +1,6 @@
+export type TrackingContract = {
+  tracking: {
+    /** Resolves once the user answered (at once where the system does not ask). */
+    requestAuthorization: () => Promise<boolean>;
+  };
+};
