@@ -92,8 +92,11 @@ export const newsContent = {
   categories: () => NewsNetwork.fetchAllNewsCategory(),
   banners: (parentCategory: Arg) => NewsNetwork.fetchNewsBanner(parentCategory),
   highlightCategories: (parentCategory: Arg) => NewsNetwork.fetchHighlightCategory(parentCategory),
-  /** The first five posts of a highlighted category, as its section shows them. */
-  highlightPosts: (categoryId: ContentId) => highlightFollowUp(() => NewsNetwork.fetchNewsList(categoryId, '5')),
+  /**
+   * The first five posts of a highlighted category, as its section shows them. Waits for
+   * one of four places; dropped, not asked, when `signal` aborts before its turn.
+   */
+  highlightPosts: (categoryId: ContentId, signal?: AbortSignal) => highlightFollowUp(() => NewsNetwork.fetchNewsList(categoryId, '5'), signal),
   unhighlighted: (perPage: Arg, page: Arg, parentCategory: Arg) => NewsNetwork.fetchUnHighlight(perPage, page, parentCategory),
   list: (categoryId: ContentId, limit: Arg, ...page: [Arg?]) => NewsNetwork.fetchNewsList(categoryId, limit, ...page),
   post: (newsId: Arg) => NewsNetwork.fetchNewsDetail(newsId),
