@@ -318,6 +318,32 @@ test.describe('answers whose request names no limit', () => {
     await expectBoundedHeap(app.page, info);
   });
 
+  test('a tall window with short sections: the next sections come without a scroll, their posts four at once and once each', async ({ app, service }) => {
+    const count = 20;
+    const path = '/api/NewsTavio/highlightcategory?&parentCategory=151&status=true';
+    const body = await stretchedAnswer(service, path, ['categories'], (index) => ({ id: 600_000 + index, name: label('หมวดเด่นสั้น', index) }), { count });
+    await service.setFault('/api/NewsTavio/highlightcategory', { bodyText: body });
+    // No posts anywhere: each section is its heading alone, and the page ends under them.
+    const others = await serviceAnswer(service, '/api/NewsTavio/unhighlight?parentCategory=151&page=1&limit=10');
+    const noPosts = JSON.stringify(withDetailValue(others, ['news'], () => []));
+    await service.setFault('/api/NewsTavio?limit=5', { bodyText: noPosts, delayMs: 400 });
+    await service.setFault('/api/NewsTavio/unhighlight', { bodyText: noPosts });
+    await app.page.setViewportSize({ width: 1280, height: 2400 });
+    await app.open('/news');
+    await expectDrawnUpTo(app.page, 'หมวดเด่นสั้น', count);
+    const list = app.page.getByTestId('news-main-151').first();
+    // Nothing was scrolled: the page fits its window.
+    expect(await list.evaluate((root) => [root, ...root.querySelectorAll('*')].every((element) => element.scrollTop === 0))).toBe(true);
+    const asked = async () => (await service.requestLog()).filter((entry) => entry.path === '/api/NewsTavio' && Number(entry.query.categoryId) >= 600_000);
+    // Held back 400 ms each, four at a time: the twenty take about two seconds.
+    await expect.poll(async () => (await asked()).map((entry) => Number(entry.query.categoryId)).sort(), { timeout: 10_000 }).toEqual(
+      Array.from({ length: count }, (_, index) => 600_000 + index),
+    );
+    await app.page.waitForTimeout(500);
+    expect(await asked()).toHaveLength(count);
+    expect(mostWithin((await asked()).map((entry) => Date.parse(entry.time)), 300)).toBeLessThanOrEqual(4);
+  });
+
   for (const [name, html, shown] of [
     ['5.5 MB of HTML', `<p>${'ละครเรื่องนี้เล่าถึงครอบครัวหนึ่งที่ต้องเผชิญหน้ากับความจริง '.repeat(30_000)}</p>`, 'ละครเรื่องนี้เล่าถึง'],
     ['20,000 nested elements', `<p>เรื่องย่อต้นเรื่อง</p>${'<div>'.repeat(20_000)}ลึกมาก${'</div>'.repeat(20_000)}`, 'เรื่องย่อต้นเรื่อง'],
