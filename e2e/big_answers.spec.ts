@@ -324,15 +324,17 @@ test.describe('answers whose request names no limit', () => {
     const body = await stretchedAnswer(service, path, ['categories'], (index) => ({ id: 600_000 + index, name: label('หมวดเด่นสั้น', index) }), { count });
     await service.setFault('/api/NewsTavio/highlightcategory', { bodyText: body });
     // No posts anywhere: each section is its heading alone, and the page ends under them.
+    // (The service has no such categories: its status would be 404.)
     const others = await serviceAnswer(service, '/api/NewsTavio/unhighlight?parentCategory=151&page=1&limit=10');
     const noPosts = JSON.stringify(withDetailValue(others, ['news'], () => []));
-    await service.setFault('/api/NewsTavio?limit=5', { bodyText: noPosts, delayMs: 400 });
+    await service.setFault('/api/NewsTavio?limit=5', { bodyText: noPosts, status: 200, delayMs: 400 });
     await service.setFault('/api/NewsTavio/unhighlight', { bodyText: noPosts });
     await app.page.setViewportSize({ width: 1280, height: 2400 });
     await app.open('/news');
     await expectDrawnUpTo(app.page, 'หมวดเด่นสั้น', count);
     const list = app.page.getByTestId('news-main-151').first();
-    // Nothing was scrolled: the page fits its window.
+    // Nothing was scrolled, and no section failed: the page fits its window.
+    await expect(app.page.getByTestId(/^news-highlight-failure-/)).toHaveCount(0);
     expect(await list.evaluate((root) => [root, ...root.querySelectorAll('*')].every((element) => element.scrollTop === 0))).toBe(true);
     const asked = async () => (await service.requestLog()).filter((entry) => entry.path === '/api/NewsTavio' && Number(entry.query.categoryId) >= 600_000);
     // Held back 400 ms each, four at a time: the twenty take about two seconds.
