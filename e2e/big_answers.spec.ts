@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import type { DemoService } from '../demo-service/testing';
 import { getHeader } from '../src/services/config';
-import { LIST_CAPS } from '../src/services/list_caps';
+import { LIST_CAPS } from '../src/models/list_caps';
 import { expect, test } from './fixtures';
 
 // Answers far bigger than any screen, where the request names no limit: the service sends
@@ -316,6 +316,34 @@ test.describe('answers whose request names no limit', () => {
     info.annotations.push({ type: 'highlight post requests', description: `${atFirst} at first, ${all.length} at the end, ${atOnce} at once at most` });
     await tapTab(app.page, info, 'Home');
     await expectBoundedHeap(app.page, info);
+  });
+
+  test('a tall window with short sections: the next sections come without a scroll, their posts four at once and once each', async ({ app, service }) => {
+    const count = 20;
+    const path = '/api/NewsTavio/highlightcategory?&parentCategory=151&status=true';
+    const body = await stretchedAnswer(service, path, ['categories'], (index) => ({ id: 600_000 + index, name: label('หมวดเด่นสั้น', index) }), { count });
+    await service.setFault('/api/NewsTavio/highlightcategory', { bodyText: body });
+    // No posts anywhere: each section is its heading alone, and the page ends under them.
+    // (The service has no such categories: its status would be 404.)
+    const others = await serviceAnswer(service, '/api/NewsTavio/unhighlight?parentCategory=151&page=1&limit=10');
+    const noPosts = JSON.stringify(withDetailValue(others, ['news'], () => []));
+    await service.setFault('/api/NewsTavio?limit=5', { bodyText: noPosts, status: 200, delayMs: 400 });
+    await service.setFault('/api/NewsTavio/unhighlight', { bodyText: noPosts });
+    await app.page.setViewportSize({ width: 1280, height: 2400 });
+    await app.open('/news');
+    await expectDrawnUpTo(app.page, 'หมวดเด่นสั้น', count);
+    const list = app.page.getByTestId('news-main-151').first();
+    // Nothing was scrolled, and no section failed: the page fits its window.
+    await expect(app.page.getByTestId(/^news-highlight-failure-/)).toHaveCount(0);
+    expect(await list.evaluate((root) => [root, ...root.querySelectorAll('*')].every((element) => element.scrollTop === 0))).toBe(true);
+    const asked = async () => (await service.requestLog()).filter((entry) => entry.path === '/api/NewsTavio' && Number(entry.query.categoryId) >= 600_000);
+    // Held back 400 ms each, four at a time: the twenty take about two seconds.
+    await expect.poll(async () => (await asked()).map((entry) => Number(entry.query.categoryId)).sort(), { timeout: 10_000 }).toEqual(
+      Array.from({ length: count }, (_, index) => 600_000 + index),
+    );
+    await app.page.waitForTimeout(500);
+    expect(await asked()).toHaveLength(count);
+    expect(mostWithin((await asked()).map((entry) => Date.parse(entry.time)), 300)).toBeLessThanOrEqual(4);
   });
 
   for (const [name, html, shown] of [

@@ -1,4 +1,4 @@
-import { HTML_MAX_CHARS, HTML_MAX_DEPTH } from '../services/list_caps';
+import { HTML_MAX_CHARS, HTML_MAX_DEPTH } from '../models/list_caps';
 import { boundedHtml } from './bounded_html';
 
 const nested = (depth: number, inner = 'x') => '<div>'.repeat(depth) + inner + '</div>'.repeat(depth);

@@ -1,4 +1,4 @@
-import { HTML_MAX_CHARS, HTML_MAX_DEPTH } from '../services/list_caps';
+import { HTML_MAX_CHARS, HTML_MAX_DEPTH } from '../models/list_caps';
 
 // HTML from the content service is cut before it is parsed and drawn: the renderer builds
 // a view per element, recursively, so a few megabytes take a minute and thousands of

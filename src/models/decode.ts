@@ -106,11 +106,48 @@ export function readModel<T>(json: JsonObject, key: string, decode: (value: unkn
   return at(key, () => decode(asObject(value)));
 }
 
-/** A nested list of models; an empty list stays an empty list. */
-export function readModelList<T>(json: JsonObject, key: string, decode: (value: unknown) => T): T[] | undefined {
+/** The nested lists of one key that were cut while an answer was decoded. */
+export type NestedCut = { readonly cap: number; lists: number; longest: number; dropped: number };
+
+// The nested lists cut while the current answer is decoded (decoding is synchronous, so
+// one record at a time, kept apart for an answer decoded inside another).
+let nestedCuts: Map<string, NestedCut> | undefined;
+
+/**
+ * Runs `decode` and hands back, with its value, the nested lists it cut to their caps, by
+ * key: a list inside each element of a long list could otherwise warn once per element.
+ */
+export function withNestedCuts<T>(decode: () => T): { value: T; cuts: ReadonlyMap<string, NestedCut> } {
+  const outer = nestedCuts;
+  const cuts = new Map<string, NestedCut>();
+  nestedCuts = cuts;
+  try {
+    return { value: decode(), cuts };
+  } finally {
+    nestedCuts = outer;
+  }
+}
+
+function withinCap(list: readonly unknown[], key: string, cap: number | undefined): readonly unknown[] {
+  if (cap === undefined || list.length <= cap) return list;
+  if (nestedCuts !== undefined) {
+    const cut = nestedCuts.get(key) ?? { cap, lists: 0, longest: 0, dropped: 0 };
+    cut.lists += 1;
+    cut.longest = Math.max(cut.longest, list.length);
+    cut.dropped += list.length - cap;
+    nestedCuts.set(key, cut);
+  }
+  return list.slice(0, cap);
+}
+
+/**
+ * A nested list of models; an empty list stays an empty list. With a `cap`, only its first
+ * `cap` elements are decoded and the rest dropped unread (noted for `withNestedCuts`).
+ */
+export function readModelList<T>(json: JsonObject, key: string, decode: (value: unknown) => T, cap?: number): T[] | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
-  return at(key, () => decodeList(value, decode));
+  return at(key, () => decodeList(withinCap(asList(value), key, cap), decode));
 }
 
 /** Like readModelList, but the key must be there. */

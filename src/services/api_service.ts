@@ -16,7 +16,7 @@ import { videoFromJson } from '../models/main_type/video';
 import { showCastModelListModelFromJson } from '../models/rerun/show_cast_model';
 import type { ShowCastModel } from '../models/rerun/show_cast_model';
 import { ShowCategoryDetail } from '../models/rerun/show_category_detail';
-import { LIST_CAPS } from './list_caps';
+import { LIST_CAPS } from '../models/list_caps';
 import type { Arg } from './request';
 import { api, payload, request, requestAdsUnitId } from './request';
 

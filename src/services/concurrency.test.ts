@@ -1,5 +1,5 @@
 import { Network } from './api_service';
-import { concurrencyLimit } from './concurrency';
+import { concurrencyLimit, DroppedBeforeStart } from './concurrency';
 import { playlistContent } from './content';
 
 type Deferred = { resolve: (value: string) => void; reject: (error: Error) => void };
@@ -41,6 +41,24 @@ describe('concurrencyLimit', () => {
       { status: 'fulfilled', value: 'D' },
       { status: 'fulfilled', value: 'E' },
     ]);
+  });
+
+  it('drops a waiting task whose signal aborts, lets a started one run on, and never starts one given an aborted signal', async () => {
+    const limit = concurrencyLimit(1);
+    const { started, pending, task } = controllableTasks();
+    const left = new AbortController();
+    const first = limit(task('a'), left.signal);
+    const second = limit(task('b'), left.signal);
+    const third = limit(task('c'));
+    left.abort();
+    await expect(second).rejects.toBeInstanceOf(DroppedBeforeStart);
+    await expect(limit(task('d'), left.signal)).rejects.toBeInstanceOf(DroppedBeforeStart);
+    pending.get('a')!.resolve('A');
+    await expect(first).resolves.toBe('A');
+    // The dropped task's place went to the next one waiting.
+    expect(started).toEqual(['a', 'c']);
+    pending.get('c')!.resolve('C');
+    await expect(third).resolves.toBe('C');
   });
 
   it('frees the place of a task that throws before giving a promise', async () => {

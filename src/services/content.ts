@@ -1,6 +1,6 @@
 import type { Video } from '../models/main_type/video';
 import { concurrencyLimit } from './concurrency';
-import { FOLLOW_UP_CONCURRENCY } from './list_caps';
+import { FOLLOW_UP_CONCURRENCY } from '../models/list_caps';
 import { ActivitiesNetwork } from './activity/api_activity';
 import { Network } from './api_service';
 import { NewsNetwork } from './news/api_news';
@@ -92,8 +92,11 @@ export const newsContent = {
   categories: () => NewsNetwork.fetchAllNewsCategory(),
   banners: (parentCategory: Arg) => NewsNetwork.fetchNewsBanner(parentCategory),
   highlightCategories: (parentCategory: Arg) => NewsNetwork.fetchHighlightCategory(parentCategory),
-  /** The first five posts of a highlighted category, as its section shows them. */
-  highlightPosts: (categoryId: ContentId) => highlightFollowUp(() => NewsNetwork.fetchNewsList(categoryId, '5')),
+  /**
+   * The first five posts of a highlighted category, as its section shows them. Waits for
+   * one of four places; dropped, not asked, when `signal` aborts before its turn.
+   */
+  highlightPosts: (categoryId: ContentId, signal?: AbortSignal) => highlightFollowUp(() => NewsNetwork.fetchNewsList(categoryId, '5'), signal),
   unhighlighted: (perPage: Arg, page: Arg, parentCategory: Arg) => NewsNetwork.fetchUnHighlight(perPage, page, parentCategory),
   list: (categoryId: ContentId, limit: Arg, ...page: [Arg?]) => NewsNetwork.fetchNewsList(categoryId, limit, ...page),
   post: (newsId: Arg) => NewsNetwork.fetchNewsDetail(newsId),

@@ -3,7 +3,7 @@ import NotificationPermissionsModule from 'expo-notifications/build/Notification
 import NotificationScheduler from 'expo-notifications/build/NotificationScheduler';
 import NotificationsEmitterModule from 'expo-notifications/build/NotificationsEmitterModule';
 import { act, renderHook } from '@testing-library/react-native';
-import { LIST_CAPS } from './list_caps';
+import { LIST_CAPS } from '../models/list_caps';
 import { reminderKey, resetRemindersForTests, startReminders, toggleReminder, useReminders } from './reminders';
 
 // The phone side, against expo-notifications running on jest-expo's mocks of its native modules.

@@ -5,7 +5,7 @@
 import { useSyncExternalStore } from 'react';
 import { asObject, decodeList, readInt, readText } from '../models/decode';
 import type { StoredRecord } from './platform/device_storage';
-import { LIST_CAPS } from './list_caps';
+import { LIST_CAPS } from '../models/list_caps';
 import { readRecord, writeRecord } from './platform/device_storage';
 import { localNotifications } from './platform/local_notifications';
 import type { LocalNotification } from './platform/local_notifications_types';

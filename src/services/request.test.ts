@@ -4,7 +4,7 @@ import { Network } from './api_service';
 import { config } from './config';
 import { DecodingError, FormatError, ServiceError, TransportError } from './errors';
 import { ActivitiesNetwork } from './activity/api_activity';
-import { LIST_CAPS } from './list_caps';
+import { LIST_CAPS } from '../models/list_caps';
 import { NewsNetwork } from './news/api_news';
 import { RerunDetailNetwork } from './rerun/api_rerun';
 import { ScheduleNetwork } from './scheule/api_schedule';
@@ -216,6 +216,24 @@ describe('lists whose request names no limit', () => {
     server.replyJson({ result: 1, detail: detail(numbered(cap, element)) });
     expect(ids(await call())).toEqual(upTo(cap));
     expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  // Lists inside each element: the days a programme lists.
+  const nestedCases = [
+    { name: 'a day\'s slots', detail: (schedules: unknown[]) => ({ scheduleDay: { day: { idDay: 1 }, schedules } }), call: () => ScheduleNetwork.fetchPlaylist(1), slots: (answer: unknown) => (answer as { schedules: { days?: { idDay?: number }[] }[] }).schedules },
+    { name: 'the coming programmes', detail: (next: unknown[]) => ({ nextSchedule: { next } }), call: () => ScheduleNetwork.fetchNextschedule(), slots: (answer: unknown) => answer as { days?: { idDay?: number }[] }[] },
+  ];
+
+  it.each(nestedCases)('keep the days inside each of $name to their cap, undecoded past it, with one warning for the answer', async ({ detail, call, slots }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cap = LIST_CAPS.slotDays;
+    const long = [...numbered(cap, (idDay) => ({ idDay })), { idDay: 'broken' }, ...numbered(1_000, (idDay) => ({ idDay }))];
+    server.replyJson({ result: 1, detail: detail([{ idSchedule: 1, days: long }, { idSchedule: 2, days: numbered(3, (idDay) => ({ idDay })) }, { idSchedule: 3, days: long }]) });
+    const days = slots(await call()).map((slot) => (slot.days ?? []).map((day) => day.idDay));
+    expect(days).toEqual([upTo(cap), upTo(3), upTo(cap)]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain(`"days" in 2 elements: up to ${cap + 1_001} elements for a limit of ${cap}; the ${2 * 1_001} past the limit are dropped`);
     warn.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
-import { asObject, readText } from '../models/decode';
-import type { JsonObject } from '../models/decode';
+import { asObject, readText, withNestedCuts } from '../models/decode';
+import type { JsonObject, NestedCut } from '../models/decode';
 import { config, getHeader } from './config';
 import { at, FormatError, ServiceError, TransportError } from './errors';
 
@@ -278,12 +278,12 @@ export function listBoundOf(path: string): ListBound | undefined {
 }
 
 /**
- * A payload with its list (or, for an object, each of its lists) cut to the bound, and one
- * warning for the answer when anything was dropped.
+ * A payload with its list (or, for an object, each of its lists) cut to the bound, and what
+ * was dropped, for the answer's warning.
  */
-function withinBound(value: unknown, bound: ListBound | undefined): unknown {
-  if (bound === undefined) return value;
+function withinBound(value: unknown, bound: ListBound | undefined): [value: unknown, cuts: string[]] {
   const cuts: string[] = [];
+  if (bound === undefined) return [value, cuts];
   const cut = (list: unknown[], name: string): unknown[] => {
     if (list.length <= bound.limit) return list;
     cuts.push(`${name}${list.length} elements for a limit of ${bound.limit}; the ${list.length - bound.limit} past the limit are dropped`);
@@ -301,8 +301,11 @@ function withinBound(value: unknown, bound: ListBound | undefined): unknown {
     }
     result = copy ?? value;
   }
-  if (cuts.length > 0) console.warn(`${bound.operation}: ${cuts.join('; ')}`);
-  return result;
+  return [result, cuts];
+}
+
+function nestedCutText(key: string, { cap, lists, longest, dropped }: NestedCut): string {
+  return `"${key}" in ${lists} elements: up to ${longest} elements for a limit of ${cap}; the ${dropped} past the limit are dropped`;
 }
 
 /** The stricter of the request's own limit and the app's cap for the list. */
@@ -329,7 +332,12 @@ export function payload<T>(keys: readonly string[], decode: (value: unknown) => 
       path = path === '' ? key : `${path}.${key}`;
       value = own(parent, key);
     }
-    return at(path, () => decode(withinBound(value, bound)));
+    const [within, cuts] = withinBound(value, bound);
+    // One warning for the answer: its own lists' cuts and those of lists inside their elements.
+    const decoded = at(path, () => withNestedCuts(() => decode(within)));
+    for (const [key, cut] of decoded.cuts) cuts.push(nestedCutText(key, cut));
+    if (cuts.length > 0) console.warn(`${bound?.operation ?? ''}: ${cuts.join('; ')}`);
+    return decoded.value;
   };
 }
 

@@ -11,7 +11,7 @@ import { asList, asObject, readInt, readText } from '../models/decode';
 import type { Video } from '../models/main_type/video';
 import type { StoredRecord } from './platform/device_storage';
 import { readRecord, writeListRecord } from './platform/device_storage';
-import { LIST_CAPS } from './list_caps';
+import { LIST_CAPS } from '../models/list_caps';
 import { ShowAction } from './utillity';
 
 export const HISTORY_LIMIT = LIST_CAPS.watchHistory;

@@ -22,6 +22,10 @@ export type PagedListProps<ItemT> = {
   numColumns?: number;
   /** Every change of the scroll position, with the offsets and sizes of the whole content. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The height of the whole content (header, cells drawn or not, footer) whenever it changes. */
+  onContentHeight?: (height: number) => void;
+  /** The height of the list's own box, its view, whenever it changes. */
+  onViewHeight?: (height: number) => void;
   /** Pull-to-refresh (and the web's refresh row); without it the list has no refresh. */
   onRefresh?: () => Promise<unknown>;
   webButtonPlacement?: RefreshButtonPlacement;
@@ -98,6 +102,8 @@ export function PagedList<ItemT>({
   keyOf,
   numColumns = 1,
   onScroll,
+  onContentHeight,
+  onViewHeight,
   onRefresh,
   webButtonPlacement = 'top-right',
   webButtonTestID,
@@ -143,6 +149,8 @@ export function PagedList<ItemT>({
           renderScrollComponent={renderScroller}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onContentSizeChange={onContentHeight === undefined ? undefined : (_width: number, height: number) => onContentHeight(height)}
+          onLayout={onViewHeight === undefined ? undefined : (event: LayoutChangeEvent) => onViewHeight(event.nativeEvent.layout.height)}
           windowSize={WINDOW_SIZE}
           initialNumToRender={10}
           maxToRenderPerBatch={10}

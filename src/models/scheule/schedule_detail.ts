@@ -13,6 +13,7 @@ import {
 } from '../decode';
 import type { DayJson } from './schedule_day';
 import { Day } from './schedule_day';
+import { LIST_CAPS } from '../list_caps';
 
 export interface ScheduleDetailFields {
   idSchedule?: number;
@@ -107,7 +108,7 @@ export class ScheduleDetail {
       description: readText(json, 'description'),
       name: readText(json, 'name'),
       imageUrl: readText(json, 'imageUrl'),
-      days: readModelList(json, 'days', Day.fromJson),
+      days: readModelList(json, 'days', Day.fromJson, LIST_CAPS.slotDays),
     });
   }
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { News } from '../../models/news/news';
@@ -39,22 +39,45 @@ const keyOf = (news: News, index: number) => `${news.id}-${index}`;
 
 const NO_POSTS: readonly News[] = [];
 
-/** Hands a feed's scroll events to its paging, which asks for the next page near the end. */
-function useFeedScrollListener(
-  paging: FeedPaging,
-  beforePaging: FeedListProps['onScrollBeforePaging'],
-): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+type FeedListeners = {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentHeight: (height: number) => void;
+  onViewHeight: (height: number) => void;
+};
+
+/**
+ * Hands a feed's scroll events to its paging, which asks for the next page near the end.
+ * A page whose content does not fill its view cannot be scrolled, so it never sees a
+ * scroll: each change of the content's or the view's height that leaves the content no
+ * taller than the view is given to `beforePaging` as a reader at the end.
+ */
+function useFeedListeners(paging: FeedPaging, beforePaging: FeedListProps['onScrollBeforePaging']): FeedListeners {
   const { width } = useScreenSize();
-  return ({ nativeEvent }) => {
-    const maxScrollExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (beforePaging?.(nativeEvent.contentOffset.y, maxScrollExtent, width) === true) return;
-    paging.scrollListener(nativeEvent.contentOffset.y, maxScrollExtent, width);
+  const heights = useRef({ content: 0, view: 0 });
+  const onHeights = () => {
+    const { content, view } = heights.current;
+    if (view > 0 && content > 0 && content <= view) beforePaging?.(0, content - view, width);
+  };
+  return {
+    onScroll: ({ nativeEvent }) => {
+      const maxScrollExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+      if (beforePaging?.(nativeEvent.contentOffset.y, maxScrollExtent, width) === true) return;
+      paging.scrollListener(nativeEvent.contentOffset.y, maxScrollExtent, width);
+    },
+    onContentHeight: (height) => {
+      heights.current.content = height;
+      onHeights();
+    },
+    onViewHeight: (height) => {
+      heights.current.view = height;
+      onHeights();
+    },
   };
 }
 
 /** A feed as a virtualised list: only the cards near the visible ones are drawn. */
 export function FeedList({ paging, feed, renderPost, emptyMessage, header, postsFooter, onScrollBeforePaging, isHeld = false, style, testID }: FeedListProps) {
-  const onScroll = useFeedScrollListener(paging, onScrollBeforePaging);
+  const { onScroll, onContentHeight, onViewHeight } = useFeedListeners(paging, onScrollBeforePaging);
   const isSection = header !== undefined;
   const refresh = useCallback(() => paging.refresh(), [paging]);
   const isShown = !isHeld && isFeedListShown(feed);
@@ -64,6 +87,8 @@ export function FeedList({ paging, feed, renderPost, emptyMessage, header, posts
       renderItem={renderPost}
       keyOf={keyOf}
       onScroll={onScroll}
+      onContentHeight={onContentHeight}
+      onViewHeight={onViewHeight}
       onRefresh={isSection ? undefined : refresh}
       webButtonTestID="feed-refresh"
       header={header}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
+import { DroppedBeforeStart } from '../../services/concurrency';
 import { newsContent } from '../../services/content';
 import { fontFamily } from '../../theme/main_app_theme';
 import { FailureRow } from '../../widget/FailureView';
@@ -11,10 +12,24 @@ import { NewsPostPrimary } from './NewsPostPrimary';
 import { NewsPostSecondary } from './NewsPostSecondary';
 import { GREY, postStyles } from './post_styles';
 import { Tappable } from '../../widget/Tappable';
+import { useLeaveSignal } from '../../widget/leave_signal';
 
 /** One highlighted category: its name, a link to its tab, and its first five posts. */
 export function NewsHighLight({ category, onSettled }: { category: NewsCategory; onSettled?: () => void }) {
-  const posts = usePageRequest(async () => (await newsContent.highlightPosts(category.id))?.[0], [], { logsFailure: true });
+  // A long list's sections queue for their posts; those still waiting when the page goes are dropped.
+  const signal = useLeaveSignal();
+  const posts = usePageRequest(
+    async () => {
+      try {
+        return (await newsContent.highlightPosts(category.id, signal))?.[0];
+      } catch (error) {
+        if (error instanceof DroppedBeforeStart) return undefined;
+        throw error;
+      }
+    },
+    [],
+    { logsFailure: true },
+  );
   // Told once its posts (or their failure) are in, when the section has its height.
   const isSettled = posts.state.status !== 'pending';
   useEffect(() => {

@@ -182,3 +182,57 @@ describe('NewsMainScreen', () => {
     expect(network.fetchUnHighlight.mock.calls.map((call) => call[1])).toEqual([1, 2]);
   });
 });
+
+describe('NewsMainScreen with many highlighted categories', () => {
+  const categories = Array.from({ length: 20 }, (_, index) => new NewsCategory({ id: 100 + index, name: `หมวดเด่น ${index}` }));
+  // Sections drawn, whether shown or still waiting out of sight for the posts of the first ones.
+  const shown = () => screen.queryAllByTestId(/^news-highlight-\d+$/, { includeHiddenElements: true }).length;
+
+  beforeEach(() => {
+    network.fetchNewsBanner.mockResolvedValue([]);
+    network.fetchHighlightCategory.mockResolvedValue(categories);
+    network.fetchUnHighlight.mockResolvedValue([[], { totalPage: 0 }]);
+  });
+
+  it('draws the next sections while what is drawn does not fill the view, without a scroll, and stops once it does', async () => {
+    network.fetchNewsList.mockResolvedValue([posts(1), { totalPage: 1 }]);
+    render(<NewsMainScreen parentCategory="151" />);
+    await settle();
+    const list = screen.getByTestId('news-main-151');
+    const heights = async (content: number, view?: number) => {
+      if (view !== undefined) fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: view } } });
+      fireEvent(list, 'contentSizeChange', 360, content);
+      await settle();
+    };
+    expect(shown()).toBe(6);
+    // A tall window: the six sections take less than its height.
+    await heights(1500, 2000);
+    expect(shown()).toBe(12);
+    // Content exactly as tall as the view cannot be scrolled either.
+    await heights(2000);
+    expect(shown()).toBe(18);
+    // Taller than the view: the rest wait for the reader to scroll.
+    await heights(2600);
+    expect(shown()).toBe(18);
+    expect(network.fetchNewsList).toHaveBeenCalledTimes(18);
+    // The view grows (a window made taller) past the content: the last sections come.
+    await heights(2600, 3000);
+    expect(shown()).toBe(20);
+    expect(network.fetchNewsList).toHaveBeenCalledTimes(20);
+  });
+
+  it('drops the post requests still waiting for their turn when the page goes', async () => {
+    const waiting: (() => void)[] = [];
+    network.fetchNewsList.mockImplementation(() => new Promise((resolve) => waiting.push(() => resolve([posts(1), { totalPage: 1 }]))));
+    const { unmount } = render(<NewsMainScreen parentCategory="151" />);
+    await settle();
+    expect(shown()).toBe(6);
+    expect(network.fetchNewsList).toHaveBeenCalledTimes(4);
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    waiting.splice(0).forEach((answer) => answer());
+    await settle();
+    // The two sections still waiting asked for nothing.
+    expect(network.fetchNewsList).toHaveBeenCalledTimes(4);
+  });
+});

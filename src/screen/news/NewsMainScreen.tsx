@@ -5,7 +5,7 @@ import type { BaseBanner } from '../../models/main_type/banner';
 import type { News } from '../../models/news/news';
 import type { NewsCategory } from '../../models/news/news_category';
 import { newsContent } from '../../services/content';
-import { HIGHLIGHT_SECTIONS_STEP } from '../../services/list_caps';
+import { HIGHLIGHT_SECTIONS_STEP } from '../../models/list_caps';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { failureOf } from '../../widget/FailureView';

@@ -7,7 +7,7 @@ import type { Paged } from '../../services/request';
 // pages of 10, the next page asked for once the reader is within half a screen width of
 // the end, until the page count the service gave with the last page is reached.
 
-import { FEED_PAGE_SIZE } from '../../services/list_caps';
+import { FEED_PAGE_SIZE } from '../../models/list_caps';
 
 export { FEED_PAGE_SIZE };
 

@@ -4,7 +4,7 @@ import { newsFromJson, newsListFromJson } from '../../models/news/news';
 import type { News } from '../../models/news/news';
 import { newsCategoryListFromJson } from '../../models/news/news_category';
 import type { NewsCategory } from '../../models/news/news_category';
-import { LIST_CAPS } from '../list_caps';
+import { LIST_CAPS } from '../../models/list_caps';
 import type { Arg, Paged } from '../request';
 import { api, pagedPayload, payload, request } from '../request';
 

@@ -8,7 +8,7 @@ import { homePlaylistDetailListModelFromJson } from '../../models/main_type/play
 import type { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
 import type { Video } from '../../models/main_type/video';
 import { videoListFromJson } from '../../models/main_type/video';
-import { LIST_CAPS } from '../list_caps';
+import { LIST_CAPS } from '../../models/list_caps';
 import type { Arg } from '../request';
 import { api, payload, request } from '../request';
 

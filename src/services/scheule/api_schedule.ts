@@ -4,7 +4,7 @@ import { scheduleListDetailFromJson } from '../../models/scheule/schedule_detail
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { scheduleDayFromJson } from '../../models/scheule/schedule_warpper';
 import type { ScheduleDay } from '../../models/scheule/schedule_warpper';
-import { LIST_CAPS } from '../list_caps';
+import { LIST_CAPS } from '../../models/list_caps';
 import type { Arg } from '../request';
 import { api, payload, request } from '../request';
 

@@ -1,7 +1,7 @@
 // The content requests the search catalogue is gathered with: the same operations, with
 // the same arguments, as the pages that list these items make for their first pages.
 
-import { FEED_PAGE_SIZE } from '../list_caps';
+import { FEED_PAGE_SIZE } from '../../models/list_caps';
 import { activityContent, homeContent, newsContent, playlistContent, rerunMainContent, showContent } from '../content';
 import { createSearchCatalogue } from './search_catalogue';
 import type { CatalogueSources } from './search_catalogue';

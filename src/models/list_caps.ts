@@ -16,6 +16,11 @@ export const LIST_CAPS = {
   scheduleDays: 14,
   /** Programmes of one schedule day. */
   daySlots: 200,
+  /**
+   * The days listed inside one programme (of a schedule day or the coming ones): no more
+   * than the schedule has. Cut in every element, with one warning for the whole answer.
+   */
+  slotDays: 14,
   /** The live channel's coming programmes. */
   nextProgrammes: 100,
   /** A show's episodes. */
