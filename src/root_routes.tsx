@@ -20,7 +20,7 @@ import { Spinner } from './widget/Spinner';
 type RouteProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
 
 const ShowDetailScreen = onDemand(() => import('./screen/show/ShowDetailScreen'), 'ShowDetailScreen');
-const RerunPlaylistScreen = onDemand(() => import('./screen/pages_on_demand'), 'RerunPlaylistScreen');
+const RerunPlaylistScreen = onDemand(() => import('./screen/pages_on_demand'), 'RerunPlaylistScreen', { holdsPlayer: true });
 const ExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'ExpandListScreen');
 const RerunRelateExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'RerunRelateExpandListScreen');
 const LiveSchdule = onDemand(() => import('./screen/pages_on_demand'), 'LiveSchdule');

@@ -1,5 +1,5 @@
 import type { ComponentProps, ComponentType, JSX } from 'react';
-import { lazy } from 'react';
+import { lazy, useState } from 'react';
 import { connectivity } from '../services/platform/connectivity';
 
 // The same bound as React.lazy's.
@@ -41,8 +41,13 @@ async function loadWithRetries<T>(load: () => Promise<T>): Promise<T> {
  * `React.lazy` for a page that loads on demand, except that a failed load (the chunk asked
  * for while offline, say) is not kept for good: React keeps a lazy component's first outcome,
  * so without this the page's error boundary could never bring the page back.
+ *
+ * `ready` gives the page itself once its code has arrived by other means (fetched ahead).
+ * A page mounted after that is drawn at once: the first render of a lazy component always
+ * suspends, even on code already in, and React then holds the boundary's fallback for a
+ * further 300 ms before it shows the content.
  */
-export function lazyPage<T extends AnyComponent>(load: () => Promise<{ default: T }>): (props: ComponentProps<T>) => JSX.Element {
+export function lazyPage<T extends AnyComponent>(load: () => Promise<{ default: T }>, ready?: () => T | undefined): (props: ComponentProps<T>) => JSX.Element {
   const reset = () => {
     current = make();
   };
@@ -57,7 +62,10 @@ export function lazyPage<T extends AnyComponent>(load: () => Promise<{ default: 
     });
   let current = make();
   function LazyPage(props: ComponentProps<T>) {
-    const Page = current;
+    // Chosen once at mount: swapping the lazy wrapper for the page itself later would
+    // remount the page and lose its state.
+    const [loaded] = useState(ready);
+    const Page = loaded ?? current;
     return <Page {...props} />;
   }
   return LazyPage;

@@ -5,12 +5,22 @@ import { lazyPage } from './lazy_page';
 // all of them are fetched in the background as well, so that a page opened later (or while
 // the connection is down) does not wait for its code and can show its own failure view.
 const loaders: (() => Promise<unknown>)[] = [];
+// The pages that hold a player: in a browser their code is fetched ahead of the first tap
+// that opens one, so that the tap waits for nothing but the player's own page.
+const playerLoaders: (() => Promise<unknown>)[] = [];
 
-/** A page component loaded on demand from `load`, whose module exports it under `name`. */
-export function onDemand<Module, Name extends keyof Module>(load: () => Promise<Module>, name: Name): Module[Name] {
+/**
+ * A page component loaded on demand from `load`, whose module exports it under `name`;
+ * `holdsPlayer` marks a page that plays video.
+ */
+export function onDemand<Module, Name extends keyof Module>(load: () => Promise<Module>, name: Name, options?: { holdsPlayer?: boolean }): Module[Name] {
   let loading: Promise<Module> | undefined;
+  let loaded: { module: Module } | undefined;
   const get = () => {
-    loading ??= load().catch((error: unknown) => {
+    loading ??= load().then((module) => {
+      loaded = { module };
+      return module;
+    }).catch((error: unknown) => {
       // A failed fetch may be tried again: by the background fetch or the next opening.
       loading = undefined;
       throw error;
@@ -18,11 +28,20 @@ export function onDemand<Module, Name extends keyof Module>(load: () => Promise<
     return loading;
   };
   loaders.push(get);
+  if (options?.holdsPlayer === true) playerLoaders.push(get);
   // A failed load is not kept for good: the page's boundary can ask for it again.
-  return lazyPage(() => get().then((module) => ({ default: module[name] as ComponentType }))) as Module[Name];
+  return lazyPage(
+    () => get().then((module) => ({ default: module[name] as ComponentType })),
+    () => (loaded === undefined ? undefined : (loaded.module[name] as ComponentType)),
+  ) as Module[Name];
 }
 
 /** Fetches every page's code in the background; failures are left for the page's own opening. */
 export function preloadOnDemandPages(): void {
   for (const load of loaders) load().catch(() => undefined);
+}
+
+/** Fetches the code of the pages that play video; failures are left for the page's own opening. */
+export function preloadPlayerPages(): void {
+  for (const load of playerLoaders) load().catch(() => undefined);
 }

@@ -6,3 +6,7 @@ export const schedulePreload: SchedulePreload = (preload) => {
   const timer = setTimeout(preload, 0);
   return () => clearTimeout(timer);
 };
+
+// The players' code is in the phone app's one bundle already, and the pages' preload above
+// reads it in: nothing to fetch ahead of a tap.
+export const schedulePlayerPreload: SchedulePreload = () => () => undefined;

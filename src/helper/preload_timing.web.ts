@@ -28,3 +28,32 @@ export const schedulePreload: SchedulePreload = (preload) => {
     window.removeEventListener('load', whenIdle);
   };
 };
+
+// How long after Home's first content the player's code may wait for an idle moment.
+const PLAYER_IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * The players' code, wanted by the first tap on Live or on a video, is fetched (and run)
+ * once Home's first content has been drawn and the browser is idle: after the start, so the
+ * start does not wait for it, and before the tap, so the tap waits only for the player's
+ * own page. The service worker's copy does not stand in for this: it spares the download,
+ * not the reading of the code at the tap.
+ */
+export const schedulePlayerPreload: SchedulePreload = (preload) => {
+  let frame: number | undefined;
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The frame after next: the first content is on screen by then.
+  frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload, { timeout: PLAYER_IDLE_TIMEOUT_MS });
+      else timer = setTimeout(preload, 0);
+    });
+  });
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+};

@@ -31,7 +31,7 @@ import { Tappable } from '../widget/Tappable';
 // Home is part of the start bundle; the other tabs arrive when first shown.
 const ShowScreen = onDemand(() => import('./pages_on_demand'), 'ShowScreen');
 // The live player, its web view and its programme list arrive when it first opens.
-const LivePlayer = onDemand(() => import('./pages_on_demand'), 'LivePlayer');
+const LivePlayer = onDemand(() => import('./pages_on_demand'), 'LivePlayer', { holdsPlayer: true });
 const NewsScreen = onDemand(() => import('./pages_on_demand'), 'NewsScreen');
 const ActivityScreen = onDemand(() => import('./pages_on_demand'), 'ActivityScreen');
 

@@ -3,8 +3,10 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../../action/openPlayer';
 import { useScreenSize } from '../../helper/screen_size';
+import { schedulePlayerPreload } from '../../helper/preload_timing';
 import type { HomeShortcutsModel } from '../../models/home/home_shortcuts_model';
 import type { BaseBanner } from '../../models/main_type/banner';
+import { preloadPlayerPages } from '../../helper/on_demand';
 import { homeContent } from '../../services/content';
 import { useAppStore } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
@@ -93,6 +95,12 @@ export function HomeScreen() {
   useEffect(() => {
     if (placed !== undefined) lastAdIndex.current = placed.adIndex;
   }, [placed]);
+
+  // Once the first playlists are on screen, the players' code follows while the page is idle.
+  const hasPlaylists = placed !== undefined;
+  useEffect(() => {
+    if (hasPlaylists) return schedulePlayerPreload(preloadPlayerPages);
+  }, [hasPlaylists]);
 
   const banners = bannerRequest.value;
   const shortcuts = shortcutRequest.value;

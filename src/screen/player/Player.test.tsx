@@ -5,7 +5,8 @@ import { orientation } from '../../services/platform/orientation';
 import { openBrowserTab } from '../../services/utillity';
 import { isInAppVideo } from '../../services/video_address';
 import { Player } from './Player';
-import { isPastDismissThreshold } from './SwipeDownDismissible';
+import type { DragPhase } from './dismiss_drag';
+import { isPastDismissThreshold, nextDragPhase } from './dismiss_drag';
 
 jest.mock('../../services/utillity', () => ({ openBrowserTab: jest.fn() }));
 // The two pages the host chooses between, reduced to what tells them apart.
@@ -66,5 +67,22 @@ describe('Player', () => {
     [10, 0, false],
   ])('a drag of %p on a box %p high dismisses: %p', (translationY, height, expected) => {
     expect(isPastDismissThreshold(translationY, height)).toBe(expected);
+  });
+});
+
+describe('a press on the swipe-down container', () => {
+  it.each<[string, number, number, string]>([
+    ['barely moved', 3, 8, 'pending'],
+    ['down by 12', 0, 12, 'dragging'],
+    ['down and a little sideways', 20, 30, 'dragging'],
+    ['up first', 0, -12, 'left'],
+    ['sideways first', -24, 5, 'left'],
+  ])('%s becomes %s', (_, dx, dy, expected) => {
+    expect(nextDragPhase('pending', dx, dy)).toBe(expected);
+  });
+
+  it.each<DragPhase>(['dragging', 'left'])('stays %s whatever the pointer does next', (phase) => {
+    expect(nextDragPhase(phase, 0, -200)).toBe(phase);
+    expect(nextDragPhase(phase, 300, 300)).toBe(phase);
   });
 });

@@ -3,15 +3,8 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { DRAG_START_PX, isPastDismissThreshold, SIDEWAYS_LIMIT_PX } from './dismiss_drag';
 import type { PlayerDismissibleProps } from './PlayerDismissible_types';
-
-/** Share of its own height the content must be dragged down before it is dismissed. */
-export const DISMISS_THRESHOLD = 0.4;
-
-/** Whether a drag of `translationY` dismisses a box `height` high (downward drags only). */
-export function isPastDismissThreshold(translationY: number, height: number): boolean {
-  return height > 0 && translationY > height * DISMISS_THRESHOLD;
-}
 
 /**
  * Content that follows a downward drag and is dismissed once dragged past 40 % of its
@@ -23,9 +16,9 @@ export function SwipeDownDismissible({ onDismissed, children }: PlayerDismissibl
   const offset = useSharedValue(0);
 
   const pan = Gesture.Pan()
-    .activeOffsetY(12)
-    .failOffsetY(-12)
-    .failOffsetX([-24, 24])
+    .activeOffsetY(DRAG_START_PX)
+    .failOffsetY(-DRAG_START_PX)
+    .failOffsetX([-SIDEWAYS_LIMIT_PX, SIDEWAYS_LIMIT_PX])
     .onUpdate((event) => {
       offset.value = Math.max(0, event.translationY);
     })
