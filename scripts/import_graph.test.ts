@@ -75,13 +75,8 @@ describe('the app under src/', () => {
   });
 
   it('imports from a lower layer up only where a known split is still to come', () => {
-    // Each of these goes with a module that still does more than one job: the back action
-    // also steps the navigator back, and utillity still holds the news tab switch and the
-    // show-action kinds the watch history stores.
-    expect(upwardImports(graph).sort()).toEqual([
-      'helper/back_action.web.ts -> navigator_key.ts',
-      'services/utillity.ts -> screen/news/news_tab_controller.ts',
-      'services/watch_history.ts -> services/utillity.ts',
-    ]);
+    // This goes with a module that still does more than one job: the back action also
+    // steps the navigator back.
+    expect(upwardImports(graph).sort()).toEqual(['helper/back_action.web.ts -> navigator_key.ts']);
   });
 });

@@ -25,7 +25,7 @@ import { ProgressBox } from '../widget/show/ProgressBox';
 import type { AppFlow } from './app_flow';
 import { createAppFlow } from './app_flow';
 import { HomeScreen } from './home/HomeScreen';
-import { showNewsCategory } from './news/news_tab_controller';
+import { showNewsCategory } from '../services/news/news_tab_controller';
 import { Tappable } from '../widget/Tappable';
 
 // Home is part of the start bundle; the other tabs arrive when first shown.

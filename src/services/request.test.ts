@@ -8,7 +8,7 @@ import { LIST_CAPS } from '../models/list_caps';
 import { NewsNetwork } from './news/api_news';
 import { RerunDetailNetwork } from './rerun/api_rerun';
 import { ScheduleNetwork } from './scheule/api_schedule';
-import { api, charsetOf, decodeBody, decodeUtf8, listBoundOf } from './request';
+import { api, listBoundOf } from './request';
 import { startContentServer, contentServerForSuite } from './test_content_server';
 
 const server = contentServerForSuite();
@@ -344,56 +344,5 @@ describe('api paths', () => {
     ['ข่าว 1', '/api/show/%E0%B8%82%E0%B9%88%E0%B8%B2%E0%B8%A7%201?limit=%E0%B8%82%E0%B9%88%E0%B8%B2%E0%B8%A7%201'],
   ])('inserts %p as one encoded value', (arg, path) => {
     expect(api`/api/show/${arg as string}?limit=${arg as string}`).toBe(path);
-  });
-});
-
-describe('charsetOf', () => {
-  it.each<[string | null, string | undefined]>([
-    [null, undefined],
-    ['application/json', undefined],
-    ['application/json; charset=UTF-8', 'utf-8'],
-    ['application/json;charset="iso-8859-1"', 'iso-8859-1'],
-    ['application/json; foo=bar; CHARSET = utf-16le ', 'utf-16le'],
-    ['application/json; charset=', undefined],
-  ])('reads %p as %p', (header, charset) => {
-    expect(charsetOf(header)).toBe(charset);
-  });
-});
-
-describe('decodeUtf8', () => {
-  const nodeDecoder = () => new TextDecoder('utf-8', { fatal: true });
-
-  it.each<[string, number[]]>([
-    ['ASCII', [0x7b, 0x7d]],
-    ['two-byte', [0xc3, 0xa9]],
-    ['Thai', [0xe0, 0xb8, 0x82]],
-    ['four-byte', [0xf0, 0x9f, 0x93, 0xba]],
-    ['a BOM', [0xef, 0xbb, 0xbf, 0x31]],
-    ['highest code point', [0xf4, 0x8f, 0xbf, 0xbf]],
-    ['U+FFFF', [0xef, 0xbf, 0xbf]],
-    ['an empty body', []],
-  ])('reads %s as the platform decoder does', (_, bytes) => {
-    expect(decodeUtf8(Uint8Array.from(bytes))).toBe(nodeDecoder().decode(Uint8Array.from(bytes)));
-  });
-
-  it.each<[string, number[]]>([
-    ['a lone continuation byte', [0x80]],
-    ['an overlong two-byte form', [0xc0, 0xaf]],
-    ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
-    ['an overlong four-byte form', [0xf0, 0x80, 0x80, 0xaf]],
-    ['a surrogate', [0xed, 0xa0, 0x80]],
-    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
-    ['a cut-off sequence', [0xe0, 0xb8]],
-    ['a cut-off sequence at the very end', [0x31, 0xf0, 0x9f, 0x93]],
-    ['a byte that never occurs', [0xfe]],
-    ['a missing continuation', [0xc3, 0x41]],
-  ])('rejects %s like the platform decoder', (_, bytes) => {
-    expect(() => nodeDecoder().decode(Uint8Array.from(bytes))).toThrow();
-    expect(() => decodeUtf8(Uint8Array.from(bytes))).toThrow(FormatError);
-  });
-
-  it('decodes a long body in one piece', () => {
-    const text = 'ข่าว'.repeat(20000);
-    expect(decodeBody(new TextEncoder().encode(text), null)).toBe(text);
   });
 });

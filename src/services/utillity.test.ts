@@ -1,12 +1,14 @@
 import { Video } from '../models/main_type/video';
 import { currentPageKey, openMainTab, openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
-import { showNewsCategory } from '../screen/news/news_tab_controller';
+import { showNewsCategory } from './news/news_tab_controller';
 import type { AppStore } from '../store/store';
 import { Network } from './api_service';
 import { config } from './config';
 import { ServiceError } from './errors';
 import { openInBrowserTab } from './platform/browser_tab';
-import { bannerRedirect, browserTabAddress, getSharelink, hasRedirect, openBrowserTab, redirectToVideo, ShowAction } from './utillity';
+import { browserTabAddress } from './platform/browser_tab_address';
+import { hasRedirect } from './redirect_kind';
+import { bannerRedirect, getSharelink, openBrowserTab, redirectToVideo, ShowAction } from './utillity';
 
 jest.mock('../navigator_key', () => ({
   currentPageKey: jest.fn(() => 'show-page'),
@@ -16,7 +18,7 @@ jest.mock('../navigator_key', () => ({
   redirectToShow: jest.fn(),
   redirectToEpisode: jest.fn(),
 }));
-jest.mock('../screen/news/news_tab_controller', () => ({ showNewsCategory: jest.fn() }));
+jest.mock('./news/news_tab_controller', () => ({ showNewsCategory: jest.fn() }));
 jest.mock('./platform/browser_tab', () => ({ openInBrowserTab: jest.fn(() => Promise.resolve()) }));
 jest.mock('./api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
 

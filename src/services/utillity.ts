@@ -3,47 +3,15 @@
 
 import type { Video } from '../models/main_type/video';
 import { currentPageKey, openMainTab, openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
-import { showNewsCategory } from '../screen/news/news_tab_controller';
 import type { AppStore } from '../store/store';
 import { config } from './config';
 import { videoContent } from './content';
+import { showNewsCategory } from './news/news_tab_controller';
 import { openInBrowserTab } from './platform/browser_tab';
-import { browserTabAddress } from './web_address';
-
-export { browserTabAddress };
-
-/** Redirect kinds of banners, shortcuts and share links. */
-export const RedirectKind = {
-  show: 1,
-  episode: 2,
-  webLink: 3,
-  webLinkAlt: 4,
-  newsArticle: 5,
-  newsCategory: 6,
-} as const;
-
-type Id = number | null | undefined;
-
-const hasId = (id: Id): boolean => id !== null && id !== undefined && Number.isFinite(id);
-
-/**
- * Whether a banner, shortcut or card leads anywhere: a known kind with its id, or a web
- * link the browser tab may open. One that does not is drawn as a picture, not a control.
- */
-export function hasRedirect(typeId: Id, referenceId: Id, link: string | null | undefined): boolean {
-  switch (typeId) {
-    case RedirectKind.show:
-    case RedirectKind.episode:
-    case RedirectKind.newsArticle:
-    case RedirectKind.newsCategory:
-      return hasId(referenceId);
-    case RedirectKind.webLink:
-    case RedirectKind.webLinkAlt:
-      return browserTabAddress(link ?? '') !== undefined;
-    default:
-      return false;
-  }
-}
+import { browserTabAddress } from './platform/browser_tab_address';
+import type { Id } from './redirect_kind';
+import { hasId, RedirectKind } from './redirect_kind';
+import { youtubeThumbnail } from './video_address';
 
 /**
  * Opens what a banner or shortcut points to; an unknown kind does nothing. `name` (the
@@ -145,22 +113,6 @@ export function openBrowserTab(url: string): void {
 export class ShowAction {
   /** The thumbnail picture of a YouTube video address (long or short form), or "" for any other address. */
   static getYoutubeThumbnail(url: string | null | undefined): string {
-    const address = url ?? '';
-    let tail: string;
-    if (address.includes(config.youtubeWatchHost)) {
-      tail = address.slice(address.lastIndexOf(config.youtubeWatchHost) + config.youtubeWatchHost.length);
-    } else if (address.includes(config.youtubeShortLinkPrefix)) {
-      tail = `/watch?v=${address.slice(address.lastIndexOf(config.youtubeShortLinkPrefix) + config.youtubeShortLinkPrefix.length)}`;
-    } else {
-      return '';
-    }
-    let id = tail.split('/watch?v=').join('');
-    if (id.includes('&')) {
-      id = id.slice(0, id.indexOf('&'));
-      if (id.includes('=')) id = id.slice(0, id.indexOf('='));
-    }
-    if (id === '') return '';
-    // The id comes from content: encoded, it can only ever name a picture.
-    return `${config.youtubeImageBaseUrl}/vi/${encodeURIComponent(id)}/0.jpg`;
+    return youtubeThumbnail(url);
   }
 }

@@ -12,7 +12,7 @@ import type { Video } from '../models/main_type/video';
 import type { StoredRecord } from './platform/device_storage';
 import { readRecord, writeListRecord } from './platform/device_storage';
 import { LIST_CAPS } from '../models/list_caps';
-import { ShowAction } from './utillity';
+import { youtubeThumbnail } from './video_address';
 
 export const HISTORY_LIMIT = LIST_CAPS.watchHistory;
 
@@ -104,7 +104,7 @@ export function withoutWatched(list: readonly WatchedVideo[], videoId: number): 
 export function watchedEntry(video: Video, watchedAt: number): WatchedVideo | undefined {
   if (video.id === undefined || (video.videoUrl ?? '') === '') return undefined;
   // The card shows what the episode's lists show: the video's picture, else its YouTube one.
-  const picture = video.thumbnail !== undefined && video.thumbnail !== '' ? video.thumbnail : ShowAction.getYoutubeThumbnail(video.videoUrl);
+  const picture = video.thumbnail !== undefined && video.thumbnail !== '' ? video.thumbnail : youtubeThumbnail(video.videoUrl);
   const entry: WatchedVideo = { videoId: video.id, title: video.title ?? '', picture: keptPicture(picture), watchedAt };
   if (video.showId !== undefined) entry.showId = video.showId;
   if (video.showName !== undefined) entry.showTitle = video.showName;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
-import { hasRedirect, redirectToEpisode, redirectToShow, RedirectKind } from '../services/utillity';
+import { hasRedirect, RedirectKind } from '../services/redirect_kind';
+import { redirectToEpisode, redirectToShow } from '../services/utillity';
 import { fontFamily } from '../theme/main_app_theme';
 import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
 import { Tappable } from './Tappable';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { HomeShortcutsModel } from '../models/home/home_shortcuts_model';
-import { bannerRedirect, hasRedirect } from '../services/utillity';
+import { hasRedirect } from '../services/redirect_kind';
+import { bannerRedirect } from '../services/utillity';
 import { fontFamily } from '../theme/main_app_theme';
 import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
 import { Tappable } from './Tappable';

@@ -7,7 +7,7 @@ import { fontFamily } from '../../theme/main_app_theme';
 import { FailureRow } from '../../widget/FailureView';
 import { MaterialIcon } from '../../widget/icons';
 import { usePageRequest } from '../../widget/page_request';
-import { newsChangeTabTo } from './news_tab_controller';
+import { newsChangeTabTo } from '../../services/news/news_tab_controller';
 import { NewsPostPrimary } from './NewsPostPrimary';
 import { NewsPostSecondary } from './NewsPostSecondary';
 import { GREY, postStyles } from './post_styles';

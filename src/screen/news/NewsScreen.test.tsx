@@ -2,7 +2,7 @@ import type * as NavigationExports from '@react-navigation/native';
 import type * as TestingExports from '@testing-library/react-native/pure';
 import { NewsCategory } from '../../models/news/news_category';
 import type * as NetworkExports from '../../services/news/api_news';
-import type * as ControllerExports from './news_tab_controller';
+import type * as ControllerExports from '../../services/news/news_tab_controller';
 import type * as ScreenExports from './NewsScreen';
 
 /** Every tab page built, by its title, in order: a page built twice shows up twice. */
@@ -72,7 +72,7 @@ beforeEach(() => {
     testing: require('@testing-library/react-native/pure'),
     navigation: require('@react-navigation/native'),
     NewsScreen: (require('./NewsScreen') as typeof ScreenExports).NewsScreen,
-    tabs: require('./news_tab_controller'),
+    tabs: require('../../services/news/news_tab_controller'),
     fetchAllNewsCategory: network.NewsNetwork.fetchAllNewsCategory as jest.Mock,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */

@@ -13,14 +13,14 @@ import { MaterialIcon } from '../../widget/icons';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import type { TabRoute } from '../../widget/ScrollableTabBar';
 import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
-import type { NewsTabController } from './news_tab_controller';
-import { addressCategoryOf, menuList, newsTabController, subscribeNewsTabSet } from './news_tab_controller';
+import type { NewsTabController } from '../../services/news/news_tab_controller';
+import { addressCategoryOf, menuList, newsTabController, subscribeNewsTabSet } from '../../services/news/news_tab_controller';
 import type { TabData } from './news_tabs';
 import { getNewsCategory, tabDataFollowingMenu } from './news_tabs';
 import { Tappable } from '../../widget/Tappable';
 import { FocusLayer } from '../../widget/FocusLayer';
 
-export { menuList, newsChangeTabTo, newsTabController, newsTabList } from './news_tab_controller';
+export { menuList, newsChangeTabTo, newsTabController, newsTabList } from '../../services/news/news_tab_controller';
 export { getNewsCategory, tabDataList } from './news_tabs';
 export type { TabData } from './news_tabs';
 

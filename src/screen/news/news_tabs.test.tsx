@@ -1,6 +1,6 @@
 import { NewsCategory } from '../../models/news/news_category';
 import type * as NetworkExports from '../../services/news/api_news';
-import type * as ControllerExports from './news_tab_controller';
+import type * as ControllerExports from '../../services/news/news_tab_controller';
 import type * as TabsExports from './news_tabs';
 
 jest.mock('../../services/news/api_news', () => ({ NewsNetwork: { fetchAllNewsCategory: jest.fn() } }));
@@ -25,7 +25,7 @@ function load(): { tabs: TabsModule; controller: ControllerModule; fetch: jest.M
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     tabs = require('./news_tabs');
-    controller = require('./news_tab_controller');
+    controller = require('../../services/news/news_tab_controller');
     network = require('../../services/news/api_news');
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

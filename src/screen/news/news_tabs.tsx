@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { NewsCategory } from '../../models/news/news_category';
 import { newsContent } from '../../services/content';
-import { fixedNewsCategories, LATEST_ENTERTAINMENT_NEWS_ID, LATEST_TAVIO_NEWS_ID, menuList, replaceNewsTabs } from './news_tab_controller';
+import { fixedNewsCategories, LATEST_ENTERTAINMENT_NEWS_ID, LATEST_TAVIO_NEWS_ID, menuList, replaceNewsTabs } from '../../services/news/news_tab_controller';
 import { NewsCategoryScreen } from './NewsCategoryScreen';
 import { NewsMainScreen } from './NewsMainScreen';
 

@@ -12,15 +12,9 @@ import { SetVideo } from '../../store/reducer';
 import type { AppStore } from '../../store/store';
 import { recordingStore } from '../../store/test_store';
 import type { AppWebViewProps } from '../../widget/web_view/AppWebView_types';
-import {
-  heightOfVideoView,
-  heightOfVideoViewOrientation,
-  LivePlayer,
-  LivePlayerState,
-  miniBarWidth,
-  widthOfVideoView,
-  widthOfVideoViewOrientation,
-} from './LivePlayer';
+import { LivePlayer } from './LivePlayer';
+import { LivePlayerState } from './live_player_controller';
+import { heightOfVideoView, heightOfVideoViewOrientation, miniBarWidth, widthOfVideoView, widthOfVideoViewOrientation } from './live_player_size';
 
 // The page's side of the web view: what it was sent, and the view's own props.
 const mockPage = { commands: [] as string[], props: undefined as AppWebViewProps | undefined };

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
-import { bannerRedirect, getSharelink, hasRedirect } from '../../services/utillity';
+import { hasRedirect } from '../../services/redirect_kind';
+import { bannerRedirect, getSharelink } from '../../services/utillity';
 import { ImagePlaceholder } from '../ImagePlaceholder';
 import { ShareButton } from '../ShareButton';
 import { Tappable } from '../Tappable';
