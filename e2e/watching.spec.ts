@@ -90,8 +90,12 @@ test.describe('a way out of the catch-up video', () => {
       await expect(button).toHaveCount(1);
       const box = (await button.boundingBox())!;
       expect([box.width, box.height]).toEqual([44, 44]);
-      const video = (await page.getByTestId('rerun-web-view').boundingBox())!;
-      expect(box.y + box.height).toBeLessThanOrEqual(video.y + video.height);
+      // The page slides in: the button and the video are read apart, so wait for both to rest.
+      const isOverTheVideo = async () => {
+        const [control, video] = await Promise.all([button.boundingBox(), page.getByTestId('rerun-web-view').boundingBox()]);
+        return control !== null && video !== null && control.y >= video.y && control.y + control.height <= video.y + video.height;
+      };
+      await expect.poll(isOverTheVideo).toBe(true);
       if (close === 'button') await button.click();
       else await page.keyboard.press('Escape');
       await expect(page.getByTestId('rerun-player')).toHaveCount(0);
