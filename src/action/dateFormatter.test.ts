@@ -1,4 +1,4 @@
-import { setDefaultOptions } from 'date-fns';
+import { format, setDefaultOptions } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import { DateTimeValue } from '../models/date_time';
 import { DateFormat, dateTHFormatter, dateTimeToTHFormatter, thaiDatesInText } from './dateFormatter';
@@ -93,5 +93,26 @@ describe('thaiDatesInText', () => {
     ['', ''],
   ])('%p reads %p', (text, expected) => {
     expect(thaiDatesInText(text)).toBe(expected);
+  });
+});
+
+describe('DateFormat writes what the date library writes', () => {
+  // The app's own writer covers the letters it uses; the library is the reference for them.
+  const patterns = ['G yyyy', 'GGGG y', 'GGGGG yy', 'd/M/yy', 'dd MM yyyy', 'dd MMM yyyy HH:mm', 'd MMMM y H:m:s', 'MMMMM', "HH 'น.' ''", "'it''s' HH:mm:ss"];
+  const values = ['2024-10-20T08:05:09', '0001-01-01T00:00:00', '9999-12-31T23:59:59', '2027-03-01T20:24:00Z'];
+  it.each(patterns.flatMap((pattern) => values.flatMap((value) => [th, enUS].map((locale) => [pattern, value, locale.code] as const))))(
+    '%s of %s in %s',
+    (pattern, value, code) => {
+      const locale = code === th.code ? th : enUS;
+      const dateTime = at(value);
+      const fields = new Date(0);
+      fields.setFullYear(dateTime.year, dateTime.month - 1, dateTime.day);
+      fields.setHours(dateTime.hour, dateTime.minute, dateTime.second, dateTime.millisecond);
+      expect(new DateFormat(pattern, locale).format(dateTime)).toBe(format(fields, pattern, { locale }));
+    },
+  );
+
+  it('refuses a letter it does not write', () => {
+    expect(() => new DateFormat('EEE', th).format(at('2024-10-20T08:05:09'))).toThrow(RangeError);
   });
 });

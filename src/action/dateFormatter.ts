@@ -1,6 +1,5 @@
-import type { Locale } from 'date-fns';
+import type { Locale, Month } from 'date-fns';
 // Function subpaths: the package index would bring every function into the bundle.
-import { format as formatDate } from 'date-fns/format';
 import { getDefaultOptions } from 'date-fns/getDefaultOptions';
 import { DateTimeValue } from '../models/date_time';
 
@@ -24,11 +23,77 @@ export class DateFormat {
    * zone (UTC) and is not moved to the device's time first.
    */
   format(dateTime: DateTimeValue): string {
-    const fields = new Date(0);
-    fields.setFullYear(dateTime.year, dateTime.month - 1, dateTime.day);
-    fields.setHours(dateTime.hour, dateTime.minute, dateTime.second, dateTime.millisecond);
-    return formatDate(fields, this.pattern, { locale: this.locale });
+    return writePattern(this.pattern, dateTime, this.locale);
   }
+}
+
+type NameWidth = 'abbreviated' | 'wide' | 'narrow';
+
+// Without a locale the names are English, as date-fns writes them by default.
+const ENGLISH_MONTHS: Record<NameWidth, readonly string[]> = {
+  abbreviated: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  wide: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  narrow: ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'],
+};
+const ENGLISH_ERAS: Record<NameWidth, readonly string[]> = {
+  abbreviated: ['BC', 'AD'],
+  wide: ['Before Christ', 'Anno Domini'],
+  narrow: ['B', 'A'],
+};
+
+function padded(value: number, length: number): string {
+  return String(value).padStart(length, '0');
+}
+
+function nameWidth(run: string, narrowFrom: number, wideAt: number): NameWidth {
+  if (run.length >= narrowFrom) return 'narrow';
+  return run.length === wideAt ? 'wide' : 'abbreviated';
+}
+
+/** One run of a pattern letter ("dd", "MMM") written for the value. */
+function writeField(run: string, dateTime: DateTimeValue, locale: Locale | undefined): string {
+  const year = dateTime.year > 0 ? dateTime.year : 1 - dateTime.year;
+  switch (run[0]) {
+    case 'G': {
+      const era = dateTime.year > 0 ? 1 : 0;
+      const width = nameWidth(run, 5, 4);
+      return locale ? locale.localize.era(era, { width }) : (ENGLISH_ERAS[width][era] ?? '');
+    }
+    case 'y':
+      return run.length === 2 ? padded(year % 100, 2) : padded(year, run.length);
+    case 'M': {
+      if (run.length <= 2) return padded(dateTime.month, run.length);
+      const width = nameWidth(run, 5, 4);
+      const index = (dateTime.month - 1) as Month;
+      return locale ? locale.localize.month(index, { width, context: 'formatting' }) : (ENGLISH_MONTHS[width][index] ?? '');
+    }
+    case 'd':
+      return padded(dateTime.day, run.length);
+    case 'H':
+      return padded(dateTime.hour, run.length);
+    case 'm':
+      return padded(dateTime.minute, run.length);
+    case 's':
+      return padded(dateTime.second, run.length);
+    default:
+      throw new RangeError(`Format string contains an unsupported letter: "${run}"`);
+  }
+}
+
+// Runs of one letter, quoted literals ('' is a quote) and everything else as it stands.
+const PATTERN_PART = /([A-Za-z])\1*|'(?:[^']|'')*'?|[^A-Za-z']+/g;
+
+/**
+ * The pattern written by the value's own fields (a value read with a zone keeps the fields
+ * of that zone). The app writes days, months, years, eras and clock times only; the date
+ * library's full formatter would ship week-year and ordinal machinery it never uses.
+ */
+function writePattern(pattern: string, dateTime: DateTimeValue, locale: Locale | undefined): string {
+  return pattern.replace(PATTERN_PART, (part) => {
+    if (part.startsWith("'")) return part === "''" ? "'" : part.replace(/^'|'$/g, '').replace(/''/g, "'");
+    if (/^[A-Za-z]/.test(part)) return writeField(part, dateTime, locale);
+    return part;
+  });
 }
 
 const BUDDHIST_ERA_OFFSET = 543;
