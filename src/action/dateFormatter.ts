@@ -1,17 +1,16 @@
-import type { Locale, Month } from 'date-fns';
-// Function subpaths: the package index would bring every function into the bundle.
-import { getDefaultOptions } from 'date-fns/getDefaultOptions';
+import type { DateLocale, NameWidth } from '../services/platform/date_locale';
+import { defaultDateLocale, englishDateLocale } from '../services/platform/date_locale';
 import { DateTimeValue } from '../models/date_time';
 
 /** A date format: a pattern in the CLDR pattern letters and the locale it writes in. */
 export class DateFormat {
   readonly pattern: string;
-  readonly locale: Locale | undefined;
+  readonly locale: DateLocale | undefined;
 
   /** Without a locale, the app's default one (start-up sets "th"). */
-  constructor(pattern: string, locale?: Locale) {
+  constructor(pattern: string, locale?: DateLocale) {
     this.pattern = pattern;
-    this.locale = locale ?? getDefaultOptions().locale;
+    this.locale = locale ?? defaultDateLocale();
   }
 
   get localeName(): string {
@@ -27,20 +26,6 @@ export class DateFormat {
   }
 }
 
-type NameWidth = 'abbreviated' | 'wide' | 'narrow';
-
-// Without a locale the names are English, as date-fns writes them by default.
-const ENGLISH_MONTHS: Record<NameWidth, readonly string[]> = {
-  abbreviated: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-  wide: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
-  narrow: ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'],
-};
-const ENGLISH_ERAS: Record<NameWidth, readonly string[]> = {
-  abbreviated: ['BC', 'AD'],
-  wide: ['Before Christ', 'Anno Domini'],
-  narrow: ['B', 'A'],
-};
-
 function padded(value: number, length: number): string {
   return String(value).padStart(length, '0');
 }
@@ -51,21 +36,20 @@ function nameWidth(run: string, narrowFrom: number, wideAt: number): NameWidth {
 }
 
 /** One run of a pattern letter ("dd", "MMM") written for the value. */
-function writeField(run: string, dateTime: DateTimeValue, locale: Locale | undefined): string {
+function writeField(run: string, dateTime: DateTimeValue, locale: DateLocale): string {
   const year = dateTime.year > 0 ? dateTime.year : 1 - dateTime.year;
   switch (run[0]) {
     case 'G': {
       const era = dateTime.year > 0 ? 1 : 0;
       const width = nameWidth(run, 5, 4);
-      return locale ? locale.localize.era(era, { width }) : (ENGLISH_ERAS[width][era] ?? '');
+      return locale.localize.era(era, { width });
     }
     case 'y':
       return run.length === 2 ? padded(year % 100, 2) : padded(year, run.length);
     case 'M': {
       if (run.length <= 2) return padded(dateTime.month, run.length);
       const width = nameWidth(run, 5, 4);
-      const index = (dateTime.month - 1) as Month;
-      return locale ? locale.localize.month(index, { width, context: 'formatting' }) : (ENGLISH_MONTHS[width][index] ?? '');
+      return locale.localize.month(dateTime.month - 1, { width });
     }
     case 'd':
       return padded(dateTime.day, run.length);
@@ -85,13 +69,14 @@ const PATTERN_PART = /([A-Za-z])\1*|'(?:[^']|'')*'?|[^A-Za-z']+/g;
 
 /**
  * The pattern written by the value's own fields (a value read with a zone keeps the fields
- * of that zone). The app writes days, months, years, eras and clock times only; the date
- * library's full formatter would ship week-year and ordinal machinery it never uses.
+ * of that zone). The app writes days, months, years, eras and clock times only; a full
+ * formatter would ship week-year and ordinal machinery it never uses.
  */
-function writePattern(pattern: string, dateTime: DateTimeValue, locale: Locale | undefined): string {
+function writePattern(pattern: string, dateTime: DateTimeValue, locale: DateLocale | undefined): string {
   return pattern.replace(PATTERN_PART, (part) => {
     if (part.startsWith("'")) return part === "''" ? "'" : part.replace(/^'|'$/g, '').replace(/''/g, "'");
-    if (/^[A-Za-z]/.test(part)) return writeField(part, dateTime, locale);
+    // Without a locale the names are English, as date-fns writes them by default.
+    if (/^[A-Za-z]/.test(part)) return writeField(part, dateTime, locale ?? englishDateLocale);
     return part;
   });
 }
