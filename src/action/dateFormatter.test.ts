@@ -1,6 +1,7 @@
-import { setDefaultOptions } from 'date-fns';
+import { format } from 'date-fns';
 import { enUS, th } from 'date-fns/locale';
 import { DateTimeValue } from '../models/date_time';
+import { englishDateLocale, setThaiDateLocale, thaiDateLocale } from '../services/platform/date_locale';
 import { DateFormat, dateTHFormatter, dateTimeToTHFormatter, thaiDatesInText } from './dateFormatter';
 
 // Post cards are read in Thailand: the device clock runs on Bangkok time here, so a value
@@ -10,7 +11,7 @@ process.env.TZ = 'Asia/Bangkok';
 const at = (text: string) => DateTimeValue.parse(text);
 
 describe('dateTimeToTHFormatter', () => {
-  beforeAll(() => setDefaultOptions({ locale: th }));
+  beforeAll(() => setThaiDateLocale());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -69,7 +70,7 @@ describe('dateTHFormatter', () => {
 });
 
 describe('thaiDatesInText', () => {
-  beforeAll(() => setDefaultOptions({ locale: th }));
+  beforeAll(() => setThaiDateLocale());
   beforeEach(() => jest.useFakeTimers().setSystemTime(at('2027-03-10T14:00:00').toDate()));
   afterEach(() => jest.useRealTimers());
 
@@ -93,5 +94,29 @@ describe('thaiDatesInText', () => {
     ['', ''],
   ])('%p reads %p', (text, expected) => {
     expect(thaiDatesInText(text)).toBe(expected);
+  });
+});
+
+describe('DateFormat writes what the date library writes', () => {
+  // The app's own writer and names cover the letters it uses; the library is the reference for them.
+  const patterns = ['G yyyy', 'GGGG y', 'GGGGG yy', 'd/M/yy', 'dd MM yyyy', 'dd MMM yyyy HH:mm', 'd MMMM y H:m:s', 'MMMMM', "HH 'น.' ''", "'it''s' HH:mm:ss"];
+  const values = ['2024-10-20T08:05:09', '0001-01-01T00:00:00', '9999-12-31T23:59:59', '2027-03-01T20:24:00Z'];
+  it.each(patterns.flatMap((pattern) => values.flatMap((value) => [th, enUS].map((locale) => [pattern, value, locale.code] as const))))(
+    '%s of %s in %s',
+    (pattern, value, code) => {
+      const [ours, reference] = code === th.code ? [thaiDateLocale, th] : [englishDateLocale, enUS];
+      const dateTime = at(value);
+      const fields = new Date(0);
+      fields.setFullYear(dateTime.year, dateTime.month - 1, dateTime.day);
+      fields.setHours(dateTime.hour, dateTime.minute, dateTime.second, dateTime.millisecond);
+      const expected = format(fields, pattern, { locale: reference });
+      expect(new DateFormat(pattern, ours).format(dateTime)).toBe(expected);
+      // The library's own locale objects fit the format as they are.
+      expect(new DateFormat(pattern, reference).format(dateTime)).toBe(expected);
+    },
+  );
+
+  it('refuses a letter it does not write', () => {
+    expect(() => new DateFormat('EEE', th).format(at('2024-10-20T08:05:09'))).toThrow(RangeError);
   });
 });

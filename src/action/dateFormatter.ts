@@ -1,18 +1,16 @@
-import type { Locale } from 'date-fns';
-// Function subpaths: the package index would bring every function into the bundle.
-import { format as formatDate } from 'date-fns/format';
-import { getDefaultOptions } from 'date-fns/getDefaultOptions';
+import type { DateLocale, NameWidth } from '../services/platform/date_locale';
+import { defaultDateLocale, englishDateLocale } from '../services/platform/date_locale';
 import { DateTimeValue } from '../models/date_time';
 
 /** A date format: a pattern in the CLDR pattern letters and the locale it writes in. */
 export class DateFormat {
   readonly pattern: string;
-  readonly locale: Locale | undefined;
+  readonly locale: DateLocale | undefined;
 
   /** Without a locale, the app's default one (start-up sets "th"). */
-  constructor(pattern: string, locale?: Locale) {
+  constructor(pattern: string, locale?: DateLocale) {
     this.pattern = pattern;
-    this.locale = locale ?? getDefaultOptions().locale;
+    this.locale = locale ?? defaultDateLocale();
   }
 
   get localeName(): string {
@@ -24,11 +22,63 @@ export class DateFormat {
    * zone (UTC) and is not moved to the device's time first.
    */
   format(dateTime: DateTimeValue): string {
-    const fields = new Date(0);
-    fields.setFullYear(dateTime.year, dateTime.month - 1, dateTime.day);
-    fields.setHours(dateTime.hour, dateTime.minute, dateTime.second, dateTime.millisecond);
-    return formatDate(fields, this.pattern, { locale: this.locale });
+    return writePattern(this.pattern, dateTime, this.locale);
   }
+}
+
+function padded(value: number, length: number): string {
+  return String(value).padStart(length, '0');
+}
+
+function nameWidth(run: string, narrowFrom: number, wideAt: number): NameWidth {
+  if (run.length >= narrowFrom) return 'narrow';
+  return run.length === wideAt ? 'wide' : 'abbreviated';
+}
+
+/** One run of a pattern letter ("dd", "MMM") written for the value. */
+function writeField(run: string, dateTime: DateTimeValue, locale: DateLocale): string {
+  const year = dateTime.year > 0 ? dateTime.year : 1 - dateTime.year;
+  switch (run[0]) {
+    case 'G': {
+      const era = dateTime.year > 0 ? 1 : 0;
+      const width = nameWidth(run, 5, 4);
+      return locale.localize.era(era, { width });
+    }
+    case 'y':
+      return run.length === 2 ? padded(year % 100, 2) : padded(year, run.length);
+    case 'M': {
+      if (run.length <= 2) return padded(dateTime.month, run.length);
+      const width = nameWidth(run, 5, 4);
+      return locale.localize.month(dateTime.month - 1, { width });
+    }
+    case 'd':
+      return padded(dateTime.day, run.length);
+    case 'H':
+      return padded(dateTime.hour, run.length);
+    case 'm':
+      return padded(dateTime.minute, run.length);
+    case 's':
+      return padded(dateTime.second, run.length);
+    default:
+      throw new RangeError(`Format string contains an unsupported letter: "${run}"`);
+  }
+}
+
+// Runs of one letter, quoted literals ('' is a quote) and everything else as it stands.
+const PATTERN_PART = /([A-Za-z])\1*|'(?:[^']|'')*'?|[^A-Za-z']+/g;
+
+/**
+ * The pattern written by the value's own fields (a value read with a zone keeps the fields
+ * of that zone). The app writes days, months, years, eras and clock times only; a full
+ * formatter would ship week-year and ordinal machinery it never uses.
+ */
+function writePattern(pattern: string, dateTime: DateTimeValue, locale: DateLocale | undefined): string {
+  return pattern.replace(PATTERN_PART, (part) => {
+    if (part.startsWith("'")) return part === "''" ? "'" : part.replace(/^'|'$/g, '').replace(/''/g, "'");
+    // Without a locale the names are English, as date-fns writes them by default.
+    if (/^[A-Za-z]/.test(part)) return writeField(part, dateTime, locale ?? englishDateLocale);
+    return part;
+  });
 }
 
 const BUDDHIST_ERA_OFFSET = 543;

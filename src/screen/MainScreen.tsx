@@ -19,7 +19,7 @@ import { fontFamily } from '../theme/main_app_theme';
 import { FocusLayer } from '../widget/FocusLayer';
 import { MaterialIcon } from '../widget/icons';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from '../widget/OfflineBanner';
-import { useIsFullScreen } from './player/FullScreenButton';
+import { useIsFullScreen } from './player/full_screen_state';
 import { PageErrorBoundary } from '../widget/PageErrorBoundary';
 import { ProgressBox } from '../widget/show/ProgressBox';
 import type { AppFlow } from './app_flow';

@@ -1,17 +1,13 @@
 import type { RefObject } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { fullScreen } from '../../services/platform/full_screen';
 import { MaterialIcon } from '../../widget/icons';
 import { Tappable } from '../../widget/Tappable';
+import { useIsFullScreen } from './full_screen_state';
 
-/** Whether a player is in full screen now, following the viewer's own ways out too. */
-export function useIsFullScreen(): boolean {
-  const [isOn, setOn] = useState(() => fullScreen.isOn());
-  useEffect(() => fullScreen.subscribe(setOn), []);
-  return isOn;
-}
+export { useIsFullScreen };
 
 export type FullScreenButtonProps = {
   /** The player's box, which goes full screen. */
