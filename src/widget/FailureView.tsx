@@ -86,7 +86,8 @@ export function FailureRow({ onRetry, tone = 'dark', style, testID = 'failure-ro
   );
 }
 
-const styles = StyleSheet.create({
+/** The failure view's look, which the app's other full-page messages (not found) share. */
+export const messageViewStyles = StyleSheet.create({
   view: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   title: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.semiBold, textAlign: 'center' },
   detail: { color: '#B3B3B3', fontSize: 14, fontFamily: fontFamily.regular, textAlign: 'center' },
@@ -126,3 +127,5 @@ export function failureOf(
   const Failure = isRow ? FailureRow : FailureView;
   return <Failure onRetry={request.retry} tone={tone} testID={testID} />;
 }
+
+const styles = messageViewStyles;

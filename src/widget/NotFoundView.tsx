@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { openMainTab } from '../navigator_key';
-import { fontFamily } from '../theme/main_app_theme';
 import type { FailureTone } from './FailureView';
+import { messageViewStyles } from './FailureView';
 import { MaterialIcon } from './icons';
 import { Tappable } from './Tappable';
 
@@ -46,23 +46,4 @@ export function NotFoundView({
   );
 }
 
-const styles = StyleSheet.create({
-  view: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  title: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.semiBold, textAlign: 'center' },
-  textLight: { color: '#424242' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    backgroundColor: '#E81200',
-    marginTop: 4,
-  },
-  buttonLight: { backgroundColor: '#C62828' },
-  pressed: { opacity: 0.6 },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.semiBold },
-});
+const styles = messageViewStyles;

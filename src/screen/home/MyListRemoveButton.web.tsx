@@ -1,37 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { MaterialIcon } from '../../widget/icons';
-import { MIN_TARGET, Tappable } from '../../widget/Tappable';
+import { CardRemoveMark } from './CardRemoveMark';
 import type { MyListRemoveButtonProps } from './MyListRemoveButton_types';
 import { myListRemovalLabel } from './MyListRemoveButton_types';
 
-const MARK = 24;
-
-/**
- * The small × over the top right of a card's picture: a mouse has no long press worth the
- * name. It is the card's sibling, not its child: a control inside another is nested
- * interactive content for assistive technology.
- */
+/** In a browser a followed show is removed by the × over its picture (as well as by a long press). */
 export function MyListRemoveButton({ entry, onRemove }: MyListRemoveButtonProps) {
-  return (
-    <Tappable
-      onPress={onRemove}
-      // The mark draws its own pressed look.
-      style={() => styles.target}
-      accessibilityRole="button"
-      accessibilityLabel={myListRemovalLabel(entry)}
-      testID={`my-list-remove-${entry.showId}`}
-    >
-      {({ pressed }) => (
-        <View style={[styles.mark, pressed ? styles.markPressed : undefined]}>
-          <MaterialIcon name="close" size={16} color="#FFFFFF" />
-        </View>
-      )}
-    </Tappable>
-  );
+  return <CardRemoveMark label={myListRemovalLabel(entry)} onRemove={onRemove} testID={`my-list-remove-${entry.showId}`} />;
 }
-
-const styles = StyleSheet.create({
-  target: { position: 'absolute', top: 0, right: 0, width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
-  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  markPressed: { backgroundColor: 'rgba(244,67,54,0.9)' },
-});

@@ -1,37 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import { MaterialIcon } from '../../widget/icons';
-import { MIN_TARGET, Tappable } from '../../widget/Tappable';
+import { CardRemoveMark } from './CardRemoveMark';
 import type { WatchHistoryRemoveButtonProps } from './WatchHistoryRemoveButton_types';
 import { removalLabel } from './WatchHistoryRemoveButton_types';
 
-const MARK = 24;
-
-/**
- * The small × over the top right of a card's picture. A mouse has no long press worth
- * the name, so the web offers this control too. It is the card's sibling, not its child:
- * a control inside another is nested interactive content for assistive technology.
- */
+/** In a browser a watched video is removed by the × over its picture (as well as by a long press). */
 export function WatchHistoryRemoveButton({ entry, onRemove }: WatchHistoryRemoveButtonProps) {
-  return (
-    <Tappable
-      onPress={onRemove}
-      // The mark draws its own pressed look.
-      style={() => styles.target}
-      accessibilityRole="button"
-      accessibilityLabel={removalLabel(entry)}
-      testID={`watch-history-remove-${entry.videoId}`}
-    >
-      {({ pressed }) => (
-        <View style={[styles.mark, pressed ? styles.markPressed : undefined]}>
-          <MaterialIcon name="close" size={16} color="#FFFFFF" />
-        </View>
-      )}
-    </Tappable>
-  );
+  return <CardRemoveMark label={removalLabel(entry)} onRemove={onRemove} testID={`watch-history-remove-${entry.videoId}`} />;
 }
-
-const styles = StyleSheet.create({
-  target: { position: 'absolute', top: 0, right: 0, width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
-  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  markPressed: { backgroundColor: 'rgba(244,67,54,0.9)' },
-});
