@@ -20,11 +20,13 @@ const sdkModules = [
   'expo-updates',
 ];
 
-const appPaths = [
+const commonPaths = [
   ...sdkModules.map((name) => ({ name, message: 'Use the app module that wraps this SDK.' })),
   // Controls come from Tappable, which gives them pressed feedback and their 44 × 44 target.
   { name: 'react-native', importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'], message: 'Use Tappable from src/widget/Tappable.' },
 ];
+// Pages and views ask for content through the data hooks, which alone use the query library.
+const appPaths = [...commonPaths, { name: '@tanstack/react-query', message: 'Ask through the hooks in src/data.' }];
 
 module.exports = defineConfig([
   expoConfig,
@@ -65,6 +67,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/data/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: commonPaths }] },
   },
   {
     // Services and widgets never reach back into the pages that use them: any import cycle

@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup_after_env.js'],
   // A suite's first test also pays for loading its modules, which on a busy machine can take
   // longer than Jest's 5 s default; a test that truly hangs still fails.
   testTimeout: 20000,

@@ -3,7 +3,8 @@ import { startUserInterface } from './app_root';
 import { MainApp } from './main_app';
 import { videoFromJsonString } from './models/main_type/video';
 import { opensOnHome } from './linking';
-import { askForHomeEarly } from './screen/home/home_early';
+import { askForHomeEarly } from './screen/home/HomeScreen';
+import { followConnectionInQueries } from './data/query_client';
 import { config } from './services/config';
 import { connectivity } from './services/platform/connectivity';
 import { readInitialAddress } from './services/platform/initial_address';
@@ -49,6 +50,7 @@ function setUpPush(store: AppStore): Promise<unknown> {
 export async function main(): Promise<AppStore> {
   // Before any request: the first failures are worded by the connection's first reading.
   connectivity.start();
+  followConnectionInQueries();
   const initialVideo = videoFromJsonString('{}');
   const initialState = new AppState({ isShow: false, isMini: false, video: initialVideo, isPlaying: false });
   const loggingMiddleware = createLoggingMiddleware();

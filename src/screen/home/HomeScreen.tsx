@@ -4,8 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../../action/openPlayer';
 import { useScreenSize } from '../../helper/screen_size';
 import { schedulePlayerPreload } from '../../helper/preload_timing';
-import type { HomeShortcutsModel } from '../../models/home/home_shortcuts_model';
-import type { BaseBanner } from '../../models/main_type/banner';
 import { preloadPlayerPages } from '../../helper/on_demand';
 import { homeContent } from '../../services/content';
 import { useAppStore } from '../../store/connector';
@@ -15,10 +13,10 @@ import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { FailureRow, FailureView } from '../../widget/FailureView';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import { MainListWidget } from '../../widget/MainListWidget';
-import { refreshInSequence, refreshStep, usePageRequest } from '../../widget/page_request';
+import { askForHomeEarly as askHomeEarly, takesEarlyAnswers, useHomeRequests } from '../../data/home';
+import { refreshInSequence, refreshStep } from '../../data/use_request';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { ShortcutWidget } from '../../widget/ShortcutWidget';
-import { takeHomeEarlyRequests } from './home_early';
 import type { PlacedPlaylists } from './home_playlist';
 import { homeEntries, INITIAL_AD_INDEX, placeAds } from './home_playlist';
 import { Tappable } from '../../widget/Tappable';
@@ -47,6 +45,11 @@ function LiveButton() {
   );
 }
 
+/** Home's requests, made while the app opens on Home; its playlists placed as a first answer is. */
+export function askForHomeEarly(): void {
+  askHomeEarly(() => homeContent.playlists().then((answer) => answer && placeAds(answer, INITIAL_AD_INDEX)));
+}
+
 /** The Home tab's root page: banners, the live button, shortcuts and the playlists with their ad places. */
 export function HomeScreen() {
   const { width } = useScreenSize();
@@ -65,16 +68,11 @@ export function HomeScreen() {
     return placed;
   }, []);
   // The first Home of an app opened on it finds its three requests already made.
-  const [early] = useState(takeHomeEarlyRequests);
+  const [isEarly] = useState(takesEarlyAnswers);
 
   // The three requests of the page's creation, at once and in this order. Each section shows
   // its own failure row (retrying that request) while the rest of the page stays.
-  const bannerRequest = usePageRequest<BaseBanner[]>(() => homeContent.banners(), [], { logsFailure: 'HomeScreen banners', early: early?.banners });
-  const shortcutRequest = usePageRequest<HomeShortcutsModel[]>(() => homeContent.shortcuts(), [], {
-    logsFailure: 'HomeScreen shortcuts',
-    early: early?.shortcuts,
-  });
-  const playlistRequest = usePageRequest<PlacedPlaylists>(loadPlaylists, [], { logsFailure: 'HomeScreen playlists', early: early?.playlists });
+  const { banners: bannerRequest, shortcuts: shortcutRequest, playlists: playlistRequest } = useHomeRequests(isEarly, loadPlaylists);
 
   const pullRefresh = async () => {
     try {
