@@ -32,20 +32,23 @@ describe.each([
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  it('says the device is offline while it is, and retries by itself when the connection returns', () => {
+  it.each([
+    ['retries by itself when the connection returns', true, 1],
+    ['leaves the retry to its request when it is a content request', false, 0],
+  ])('says the device is offline while it is, and %s', (_, retriesOnReconnect, retries) => {
     const onRetry = jest.fn();
-    render(<Failure onRetry={onRetry} />);
+    render(<Failure onRetry={onRetry} retriesOnReconnect={retriesOnReconnect} />);
     setConnected(false);
     expect(screen.getByText(OFFLINE_MESSAGE, { exact: false })).toBeTruthy();
     expect(onRetry).not.toHaveBeenCalled();
     setConnected(true);
-    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(onRetry).toHaveBeenCalledTimes(retries);
     expect(screen.queryByText(OFFLINE_MESSAGE, { exact: false })).toBeNull();
   });
 
   it('stops listening once it is gone', () => {
     const onRetry = jest.fn();
-    const { unmount } = render(<Failure onRetry={onRetry} />);
+    const { unmount } = render(<Failure onRetry={onRetry} retriesOnReconnect />);
     setConnected(false);
     unmount();
     setConnected(true);

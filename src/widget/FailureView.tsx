@@ -19,23 +19,30 @@ export type FailureProps = {
   tone?: FailureTone;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The connection coming back retries the failed load. Content requests need not: the
+   * query client asks again for what failed while offline. Web views and other loads do.
+   */
+  retriesOnReconnect?: boolean;
 };
 
 /**
  * While a failure is on screen, the connection coming back retries it: a viewer who lost
  * the network should not have to find every failed part of the app and press it again.
  */
-function useRetryOnReconnect(onRetry: () => void): void {
+function useRetryOnReconnect(onRetry: () => void, isOn: boolean): void {
   const latest = useRef(onRetry);
   useEffect(() => {
     latest.current = onRetry;
   });
   useEffect(
     () =>
-      connectivity.subscribe((isOnline) => {
-        if (isOnline) latest.current();
-      }),
-    [],
+      isOn
+        ? connectivity.subscribe((isOnline) => {
+            if (isOnline) latest.current();
+          })
+        : undefined,
+    [isOn],
   );
 }
 
@@ -58,8 +65,8 @@ function RetryButton({ onRetry, tone, testID }: { onRetry: () => void; tone: Fai
  * What a page, the player detail or a web view shows in place of content that failed to
  * load: one short Thai message (saying so when the device is offline) and "ลองใหม่".
  */
-export function FailureView({ onRetry, tone = 'dark', style, testID = 'failure-view' }: FailureProps) {
-  useRetryOnReconnect(onRetry);
+export function FailureView({ onRetry, tone = 'dark', style, testID = 'failure-view', retriesOnReconnect = false }: FailureProps) {
+  useRetryOnReconnect(onRetry, retriesOnReconnect);
   const isOnline = useIsOnline();
   const textStyle = tone === 'light' ? styles.textLight : null;
   return (
@@ -73,8 +80,8 @@ export function FailureView({ onRetry, tone = 'dark', style, testID = 'failure-v
 }
 
 /** The small form, for one section of a page whose other sections still show. */
-export function FailureRow({ onRetry, tone = 'dark', style, testID = 'failure-row' }: FailureProps) {
-  useRetryOnReconnect(onRetry);
+export function FailureRow({ onRetry, tone = 'dark', style, testID = 'failure-row', retriesOnReconnect = false }: FailureProps) {
+  useRetryOnReconnect(onRetry, retriesOnReconnect);
   const isOnline = useIsOnline();
   return (
     <View style={[styles.row, style]} testID={testID} accessibilityRole="alert">

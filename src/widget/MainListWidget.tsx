@@ -137,7 +137,7 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
       </View>
       <View style={{ width: screenWidth }} {...loadingRegion(items === undefined && !hasFailed && !isEmpty)}>
         {hasFailed ? (
-          <FailureRow onRetry={request.retry} testID={`main-list-failure-${playlistId}`} />
+          <FailureRow retriesOnReconnect onRetry={request.retry} testID={`main-list-failure-${playlistId}`} />
         ) : isEmpty ? (
           <EmptyView message={EMPTY_MESSAGE.shows} style={styles.empty} testID={`main-list-empty-${playlistId}`} />
         ) : resolved.mode === MainListMode.siglechild ? (

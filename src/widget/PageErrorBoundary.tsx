@@ -37,7 +37,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   };
 
   render(): ReactNode {
-    if (this.state.hasFailed) return <FailureView onRetry={this.remount} testID="page-failure" />;
+    if (this.state.hasFailed) return <FailureView retriesOnReconnect onRetry={this.remount} testID="page-failure" />;
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }

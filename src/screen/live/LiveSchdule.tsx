@@ -79,7 +79,7 @@ function DaySchedulePage({
       setOutcome({ hasFailed: false });
       setRequest(ask());
     };
-    return <FailureView onRetry={retry} style={{ height: width }} testID="schedule-day-failure" />;
+    return <FailureView retriesOnReconnect onRetry={retry} style={{ height: width }} testID="schedule-day-failure" />;
   }
   if (day === undefined) {
     return (
@@ -188,7 +188,7 @@ export function LiveSchdule({ weekday }: { weekday?: number } = {}) {
 
   let body: ReactElement | null = null;
   if (tabs === undefined && hasFailed) {
-    body = <FailureView onRetry={loadDays} testID="schedule-failure" />;
+    body = <FailureView retriesOnReconnect onRetry={loadDays} testID="schedule-failure" />;
   } else if (tabs !== undefined && tabs.length === 0) {
     body = <EmptyView message={EMPTY_MESSAGE.programmes} testID="schedule-empty" />;
   } else if (tabs !== undefined) {

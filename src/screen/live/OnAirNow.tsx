@@ -43,7 +43,7 @@ export function OnAirNow({ width }: { width: number }) {
   const nextWanted = wantedDayStart(held, now);
   if (nextWanted !== wantedDay) setWantedDay(nextWanted);
 
-  if (request.state.status === 'failed') return <FailureRow onRetry={request.retry} testID="on-air-failure" />;
+  if (request.state.status === 'failed') return <FailureRow retriesOnReconnect onRetry={request.retry} testID="on-air-failure" />;
   if (request.state.status === 'pending') {
     return (
       <View style={[styles.block, styles.loading, { width }]} testID="on-air-loading">

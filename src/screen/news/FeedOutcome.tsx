@@ -21,7 +21,7 @@ export function FeedOutcome({
 }) {
   const retry = () => void paging.refresh();
   if (feed.hasFirstPageFailed) {
-    return isSection ? <FailureRow onRetry={retry} tone="light" testID="feed-failure" /> : <FailureView onRetry={retry} tone="light" testID="feed-failure" />;
+    return isSection ? <FailureRow retriesOnReconnect onRetry={retry} tone="light" testID="feed-failure" /> : <FailureView retriesOnReconnect onRetry={retry} tone="light" testID="feed-failure" />;
   }
   if (!isSection && isFeedListShown(feed) && feed.dataList.length === 0 && !feed.isLoading) {
     return <EmptyView message={emptyMessage} tone="light" testID="feed-empty" />;

@@ -52,7 +52,7 @@ export function NewsHighLight({ category, onSettled }: { category: NewsCategory;
           <MaterialIcon name="arrow-forward-ios" size={12} color={GREY} />
         </Tappable>
       </View>
-      {posts.state.status === 'failed' ? <FailureRow onRetry={posts.retry} tone="light" testID={`news-highlight-failure-${category.id}`} /> : null}
+      {posts.state.status === 'failed' ? <FailureRow retriesOnReconnect onRetry={posts.retry} tone="light" testID={`news-highlight-failure-${category.id}`} /> : null}
       {list.map((news, index) =>
         index === 0 ? (
           <NewsPostPrimary key={`${news.id}-${index}`} news={news} showFooter={false} />

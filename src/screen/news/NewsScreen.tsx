@@ -225,7 +225,7 @@ export function NewsScreen() {
 
   if (body === null && hasLoadFailed) {
     body = (
-      <FailureView
+      <FailureView retriesOnReconnect
         onRetry={() => {
           setLoadFailed(false);
           load();

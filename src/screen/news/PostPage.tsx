@@ -36,7 +36,7 @@ export function PostPage({ path, load, notFoundText, bodyTestID, failureTestID }
   if (loaded !== undefined) {
     body = <ArticleScreen url={`${config.webViewBaseUrl}/webview/${path}/${loaded.news.id}`} title={pageTitleText(loaded.news.title)} />;
   } else if (request.state.status === 'failed') {
-    body = <FailureView onRetry={request.retry} tone="light" testID={failureTestID} />;
+    body = <FailureView retriesOnReconnect onRetry={request.retry} tone="light" testID={failureTestID} />;
   } else if (request.state.status === 'empty') {
     // The service has no such post: a final answer, so no spinner or blank page for good.
     body = <NotFoundView message={notFoundText} tone="light" testID="post-not-found" />;

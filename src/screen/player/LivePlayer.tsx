@@ -195,7 +195,7 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
         <RefreshableScrollView style={styles.list} onRefresh={onRefresh} webButtonPlacement="inline" testID="live-programme-list">
           <OnAirNow width={screen.width} />
           {schedule === undefined && hasScheduleFailed ? (
-            <FailureRow onRetry={onScheduleRetry} testID="live-schedule-failure" />
+            <FailureRow retriesOnReconnect onRetry={onScheduleRetry} testID="live-schedule-failure" />
           ) : schedule === undefined ? (
             <View style={[styles.loading, { height: screen.width }]} testID="live-schedule-loading">
               <Spinner size="large" color="#FFFFFF" />

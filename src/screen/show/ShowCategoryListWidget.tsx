@@ -54,7 +54,7 @@ const CategoryHeader = memo(function CategoryHeader({ banners, retryBanners }: {
   return (
     <>
       {banners.status === 'done' && banners.value.length > 0 ? <CategoryBanners banners={banners.value} /> : null}
-      {banners.status === 'failed' ? <FailureRow onRetry={retryBanners} testID="category-banners-failure" /> : null}
+      {banners.status === 'failed' ? <FailureRow retriesOnReconnect onRetry={retryBanners} testID="category-banners-failure" /> : null}
     </>
   );
 });
@@ -105,7 +105,7 @@ export function ShowCategoryListWidget({ categoryId }: { categoryId: number }) {
         state.firstLoadStatus === 'pending' ? (
           <ProgressBox />
         ) : state.firstLoadStatus === 'failed' ? (
-          <FailureView onRetry={() => state.retryFirstLoad()} />
+          <FailureView retriesOnReconnect onRetry={() => state.retryFirstLoad()} />
         ) : state.showList.length === 0 ? (
           <EmptyView message={EMPTY_MESSAGE.shows} />
         ) : state.isLoading ? (

@@ -70,7 +70,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
             <DisplayAdsWidget adSize="BANNER" location="show" style={styles.ad} />
             <View style={styles.body}>
               {related.state.status === 'failed' ? (
-                <FailureRow onRetry={related.retry} testID="show-related-failure" />
+                <FailureRow retriesOnReconnect onRetry={related.retry} testID="show-related-failure" />
               ) : related.state.status === 'empty' ? null : related.value === undefined ? (
                 <ProgressBox />
               ) : (

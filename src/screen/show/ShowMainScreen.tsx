@@ -75,8 +75,8 @@ export function ShowMainScreen() {
     <RefreshableScrollView style={styles.page} onRefresh={pullRefresh} bounces webButtonPlacement="top-right" testID="show-main-screen">
       {banners.length > 0 ? <BannerBuilder banners={banners} aspectRatio={16 / 9} /> : null}
       {isPending(bannerRequest) ? <ProgressBox height={(width * 9) / 16} testID="rerun-banners-loading" /> : null}
-      {bannerRequest.state.status === 'failed' ? <FailureRow onRetry={bannerRequest.retry} testID="rerun-banners-failure" /> : null}
-      {playlistRequest.state.status === 'failed' ? <FailureRow onRetry={playlistRequest.retry} testID="rerun-playlists-failure" /> : null}
+      {bannerRequest.state.status === 'failed' ? <FailureRow retriesOnReconnect onRetry={bannerRequest.retry} testID="rerun-banners-failure" /> : null}
+      {playlistRequest.state.status === 'failed' ? <FailureRow retriesOnReconnect onRetry={playlistRequest.retry} testID="rerun-playlists-failure" /> : null}
       {isPending(playlistRequest) ? <ProgressBox height={SECTION_LOADING_HEIGHT} testID="rerun-playlists-loading" /> : null}
       {(playlistRequest.value ?? []).map((playlist, index) => (
         <MainListWidget
@@ -93,7 +93,7 @@ export function ShowMainScreen() {
       <View style={isAboveSettled ? null : styles.unseen}>
         {recommendRequest.value !== undefined ? <Recommend items={recommendRequest.value} /> : null}
         {isPending(recommendRequest) ? <ProgressBox height={SECTION_LOADING_HEIGHT} testID="rerun-recommend-loading" /> : null}
-        {recommendRequest.state.status === 'failed' ? <FailureRow onRetry={recommendRequest.retry} testID="rerun-recommend-failure" /> : null}
+        {recommendRequest.state.status === 'failed' ? <FailureRow retriesOnReconnect onRetry={recommendRequest.retry} testID="rerun-recommend-failure" /> : null}
       </View>
     </RefreshableScrollView>
   );

@@ -95,7 +95,7 @@ export function ShowScreen() {
       {appBar.getAppBarWidget()}
       {tabs === null ? (
         hasFailed ? (
-          <FailureView onRetry={loadCategories} />
+          <FailureView retriesOnReconnect onRetry={loadCategories} />
         ) : (
           <ProgressBox testID="rerun-tabs-loading" />
         )

@@ -14,7 +14,7 @@ export function WebViewFailure({ onRetry }: { onRetry: () => void }) {
   const isSmall = height !== undefined && height < ROW_FORM_MAX_HEIGHT;
   return (
     <View style={[StyleSheet.absoluteFill, styles.cover]} onLayout={(event) => setHeight(event.nativeEvent.layout.height)} testID="web-view-failure">
-      {isSmall ? <FailureRow onRetry={onRetry} style={styles.fill} /> : <FailureView onRetry={onRetry} style={styles.fill} />}
+      {isSmall ? <FailureRow retriesOnReconnect onRetry={onRetry} style={styles.fill} /> : <FailureView retriesOnReconnect onRetry={onRetry} style={styles.fill} />}
     </View>
   );
 }
