@@ -40,10 +40,15 @@ export function createQueryClient(): QueryClient {
 /** The app's one query client. */
 export const queryClient = createQueryClient();
 
-/** The query library follows the app's own reading of the connection. */
+/**
+ * The query library follows the app's own reading of the connection, and the client starts
+ * listening to it (what a provider element would do; the app's hooks take the client
+ * directly, so none is needed).
+ */
 export function followConnectionInQueries(): void {
   onlineManager.setEventListener((setOnline) => {
     setOnline(connectivity.isOnline());
     return connectivity.subscribe(setOnline);
   });
+  queryClient.mount();
 }

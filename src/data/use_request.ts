@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { queryClient } from './query_client';
 
 /**
@@ -74,10 +74,6 @@ export function stateOf<T>(status: 'pending' | 'success' | 'error', data: Held<T
   return data === null || data === undefined ? { status: 'empty' } : { status: 'done', value: data };
 }
 
-// Answers a page put in place itself (a refresh's), as opposed to answers of requests.
-const settledByPage = new WeakSet<object>();
-const isSettledByPage = (data: unknown) => typeof data === 'object' && data !== null && settledByPage.has(data);
-
 /**
  * A request owned by a page or element, on the app's query client: made when the element
  * is created and again when its key changes, never on a mere re-render; an answer that
@@ -102,14 +98,15 @@ export function useRequest<T>(options: RequestOptions<T>): PageRequest<T> {
   // page settled itself (a refresh) is drawn at once, together with what the page changed
   // alongside it.
   const deferred = useDeferredValue(current);
-  const state = isUrgent || isSettledByPage(data) ? current : deferred;
+  const [settledByPage, setSettledByPage] = useState<{ data: Held<T> } | undefined>(undefined);
+  const state = isUrgent || (data !== undefined && data === settledByPage?.data) ? current : deferred;
 
   const key = useRef(queryKey);
   useEffect(() => {
     key.current = queryKey;
   });
   const settle = useCallback((value: T | undefined) => {
-    if (typeof value === 'object' && value !== null) settledByPage.add(value);
+    setSettledByPage({ data: value ?? null });
     queryClient.setQueryData<Held<T>>(key.current, value ?? null);
   }, []);
   const { refetch } = query;
