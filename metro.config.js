@@ -18,6 +18,12 @@ const gestureHandlerWrapper = path.join('react-native-gesture-handler', 'lib', '
 const stackInteractionManager = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager');
 const interactionManagerOnly = path.join(__dirname, 'metro', 'react_native_interaction_manager.js');
 
+// The query library's entries name every part of it; these name the parts the app uses.
+const queryLibraryEntries = {
+  '@tanstack/react-query': path.join(__dirname, 'metro', 'react_query.js'),
+  '@tanstack/query-core': path.join(__dirname, 'metro', 'query_core.js'),
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandlerWrapper)) {
@@ -26,6 +32,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-web/dist/index' && context.originModulePath.includes(stackInteractionManager)) {
     return { type: 'sourceFile', filePath: interactionManagerOnly };
   }
+  if (Object.hasOwn(queryLibraryEntries, moduleName)) return { type: 'sourceFile', filePath: queryLibraryEntries[moduleName] };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
