@@ -87,7 +87,9 @@ export const LAYERS: readonly { name: string; holds: (module: string) => boolean
   { name: 'app', holds: (module) => !module.includes('/') && !/^(navigator_key|linking)\.tsx?$/.test(module) },
   { name: 'screen', holds: (module) => module.startsWith('screen/') },
   { name: 'widget, action', holds: (module) => /^(widget|action)\//.test(module) || module === 'services/utillity.ts' },
-  { name: 'navigation, store', holds: (module) => /^(navigator_key|linking)\.tsx?$/.test(module) || module.startsWith('store/') },
+  { name: 'store', holds: (module) => module.startsWith('store/') },
+  // Below the store: opening a page never touches it (the player operations above do both).
+  { name: 'navigation', holds: (module) => /^(navigator_key|linking)\.tsx?$/.test(module) },
   { name: 'services, helper, theme', holds: (module) => /^(services|helper|theme)\//.test(module) },
   { name: 'models', holds: (module) => module.startsWith('models/') },
 ];
