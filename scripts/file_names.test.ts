@@ -51,15 +51,7 @@ describe('the app under src/', () => {
     // The show listing's paging state is being rewritten with the data layer; it takes a
     // snake_case name once that has settled.
     expect(misnamedFiles(join(__dirname, '..', 'src'))).toEqual([
-      'app_root.tsx: exports the component AppRoot: name the file after it',
       'screen/show/ShowCategoryListWidgetState.ts: PascalCase, but exports no component ShowCategoryListWidgetState',
-      'services/platform/ad_banner.tsx: exports the component AdBanner: name the file after it',
-      'services/platform/ad_banner.web.tsx: exports the component AdBanner: name the file after it',
-      'widget/Toast.tsx: PascalCase, but exports no component Toast',
-      'widget/icons.tsx: exports components only (MaterialIcon): name it after one',
-      'widget/icons.web.tsx: exports components only (MaterialIcon): name it after one',
-      'widget/network_image.tsx: exports the component NetworkImage: name the file after it',
-      'widget/network_image.web.tsx: exports the component NetworkImage: name the file after it',
     ]);
   });
 });

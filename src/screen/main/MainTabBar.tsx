@@ -7,7 +7,7 @@ import { useAnalyticsService } from '../../services/analytics_context';
 import { useIsOnline } from '../../services/platform/connectivity';
 import { useAppStore, useStateViewModel } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { OfflineBanner } from '../../widget/OfflineBanner';
 import { Tappable } from '../../widget/Tappable';
 import type { AppFlow } from '../app_flow';
