@@ -1,7 +1,7 @@
 import './src/gesture_setup';
 import { registerRootComponent } from 'expo';
 import { splash } from './src/services/platform/splash';
-import { AppRoot } from './src/app_root';
+import { AppRoot } from './src/AppRoot';
 import { runAsOwnTask } from './src/helper/start_task';
 import { main } from './src/main';
 

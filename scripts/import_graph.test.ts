@@ -59,11 +59,16 @@ describe('upwardImports', () => {
         'helper/text.ts': [],
         'models/decode_errors.ts': [],
         'widget/Card.tsx': ['navigator_key.ts', 'store/store.ts'],
-        'store/store.ts': ['widget/Card.tsx'],
-        'navigator_key.ts': [],
+        'store/store.ts': ['widget/Card.tsx', 'navigator_key.ts'],
+        'navigator_key.ts': ['store/models.ts', 'services/errors.ts'],
+        'store/models.ts': [],
       }),
     );
-    expect(upwardImports(graph)).toEqual(['models/video.ts -> services/errors.ts', 'store/store.ts -> widget/Card.tsx']);
+    expect(upwardImports(graph)).toEqual([
+      'models/video.ts -> services/errors.ts',
+      'store/store.ts -> widget/Card.tsx',
+      'navigator_key.ts -> store/models.ts',
+    ]);
   });
 });
 
@@ -74,9 +79,7 @@ describe('the app under src/', () => {
     expect(importCycles(graph)).toEqual([]);
   });
 
-  it('imports from a lower layer up only where a known split is still to come', () => {
-    // This goes with a module that still does more than one job: the back action also
-    // steps the navigator back.
-    expect(upwardImports(graph).sort()).toEqual(['helper/back_action.web.ts -> navigator_key.ts']);
+  it('imports nothing from a lower layer up', () => {
+    expect(upwardImports(graph)).toEqual([]);
   });
 });

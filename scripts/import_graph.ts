@@ -80,14 +80,17 @@ export function importCycles(graph: ImportGraph): string[][] {
  * The app's layers, highest first: a module may import its own layer and the ones below it.
  * The start-up and root views sit on the pages, the pages on the views and the operations
  * (opening a player, following a banner or a card: `utillity` is one of those, as it opens
- * pages), those on navigation and the store, those on the services and the data hooks over
- * them, and everything on the models.
+ * pages), those on the store, the store on navigation (so opening a page cannot touch the
+ * store), navigation on the services and the data hooks over them, and everything on the
+ * models.
  */
 export const LAYERS: readonly { name: string; holds: (module: string) => boolean }[] = [
   { name: 'app', holds: (module) => !module.includes('/') && !/^(navigator_key|linking)\.tsx?$/.test(module) },
   { name: 'screen', holds: (module) => module.startsWith('screen/') },
   { name: 'widget, action', holds: (module) => /^(widget|action)\//.test(module) || module === 'services/utillity.ts' },
-  { name: 'navigation, store', holds: (module) => /^(navigator_key|linking)\.tsx?$/.test(module) || module.startsWith('store/') },
+  { name: 'store', holds: (module) => module.startsWith('store/') },
+  // Below the store: opening a page never touches it (the player operations above do both).
+  { name: 'navigation', holds: (module) => /^(navigator_key|linking)\.tsx?$/.test(module) },
   { name: 'services, data, helper, theme', holds: (module) => /^(services|data|helper|theme)\//.test(module) },
   { name: 'models', holds: (module) => module.startsWith('models/') },
 ];

@@ -1,4 +1,4 @@
-import { startUserInterface } from './app_root';
+import { startUserInterface } from './AppRoot';
 import { main } from './main';
 import { config } from './services/config';
 import { ads } from './services/platform/ads';
@@ -9,7 +9,7 @@ import { localNotifications } from './services/platform/local_notifications';
 import { tracking } from './services/platform/tracking';
 
 jest.mock('./main_app', () => ({ MainApp: () => null }));
-jest.mock('./app_root', () => ({ startUserInterface: jest.fn() }));
+jest.mock('./AppRoot', () => ({ startUserInterface: jest.fn() }));
 jest.mock('./services/config', () => ({
   config: { oneSignalAppId: '00000000-0000-4000-8000-000000000000', bugfenderAppKey: 'k'.repeat(32) },
 }));

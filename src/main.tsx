@@ -1,5 +1,5 @@
 import { openLiveMiniplayerNotification } from './action/openPlayer';
-import { startUserInterface } from './app_root';
+import { startUserInterface } from './AppRoot';
 import { MainApp } from './main_app';
 import { videoFromJsonString } from './models/main_type/video';
 import { opensOnHome } from './linking';

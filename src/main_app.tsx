@@ -14,7 +14,7 @@ import { WEB_COLUMN_MAX_WIDTH } from './helper/screen_size';
 import { linking } from './linking';
 import { preloadOnDemandPages } from './helper/on_demand';
 import type { RootStackParamList } from './navigator_key';
-import { NavigatorKey } from './navigator_key';
+import { NavigatorKey, popRootRoute } from './navigator_key';
 import { rootPages } from './root_routes';
 import { MainScreen } from './screen/MainScreen';
 import { FocusLayer } from './widget/FocusLayer';
@@ -59,7 +59,7 @@ const navigationTheme = {
 export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
   const [analytics] = useState(() => new AnalyticsService(createAnalyticsHandle()));
   // Before the navigation container writes its first history entry.
-  useState(prepareHistory);
+  useState(() => prepareHistory(popRootRoute));
   const observer = useMemo(() => analytics.getAnalyticsObserver(), [analytics]);
   const [initialSafeArea] = useState(safeAreaStart);
   const isFontReady = useAppFonts();

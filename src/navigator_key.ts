@@ -1,14 +1,11 @@
 // The app's navigation: the root routes, their arguments, and every "open a page" operation.
 // Route arguments are plain data (ids, numbers, short texts), so a page can be opened from an
 // address as well as by a tap, and it loads what it shows from those arguments. This module
-// imports no screen: screens and services import it.
+// imports no screen and leaves the store alone: the operations that also bring up or remove a
+// player (action/openPlayer) dispatch there and open their pages through this module.
 
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { Video } from './models/main_type/video';
-import { rememberOpenedVideo } from './services/opened_video';
-import { StateViewModel } from './store/models';
-import type { AppStore } from './store/store';
 
 /** What the "Rerun Player" route shows: a catch-up video, or a news or activity article. */
 export type RerunPlayerPage = 'video' | 'news' | 'activity';
@@ -60,9 +57,10 @@ export const NavigatorKey = {
   key: createNavigationContainerRef<RootStackParamList>(),
 };
 
-type Id = number | null | undefined;
+export type Id = number | null | undefined;
 
-const idOrNull = (id: Id): number | null => (id === undefined || id === null || !Number.isFinite(id) ? null : id);
+/** A route argument's id: a number, or null when there is none. */
+export const idOrNull = (id: Id): number | null => (id === undefined || id === null || !Number.isFinite(id) ? null : id);
 
 /** Pushes a page route on the root navigator, above the main screen and its tab bar. */
 export function pushRootRoute<Name extends RootRouteName>(
@@ -75,9 +73,14 @@ export function pushRootRoute<Name extends RootRouteName>(
   NavigatorKey.key.dispatch(StackActions.push(name, params));
 }
 
-/** Closes the top page. A page opened straight from an address has the main screen under it. */
-export function popRootRoute(): void {
-  if (NavigatorKey.key.isReady() && NavigatorKey.key.canGoBack()) NavigatorKey.key.goBack();
+/**
+ * Closes the top page; returns whether there was one to close. A page opened straight from an
+ * address has the main screen under it.
+ */
+export function popRootRoute(): boolean {
+  if (!NavigatorKey.key.isReady() || !NavigatorKey.key.canGoBack()) return false;
+  NavigatorKey.key.goBack();
+  return true;
 }
 
 /** Shows a tab of the main screen; closes the pages above the main screen. */
@@ -95,18 +98,6 @@ export function redirectToShow(showId: Id): void {
 /** The episode's page: it finds the episode's first video and plays it. */
 export function redirectToEpisode(episodeId: Id): void {
   pushRootRoute('RerunPlaylistScreen', { refId: idOrNull(episodeId), isEpisode: true });
-}
-
-/**
- * Marks the live stream paused and removes the live player with its page: one stream at a
- * time. isMini is left as it was: openLiveMiniplayer resets it when the live player comes
- * back. Every page that plays a catch-up video runs it as it opens, whatever
- * opened it: a card, a banner, a shortcut, an address, the browser's history.
- */
-export function removeLivePlayer(store: AppStore): void {
-  const viewModel = StateViewModel.fromStore(store);
-  void viewModel.onIsPlayingChanged(false);
-  void viewModel.onIsShowChanged(false);
 }
 
 function isVideoPage(route: { name: string; params?: object }): boolean {
@@ -130,18 +121,6 @@ export function closeVideoPages(): void {
 /** The key of the page on screen, nested tabs included; undefined before the navigator is ready. */
 export function currentPageKey(): string | undefined {
   return NavigatorKey.key.isReady() ? NavigatorKey.key.getCurrentRoute()?.key : undefined;
-}
-
-/**
- * Stops and removes the live player, then opens the player for `video` over everything.
- * Closing the player does not bring the live player back. The video already loaded is
- * handed to the page, which would otherwise ask for it again by its id.
- */
-export function openRerun(store: AppStore, video: Video, videoId: Id = video.id): void {
-  removeLivePlayer(store);
-  const id = idOrNull(videoId);
-  rememberOpenedVideo(id, video);
-  pushRootRoute('Rerun Player', { page: 'video', id });
 }
 
 /** A news article over the whole app; articles opened from an article stack up. */

@@ -49,9 +49,9 @@ import type * as WatchHistoryRemoveButtonWeb from './screen/home/WatchHistoryRem
 import type { PlayerDismissibleContract } from './screen/player/PlayerDismissible_types';
 import type * as PlayerDismissibleNative from './screen/player/PlayerDismissible';
 import type * as PlayerDismissibleWeb from './screen/player/PlayerDismissible.web';
-import type { AdBannerContract } from './services/platform/ad_banner_types';
-import type * as AdBannerNative from './services/platform/ad_banner';
-import type * as AdBannerWeb from './services/platform/ad_banner.web';
+import type { AdBannerContract } from './services/platform/AdBanner_types';
+import type * as AdBannerNative from './services/platform/AdBanner';
+import type * as AdBannerWeb from './services/platform/AdBanner.web';
 import type { AdsContract } from './services/platform/ads_types';
 import type * as AdsNative from './services/platform/ads';
 import type * as AdsWeb from './services/platform/ads.web';
@@ -109,12 +109,12 @@ import type * as ShimmerSweepWeb from './widget/ShimmerSweep.web';
 import type { BoxSizeContract } from './widget/box_size_types';
 import type * as BoxSizeNative from './widget/box_size';
 import type * as BoxSizeWeb from './widget/box_size.web';
-import type { IconsContract } from './widget/icons_types';
-import type * as IconsNative from './widget/icons';
-import type * as IconsWeb from './widget/icons.web';
-import type { NetworkImageContract } from './widget/network_image_types';
-import type * as NetworkImageNative from './widget/network_image';
-import type * as NetworkImageWeb from './widget/network_image.web';
+import type { MaterialIconContract } from './widget/MaterialIcon_types';
+import type * as MaterialIconNative from './widget/MaterialIcon';
+import type * as MaterialIconWeb from './widget/MaterialIcon.web';
+import type { NetworkImageContract } from './widget/NetworkImage_types';
+import type * as NetworkImageNative from './widget/NetworkImage';
+import type * as NetworkImageWeb from './widget/NetworkImage.web';
 import type { BannerCarouselContract } from './widget/banner/BannerCarousel_types';
 import type * as BannerCarouselNative from './widget/banner/BannerCarousel';
 import type * as BannerCarouselWeb from './widget/banner/BannerCarousel.web';
@@ -200,8 +200,8 @@ export type PlatformContractsHold = [
   Holds<Satisfies<typeof ShimmerSweepWeb, ShimmerSweepContract>>,
   Holds<Satisfies<typeof BoxSizeNative, BoxSizeContract>>,
   Holds<Satisfies<typeof BoxSizeWeb, BoxSizeContract>>,
-  Holds<Satisfies<typeof IconsNative, IconsContract>>,
-  Holds<Satisfies<typeof IconsWeb, IconsContract>>,
+  Holds<Satisfies<typeof MaterialIconNative, MaterialIconContract>>,
+  Holds<Satisfies<typeof MaterialIconWeb, MaterialIconContract>>,
   Holds<Satisfies<typeof NetworkImageNative, NetworkImageContract>>,
   Holds<Satisfies<typeof NetworkImageWeb, NetworkImageContract>>,
   Holds<Satisfies<typeof BannerCarouselNative, BannerCarouselContract>>,

@@ -8,7 +8,7 @@ import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { columnSize } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
-import { removeLivePlayer } from './navigator_key';
+import { removeLivePlayer } from './action/openPlayer';
 import { onDemand } from './helper/on_demand';
 import { rememberOpenedVideo } from './services/opened_video';
 import { getVideoData } from './services/utillity';

@@ -1,4 +1,7 @@
-import { closeVideoPages } from '../navigator_key';
+import type { Video } from '../models/main_type/video';
+import type { Id } from '../navigator_key';
+import { closeVideoPages, idOrNull, pushRootRoute } from '../navigator_key';
+import { rememberOpenedVideo } from '../services/opened_video';
 import { StateViewModel } from '../store/models';
 import type { AppStore } from '../store/store';
 
@@ -26,8 +29,29 @@ export function openLiveMiniplayerNotification(store: AppStore): void {
   openLiveMiniplayer(store);
 }
 
-// The rerun player is a page like any other: the navigation module opens it.
-export { openRerun } from '../navigator_key';
+/**
+ * Marks the live stream paused and removes the live player with its page: one stream at a
+ * time. isMini is left as it was: openLiveMiniplayer resets it when the live player comes
+ * back. Every page that plays a catch-up video runs it as it opens, whatever
+ * opened it: a card, a banner, a shortcut, an address, the browser's history.
+ */
+export function removeLivePlayer(store: AppStore): void {
+  const viewModel = StateViewModel.fromStore(store);
+  void viewModel.onIsPlayingChanged(false);
+  void viewModel.onIsShowChanged(false);
+}
+
+/**
+ * Stops and removes the live player, then opens the player for `video` over everything.
+ * Closing the player does not bring the live player back. The video already loaded is
+ * handed to the page, which would otherwise ask for it again by its id.
+ */
+export function openRerun(store: AppStore, video: Video, videoId: Id = video.id): void {
+  removeLivePlayer(store);
+  const id = idOrNull(videoId);
+  rememberOpenedVideo(id, video);
+  pushRootRoute('Rerun Player', { page: 'video', id });
+}
 
 // The live player's own shrink (with its direct command to the page), while it exists.
 let liveShrink: (() => void) | undefined;

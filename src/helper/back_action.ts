@@ -21,5 +21,8 @@ export function leaveApp(): void {
   BackHandler.exitApp();
 }
 
-/** The web keeps a history entry of its own under the app; phones have nothing to prepare. */
-export function prepareHistory(): void {}
+/**
+ * The web keeps a history entry of its own under the app; phones have nothing to prepare (the
+ * navigator itself pops the pages above the main screen at the system back).
+ */
+export function prepareHistory(_closePage: () => boolean): void {}

@@ -1,5 +1,3 @@
-import { NavigatorKey } from '../navigator_key';
-
 // The browser's back and forward buttons walk the app's pages: the navigation container
 // keeps one history entry per page. Below the app's first entry the app keeps a base entry
 // of its own. A back press from the first page lands there; the app steps forward again at
@@ -14,6 +12,8 @@ const BASE = { tavioHistoryBase: true };
 const handlers: (() => boolean)[] = [];
 const interceptors: (() => boolean)[] = [];
 let isPrepared = false;
+/** The navigator's own back over the pages above the main screen, given by prepareHistory. */
+let closeTopPage: () => boolean = () => false;
 let isReturningFromBase = false;
 /** A step the app itself takes to undo an intercepted one: nobody else's business. */
 let isUndoing = false;
@@ -73,10 +73,7 @@ function watchSteps() {
 const isBase = (state: unknown) => (state as { tavioHistoryBase?: unknown } | null)?.tavioHistoryBase === true;
 
 function decide() {
-  if (NavigatorKey.key.isReady() && NavigatorKey.key.canGoBack()) {
-    NavigatorKey.key.goBack();
-    return;
-  }
+  if (closeTopPage()) return;
   for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
 }
 
@@ -116,9 +113,15 @@ function onPopState(event: PopStateEvent) {
 /**
  * Puts the base entry under the current one, before the navigation container writes its
  * first entry. A reload keeps the entries it had: an entry the container already marked
- * (its state holds an id) has the base under it from the first visit.
+ * (its state holds an id) has the base under it from the first visit. `closePage` closes the
+ * page above the main screen, when there is one, before the back action's handlers decide.
  */
-export function prepareHistory(): void {
+export function prepareHistory(closePage: () => boolean): void {
+  closeTopPage = closePage;
+  prepare();
+}
+
+function prepare(): void {
   if (isPrepared || typeof window === 'undefined') return;
   isPrepared = true;
   const state = window.history.state as { id?: unknown } | null;
@@ -134,7 +137,7 @@ export function prepareHistory(): void {
 }
 
 export function subscribeBackAction(handler: () => boolean): () => void {
-  prepareHistory();
+  prepare();
   handlers.push(handler);
   return () => {
     const index = handlers.indexOf(handler);
@@ -147,7 +150,7 @@ export function subscribeBackAction(handler: () => boolean): () => void {
  * container moves; returns true to keep the app where it is (the step is undone).
  */
 export function subscribeBackInterceptor(interceptor: () => boolean): () => void {
-  prepareHistory();
+  prepare();
   interceptors.push(interceptor);
   return () => {
     const index = interceptors.indexOf(interceptor);

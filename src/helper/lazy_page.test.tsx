@@ -5,7 +5,7 @@ import { connectivity } from '../services/platform/connectivity';
 import { PageErrorBoundary } from '../widget/PageErrorBoundary';
 import { LOAD_RETRY_DELAYS_MS, lazyPage } from './lazy_page';
 
-jest.mock('../widget/icons', () => ({ MaterialIcon: () => null }));
+jest.mock('../widget/MaterialIcon', () => ({ MaterialIcon: () => null }));
 jest.mock('../services/platform/connectivity', () => ({
   connectivity: { isOnline: jest.fn(() => true), subscribe: jest.fn(() => () => undefined) },
   useIsOnline: () => true,

@@ -1,5 +1,6 @@
 import { Video } from '../models/main_type/video';
-import { currentPageKey, openMainTab, openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
+import { openRerun } from '../action/openPlayer';
+import { currentPageKey, openMainTab, openNewsDetail, redirectToEpisode, redirectToShow } from '../navigator_key';
 import { showNewsCategory } from './news/news_tab_controller';
 import type { AppStore } from '../store/store';
 import { Network } from './api_service';
@@ -12,12 +13,12 @@ import { bannerRedirect, getSharelink, openBrowserTab, redirectToVideo, ShowActi
 
 jest.mock('../navigator_key', () => ({
   currentPageKey: jest.fn(() => 'show-page'),
-  openRerun: jest.fn(),
   openMainTab: jest.fn(),
   openNewsDetail: jest.fn(),
   redirectToShow: jest.fn(),
   redirectToEpisode: jest.fn(),
 }));
+jest.mock('../action/openPlayer', () => ({ openRerun: jest.fn() }));
 jest.mock('./news/news_tab_controller', () => ({ showNewsCategory: jest.fn() }));
 jest.mock('./platform/browser_tab', () => ({ openInBrowserTab: jest.fn(() => Promise.resolve()) }));
 jest.mock('./api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));

@@ -2,7 +2,8 @@
 // A content item names its target by a kind (typeId) and either an id or a web address.
 
 import type { Video } from '../models/main_type/video';
-import { currentPageKey, openMainTab, openNewsDetail, openRerun, redirectToEpisode, redirectToShow } from '../navigator_key';
+import { openRerun } from '../action/openPlayer';
+import { currentPageKey, openMainTab, openNewsDetail, redirectToEpisode, redirectToShow } from '../navigator_key';
 import type { AppStore } from '../store/store';
 import { config } from './config';
 import { videoContent } from './content';

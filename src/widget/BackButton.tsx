@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { MaterialIcon } from './icons';
+import { MaterialIcon } from './MaterialIcon';
 import { Tappable } from './Tappable';
 
 /**

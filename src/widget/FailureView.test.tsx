@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EmptyView } from './EmptyView';
 import { FAILURE_MESSAGE, FailureRow, FailureView, OFFLINE_MESSAGE, RETRY_LABEL } from './FailureView';
 
-jest.mock('./icons', () => ({ MaterialIcon: () => null }));
+jest.mock('./MaterialIcon', () => ({ MaterialIcon: () => null }));
 
 // The connectivity module listens to the library once; its listener is how a test moves
 // the device on and off line.

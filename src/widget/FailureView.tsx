@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { connectivity, useIsOnline } from '../services/platform/connectivity';
 import { fontFamily } from '../theme/main_app_theme';
-import { MaterialIcon } from './icons';
+import { MaterialIcon } from './MaterialIcon';
 import { Tappable } from './Tappable';
 
 export const FAILURE_MESSAGE = 'โหลดข้อมูลไม่สำเร็จ';

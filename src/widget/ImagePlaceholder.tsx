@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { DimensionValue, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { Image as AssetImage, StyleSheet, View } from 'react-native';
-import { NetworkImage } from './network_image';
+import { NetworkImage } from './NetworkImage';
 import { ShimmerSweep } from './ShimmerSweep';
 
 export const PLACEHOLDER_16_9 = 'assets/images/placeholder-16-9.png';

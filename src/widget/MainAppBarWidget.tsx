@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { openReminders, openSearch } from '../navigator_key';
 import { useReminders } from '../services/reminders';
-import type { MaterialIconName } from './icons';
-import { MaterialIcon } from './icons';
+import type { MaterialIconName } from './MaterialIcon';
+import { MaterialIcon } from './MaterialIcon';
 import { fontFamily } from '../theme/main_app_theme';
 import { MIN_TARGET, Tappable } from './Tappable';
 

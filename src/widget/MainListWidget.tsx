@@ -8,7 +8,7 @@ import { openPlayList } from '../navigator_key';
 import { playlistContent } from '../services/content';
 import { fontFamily } from '../theme/main_app_theme';
 import { ClipBannerWidget } from './ClipBannerWidget';
-import { MaterialIcon } from './icons';
+import { MaterialIcon } from './MaterialIcon';
 import { EmptyView, EMPTY_MESSAGE } from './EmptyView';
 import { FailureRow } from './FailureView';
 import { loadingRegion } from './Spinner';

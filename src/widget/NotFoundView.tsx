@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { openMainTab } from '../navigator_key';
 import type { FailureTone } from './FailureView';
 import { messageViewStyles } from './FailureView';
-import { MaterialIcon } from './icons';
+import { MaterialIcon } from './MaterialIcon';
 import { Tappable } from './Tappable';
 
 export const NOT_FOUND_MESSAGE = 'ไม่พบรายการนี้';

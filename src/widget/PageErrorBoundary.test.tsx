@@ -6,7 +6,7 @@ import { FAILURE_MESSAGE, RETRY_LABEL } from './FailureView';
 import { remoteLog } from '../services/platform/remote_log';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
-jest.mock('./icons', () => ({ MaterialIcon: () => null }));
+jest.mock('./MaterialIcon', () => ({ MaterialIcon: () => null }));
 
 let shouldThrow = true;
 let mounts = 0;

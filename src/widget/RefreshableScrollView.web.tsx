@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialIcon } from './icons';
+import { MaterialIcon } from './MaterialIcon';
 import { useRefreshRun } from './refresh_run';
 import type { RefreshableScrollViewProps } from './RefreshableScrollView_types';
 import { Tappable } from './Tappable';

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { shareAddress, shareLink } from '../services/web_address';
-import { MaterialIcon } from './icons';
+import { MaterialIcon } from './MaterialIcon';
 import { Tappable } from './Tappable';
 
 export const SHARE_LABEL = 'แชร์';

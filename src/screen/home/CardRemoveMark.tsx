@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { MIN_TARGET, Tappable } from '../../widget/Tappable';
 
 const MARK = 24;

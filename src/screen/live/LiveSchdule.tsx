@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ReminderConfirmation } from '../../widget/schedule/reminder_confirmation';
-import { useToast } from '../../widget/Toast';
+import { useToast } from '../../widget/toast';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';

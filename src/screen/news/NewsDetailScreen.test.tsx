@@ -16,7 +16,7 @@ jest.mock('../ArticleScreen', () => {
   return { ArticleScreen: ({ url }: { url: string }) => <T testID="article">{url}</T> };
 });
 jest.mock('./ArticleAppBar', () => ({ ArticleAppBar: () => null }));
-jest.mock('../../widget/icons', () => ({ MaterialIcon: () => null }));
+jest.mock('../../widget/MaterialIcon', () => ({ MaterialIcon: () => null }));
 
 const pages = [
   ['news', NewsDetailScreen, NewsNetwork.fetchNewsDetail, NewsNetwork.fetchOtherNewsList, '/webview/news/', NEWS_NOT_FOUND],

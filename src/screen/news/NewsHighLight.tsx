@@ -5,7 +5,7 @@ import { DroppedBeforeStart } from '../../services/concurrency';
 import { newsContent } from '../../services/content';
 import { fontFamily } from '../../theme/main_app_theme';
 import { FailureRow } from '../../widget/FailureView';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { usePageRequest } from '../../widget/page_request';
 import { newsChangeTabTo } from '../../services/news/news_tab_controller';
 import { NewsPostPrimary } from './NewsPostPrimary';

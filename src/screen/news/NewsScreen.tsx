@@ -9,7 +9,7 @@ import type { NewsCategory } from '../../models/news/news_category';
 import { appTheme, fontFamily } from '../../theme/main_app_theme';
 import { FailureView } from '../../widget/FailureView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import type { TabRoute } from '../../widget/ScrollableTabBar';
 import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';

@@ -3,7 +3,7 @@ import { dateTimeToTHFormatter } from '../../action/dateFormatter';
 import type { DateTimeValue } from '../../models/date_time';
 import { shareAddress, shareLink as sharePostLink } from '../../services/web_address';
 import { fontFamily } from '../../theme/main_app_theme';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { GREY, postStyles } from './post_styles';
 import { Tappable } from '../../widget/Tappable';
 

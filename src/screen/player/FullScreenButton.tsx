@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { StyleProp, View, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { fullScreen } from '../../services/platform/full_screen';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { Tappable } from '../../widget/Tappable';
 import { useIsFullScreen } from './full_screen_state';
 

@@ -12,7 +12,7 @@ import { useAppStore, useStateViewModel } from '../../store/connector';
 import { OnAirNow } from '../live/OnAirNow';
 import { fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { FailureRow } from '../../widget/FailureView';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
 import { usePageRequest } from '../../widget/page_request';

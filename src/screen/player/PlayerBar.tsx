@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenSize } from '../../helper/screen_size';
 import { useStateViewModel } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { Tappable } from '../../widget/Tappable';
 
 /** The mini video: a 16:9 box 70 high (70 × 16 / 9, neither 124 nor 125). */

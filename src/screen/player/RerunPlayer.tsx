@@ -12,7 +12,7 @@ import { isInAppVideo } from '../../services/video_address';
 import { watchHistory } from '../../services/watch_history';
 import { useStateViewModel } from '../../store/connector';
 import { failureOf } from '../../widget/FailureView';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { Tappable } from '../../widget/Tappable';
 import { usePageRequest } from '../../widget/page_request';

@@ -6,7 +6,7 @@ import { showContent } from '../../services/content';
 import { fontFamily } from '../../theme/main_app_theme';
 import { useNativeDriver } from '../../widget/animation/curves';
 import { Direction, FadeIn } from '../../widget/animation/FadeIn';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { episodeHasVideos } from '../../widget/show/episode_list';
 import { usePageRequest } from '../../widget/page_request';
 import { panelEpisodeTitle } from './episode_title';

@@ -7,7 +7,7 @@ import { openBrowserTab } from '../../services/utillity';
 import { shareAddress, shareLink } from '../../services/web_address';
 import { isInAppVideo } from '../../services/video_address';
 import { fontFamily } from '../../theme/main_app_theme';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { ImagePlaceholder, PROFILE_PLACEHOLDER } from '../../widget/ImagePlaceholder';
 import { HorizontalVideoCard } from '../../widget/show/horizontalVideoCard';
 import type { RefreshableScrollViewProps } from '../../widget/RefreshableScrollView';

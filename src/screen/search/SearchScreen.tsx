@@ -12,7 +12,7 @@ import { searchCatalogue } from '../../services/search/search_sources';
 import { fontFamily } from '../../theme/main_app_theme';
 import { BackButton } from '../../widget/BackButton';
 import { OFFLINE_MESSAGE, RETRY_LABEL } from '../../widget/FailureView';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { MIN_TARGET, Tappable } from '../../widget/Tappable';
 import { SearchResultCard } from './SearchResultCard';
 

@@ -4,7 +4,7 @@ import type { Episode } from '../../models/main_type/episode';
 import type { Show } from '../../models/main_type/show';
 import type { FollowedShow } from '../../services/my_list';
 import { myList } from '../../services/my_list';
-import { MaterialIcon } from '../../widget/icons';
+import { MaterialIcon } from '../../widget/MaterialIcon';
 import { Tappable } from '../../widget/Tappable';
 
 export const MY_LIST_TITLE = 'รายการของฉัน';

@@ -7,7 +7,7 @@ jest.mock('../../services/content', () => ({
   showContent: { detail: jest.fn(), episodes: jest.fn(() => Promise.resolve([])), related: jest.fn(() => Promise.resolve([])) },
   adContent: { unitFor: jest.fn(() => Promise.resolve('')) },
 }));
-jest.mock('../../widget/icons', () => ({ MaterialIcon: () => null }));
+jest.mock('../../widget/MaterialIcon', () => ({ MaterialIcon: () => null }));
 jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
 
 const detail = showContent.detail as jest.Mock;

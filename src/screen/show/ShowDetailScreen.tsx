@@ -16,7 +16,7 @@ import { ProgressBox } from '../../widget/show/ProgressBox';
 import { ShowSynopsisPanel } from '../../widget/show/ShowSynopsisPanel';
 import { ShowTitleWidget } from '../../widget/show/ShowTitleWidget';
 import { usePageRequest } from '../../widget/page_request';
-import { useToast } from '../../widget/Toast';
+import { useToast } from '../../widget/toast';
 import { RerunRelateListWidget } from '../rerun/RerunRelateListWidget';
 import { MyListSwitch } from './MyListSwitch';
 

@@ -1,4 +1,4 @@
-import { AD_ERROR_INVALID_REQUEST, AD_ERROR_NETWORK, AD_ERROR_NO_FILL } from './ad_banner_types';
+import { AD_ERROR_INVALID_REQUEST, AD_ERROR_NETWORK, AD_ERROR_NO_FILL } from './AdBanner_types';
 
 // The plug-in reports failures by name; the app logs the Ad Manager error codes.
 const ERROR_CODES: Record<string, number> = {

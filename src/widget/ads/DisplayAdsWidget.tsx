@@ -2,8 +2,8 @@ import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { adContent } from '../../services/content';
-import type { AdSizeName } from '../../services/platform/ad_banner';
-import { AD_SIZES, AdBanner, IS_PLACE_SHOWN_BEFORE_AD } from '../../services/platform/ad_banner';
+import type { AdSizeName } from '../../services/platform/AdBanner';
+import { AD_SIZES, AdBanner, IS_PLACE_SHOWN_BEFORE_AD } from '../../services/platform/AdBanner';
 import { usePageRequest } from '../page_request';
 
 export type DisplayAdsWidgetProps = {

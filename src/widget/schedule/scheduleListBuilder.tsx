@@ -8,7 +8,7 @@ import type { Reminder } from '../../services/reminders';
 import { reminderKey, toggleReminder, useReminders } from '../../services/reminders';
 import { redirectToShow } from '../../services/utillity';
 import { fontFamily } from '../../theme/main_app_theme';
-import { MaterialIcon } from '../icons';
+import { MaterialIcon } from '../MaterialIcon';
 import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../ImagePlaceholder';
 import { Tappable } from '../Tappable';
 import { useBoundaryClock } from './boundary_clock';

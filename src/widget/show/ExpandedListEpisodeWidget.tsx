@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Episode } from '../../models/main_type/episode';
 import { fontFamily } from '../../theme/main_app_theme';
-import { MaterialIcon } from '../icons';
+import { MaterialIcon } from '../MaterialIcon';
 import { episodeRows } from './episode_list';
 import { ShowEpisodeCard } from './ShowEpisodeCard';
 import { Tappable } from '../Tappable';

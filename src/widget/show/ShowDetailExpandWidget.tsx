@@ -8,7 +8,7 @@ import type { ShowCastModel } from '../../models/rerun/show_cast_model';
 import { showContent } from '../../services/content';
 import { openBrowserTab } from '../../services/utillity';
 import { fontFamily } from '../../theme/main_app_theme';
-import { MaterialIcon } from '../icons';
+import { MaterialIcon } from '../MaterialIcon';
 import { ProgressBox } from './ProgressBox';
 import { ShowActorWidget } from './ShowActorWidget';
 import { nestSynopsisHeadings, synopsisHtml } from './synopsis';

@@ -6,7 +6,7 @@ import type { Episode } from '../../models/main_type/episode';
 import { redirectToVideo, ShowAction } from '../../services/utillity';
 import { useAppStore } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
-import { MaterialIcon } from '../icons';
+import { MaterialIcon } from '../MaterialIcon';
 import { ImagePlaceholder } from '../ImagePlaceholder';
 import { Tappable } from '../Tappable';
 

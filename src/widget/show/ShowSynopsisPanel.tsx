@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useNativeDriver } from '../animation/curves';
-import { MaterialIcon } from '../icons';
+import { MaterialIcon } from '../MaterialIcon';
 import { fontFamily } from '../../theme/main_app_theme';
 import { ShowDetailCollapseWidget } from './ShowDetailCollapseWidget';
 import { ShowDetailExpandWidget } from './ShowDetailExpandWidget';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Video } from '../../models/main_type/video';
 import { ShowAction } from '../../services/utillity';
 import { fontFamily } from '../../theme/main_app_theme';
-import { MaterialIcon } from '../icons';
+import { MaterialIcon } from '../MaterialIcon';
 import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../ImagePlaceholder';
 
 /** 71 × 16 / 9: a 16:9 picture 71 high. */

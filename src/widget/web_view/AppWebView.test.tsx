@@ -9,7 +9,7 @@ import { MESSAGE_CHANNEL } from './page_scripts';
 import type { AppWebViewProps, NavigationRequest, WebViewController } from './AppWebView_types';
 import { EVALUATION_TIMEOUT_MS } from './AppWebView_types';
 
-jest.mock('../icons', () => ({ MaterialIcon: () => null }));
+jest.mock('../MaterialIcon', () => ({ MaterialIcon: () => null }));
 
 // react-native-webview's native view, reduced to its props and the two commands the layer uses.
 const mockNative = { injected: [] as string[], clearedCache: [] as boolean[], reloads: 0 };

@@ -7,7 +7,7 @@ import { AppWebView } from './AppWebView.web';
 import { BRIDGE_MARK, MESSAGE_CHANNEL } from './page_scripts';
 import type { AppWebViewProps, NavigationRequest, WebViewController } from './AppWebView_types';
 
-jest.mock('../icons', () => ({ MaterialIcon: () => null }));
+jest.mock('../MaterialIcon', () => ({ MaterialIcon: () => null }));
 
 /** The frame's window as the app sees it: same origin unless `isForeign`, running inline scripts unless `isScriptRefused`. */
 function fakeFrameWindow({

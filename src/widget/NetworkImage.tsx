@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
-import type { NetworkImageProps } from './network_image_types';
+import type { NetworkImageProps } from './NetworkImage_types';
 
 /** The picture through the image library: one memory and disk cache for the whole app, no fade. */
 export function NetworkImage({ uri, alt, isFirstSeen, isShown, onLoad, onError, testID }: NetworkImageProps) {

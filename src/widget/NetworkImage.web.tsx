@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { NetworkImageProps } from './network_image_types';
+import type { NetworkImageProps } from './NetworkImage_types';
 
 // In the browser the picture is the page's own <img>: the browser's cache is the shared cache,
 // and it fetches lazily, decodes off the main thread and keeps the cover fit itself. The image

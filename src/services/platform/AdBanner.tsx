@@ -1,9 +1,9 @@
 import { BannerAdSize, GAMBannerAd } from 'react-native-google-mobile-ads';
-import type { AdBannerProps } from './ad_banner_types';
+import type { AdBannerProps } from './AdBanner_types';
 import { adErrorCode } from './ad_error_code';
 
-export type { AdBannerProps, AdSizeName } from './ad_banner_types';
-export { AD_SIZES } from './ad_banner_types';
+export type { AdBannerProps, AdSizeName } from './AdBanner_types';
+export { AD_SIZES } from './AdBanner_types';
 
 /** The SDK's banner view lays itself out in the place it is given, so the place is there from the start. */
 export const IS_PLACE_SHOWN_BEFORE_AD = true;

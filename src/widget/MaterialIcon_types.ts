@@ -3,6 +3,6 @@ import type { MaterialIconName } from '../theme/icon_glyphs';
 
 export type MaterialIconProps = { name: MaterialIconName; size?: number; color?: string; testID?: string };
 
-export type IconsContract = {
+export type MaterialIconContract = {
   MaterialIcon: NamedExoticComponent<MaterialIconProps>;
 };

@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import type { AdBannerProps } from './ad_banner_types';
-import { AD_ERROR_INVALID_REQUEST, AD_ERROR_NETWORK, AD_ERROR_NO_FILL, AD_SIZES } from './ad_banner_types';
+import type { AdBannerProps } from './AdBanner_types';
+import { AD_ERROR_INVALID_REQUEST, AD_ERROR_NETWORK, AD_ERROR_NO_FILL, AD_SIZES } from './AdBanner_types';
 
-export type { AdBannerProps, AdSizeName } from './ad_banner_types';
-export { AD_SIZES } from './ad_banner_types';
+export type { AdBannerProps, AdSizeName } from './AdBanner_types';
+export { AD_SIZES } from './AdBanner_types';
 
 /**
  * In the browser an ad place takes no room until an ad has been drawn in it: the library
