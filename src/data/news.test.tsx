@@ -5,11 +5,24 @@ import { News } from '../models/news/news';
 import { ActivitiesNetwork } from '../services/activity/api_activity';
 import { NewsNetwork } from '../services/news/api_news';
 import { useActivityFeed } from './activities';
+import { followConnectionInQueries } from './query_client';
 import { feedPageOf, totalPageOf, useNewsCategoryFeed, useNewsMainFeed } from './news';
 import type { PagedList } from './paged_list';
 
 jest.mock('../services/news/api_news', () => ({ NewsNetwork: { fetchNewsList: jest.fn(), fetchUnHighlight: jest.fn() } }));
 jest.mock('../services/activity/api_activity', () => ({ ActivitiesNetwork: { fetchActivitiesList: jest.fn() } }));
+// The connection as the test sets it.
+const mockConnection = { isOnline: true, listeners: new Set<(isOnline: boolean) => void>() };
+jest.mock('../services/platform/connectivity', () => ({
+  connectivity: {
+    isOnline: () => mockConnection.isOnline,
+    subscribe: (listener: (isOnline: boolean) => void) => {
+      mockConnection.listeners.add(listener);
+      return () => mockConnection.listeners.delete(listener);
+    },
+    start: () => undefined,
+  },
+}));
 
 const WIDTH = 360;
 
@@ -186,6 +199,33 @@ describe('paging a feed', () => {
     f.reachEnd();
     await f.settle();
     expect(f.requested()).toEqual([1, 1, 2]);
+  });
+});
+
+describe('a feed and the connection', () => {
+  const connect = (isOnline: boolean) =>
+    act(() => {
+      mockConnection.isOnline = isOnline;
+      for (const listener of [...mockConnection.listeners]) listener(isOnline);
+    });
+  beforeAll(() => followConnectionInQueries());
+  afterEach(() => connect(true));
+
+  it('asks again for a first page that failed offline once the connection is back, and for nothing else', async () => {
+    connect(false);
+    const f = categoryFeed();
+    await f.fail(1);
+    expect(f.feed().hasFirstPageFailed).toBe(true);
+    connect(true);
+    await f.settle();
+    expect(f.requested()).toEqual([1, 1]);
+    await f.answer(1, 3);
+    expect(f.feed().items).toHaveLength(10);
+    // A list that shows its pages is not asked for again: its next page waits for the end reach.
+    connect(false);
+    connect(true);
+    await f.settle();
+    expect(f.requested()).toEqual([1, 1]);
   });
 });
 

@@ -46,4 +46,7 @@ export function followConnectionInQueries(): void {
     setOnline(connectivity.isOnline());
     return connectivity.subscribe(setOnline);
   });
+  // The client hears the connection come back only once mounted, which a provider would do;
+  // the app has none.
+  queryClient.mount();
 }
