@@ -6,6 +6,7 @@ import type { News } from '../models/news/news';
 import type { NewsCategory } from '../models/news/news_category';
 import { DroppedBeforeStart } from '../services/concurrency';
 import { newsContent } from '../services/content';
+import { fixedNewsCategories } from '../services/news/news_tab_controller';
 import type { Paged } from '../services/request';
 import type { ListPage, PagedList, PagedListLog } from './paged_list';
 import { usePagedList } from './paged_list';
@@ -89,11 +90,21 @@ export function useNewsCategoryFeed(categoryId: number | undefined): PagedList<N
 // The News tab and the sections of a fixed tab.
 
 /**
+ * The News tab's categories in tab order: the two fixed feeds, then those the service lists.
+ * Rejects when the request fails or answers without a list.
+ */
+export async function fetchNewsTabCategories(): Promise<NewsCategory[]> {
+  const categories = await newsContent.categories();
+  if (categories === undefined) throw new Error('fetchAllNewsCategory answered without a list');
+  return [...fixedNewsCategories(), ...categories];
+}
+
+/**
  * The News tab's tab set, asked for once when the tab's page is created. `load` asks for
- * the categories and rebuilds the tab lists from them; while it asks again, the tabs last
- * loaded stay on screen. The tab set is drawn at once, not in the background: it is the
- * frame of the whole tab (its bar, its pager), with no run of cards to draw in slices, and
- * the pager's swipe handling must work on the pager the page committed.
+ * the categories (`fetchNewsTabCategories`) and rebuilds the tab lists from them; while it
+ * asks again, the tabs last loaded stay on screen. The tab set is drawn at once, not in the
+ * background: it is the frame of the whole tab (its bar, its pager), with no run of cards
+ * to draw in slices, and the pager's swipe handling must work on the pager the page committed.
  */
 export function useNewsTabSet<TabSet>(load: () => Promise<TabSet>): PageRequest<TabSet> {
   return useRequest<TabSet>({ queryKey: newsKeys.tabSet, load, keepsOutcomeWhileAsking: true, logsFailure: true, isUrgent: true });
