@@ -221,6 +221,32 @@ test.describe('news tab', () => {
 });
 
 test.describe('article view', () => {
+  // The other posts asked for after the post are a list the page does not draw: when only
+  // that request goes wrong, the post shows all the same, without a failure view.
+  for (const [kind, othersPattern, open] of [
+    ['news', '/api/NewsTavio?limit=6', async (page: Page) => {
+      await page.getByTestId('tab-News').click();
+      await page.getByTestId(`news-highlight-${FIRST_HIGHLIGHT.id}`).getByTestId(/^news-card-/).first().click();
+    }],
+    ['activity', '/api/activity?take=6', async (page: Page) => {
+      await page.getByTestId('tab-Activities').click();
+      await page.getByTestId(/^activity-card-/).first().click();
+    }],
+  ] as const) {
+    for (const [fault, answer] of [['fails', { status: 500 }], ['answers without a value', { result: 0 }]] as const) {
+      test(`the ${kind} page shows its post when only the list of other posts ${fault}`, async ({ app, service }) => {
+        await service.setFault(othersPattern, answer);
+        await app.open();
+        await open(app.page);
+        await expect(articleFrame(app.page, 0).locator(`main[data-kind="${kind}"]`)).toBeAttached();
+        await expect(app.page.getByTestId(`${kind}-detail-failure`)).toHaveCount(0);
+        await expect(app.page.getByRole('button', { name: 'ลองใหม่' })).toHaveCount(0);
+        const others = (await service.requestLog()).filter((entry) => entry.query.limit === '6' || entry.query.take === '6');
+        expect(others).toHaveLength(1);
+      });
+    }
+  }
+
   test('a card opens the article; a redirect marker opens another on top, back returns; an outside link leaves for the browser tab', async ({
     app,
     service,

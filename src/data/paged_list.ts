@@ -179,6 +179,9 @@ export function usePagedList<Item>({ queryKey, fetchPage, pagesAhead = 0, log }:
     facts.current = { ...facts.current, isLoading: true };
     const result = await fetchNextPage({ cancelRefetch: false });
     isAskingNext.current = false;
+    // The list may have drawn the new page before this point, while the ask still counted as
+    // running, and draws nothing more after it: the end reach must not wait for a render.
+    facts.current = { ...facts.current, isLoading: false };
     if (result.isFetchNextPageError) endZone.pageFailed();
   }, [endZone, fetchNextPage]);
 

@@ -1,16 +1,17 @@
 import { News } from '../../models/news/news';
 import { NOT_FOUND_MESSAGE } from '../../widget/NotFoundView';
 import { PostPage } from '../news/PostPage';
-import { initActivityData } from './activity_data';
+import { useActivity } from '../../data/activities';
 
 export const ACTIVITY_NOT_FOUND = NOT_FOUND_MESSAGE;
 
 /** An activity page: the logo bar, a spinner until the activity is loaded, then its web page. */
 export function ActivityDetailScreen({ news }: { news: News }) {
+  const request = useActivity(news.id);
   return (
     <PostPage
       path="activity"
-      load={() => initActivityData(news.id)}
+      request={request}
       notFoundText={ACTIVITY_NOT_FOUND}
       bodyTestID="activity-detail-body"
       failureTestID="activity-detail-failure"

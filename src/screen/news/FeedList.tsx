@@ -1,17 +1,16 @@
 import type { ReactElement } from 'react';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
+import type { PagedList as Feed } from '../../data/paged_list';
 import type { News } from '../../models/news/news';
 import { PagedList } from '../../widget/PagedList';
-import type { FeedPaging, FeedState } from './feed_paging';
-import { isFeedListShown } from './feed_paging';
 import { FeedLoadingBox } from './FeedLoadingBox';
 import { FeedOutcome } from './FeedOutcome';
 
 export type FeedListProps = {
-  paging: FeedPaging;
-  feed: FeedState;
+  /** The feed's pages as its page's paged list holds them. */
+  feed: Feed<News>;
   /** One post's card; a memoised component, so cards already drawn stay as they are. */
   renderPost: (news: News) => ReactElement;
   emptyMessage: string;
@@ -51,7 +50,7 @@ type FeedListeners = {
  * scroll: each change of the content's or the view's height that leaves the content no
  * taller than the view is given to `beforePaging` as a reader at the end.
  */
-function useFeedListeners(paging: FeedPaging, beforePaging: FeedListProps['onScrollBeforePaging']): FeedListeners {
+function useFeedListeners(onPagingScroll: Feed<News>['onScroll'], beforePaging: FeedListProps['onScrollBeforePaging']): FeedListeners {
   const { width } = useScreenSize();
   const heights = useRef({ content: 0, view: 0 });
   const onHeights = () => {
@@ -62,7 +61,7 @@ function useFeedListeners(paging: FeedPaging, beforePaging: FeedListProps['onScr
     onScroll: ({ nativeEvent }) => {
       const maxScrollExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
       if (beforePaging?.(nativeEvent.contentOffset.y, maxScrollExtent, width) === true) return;
-      paging.scrollListener(nativeEvent.contentOffset.y, maxScrollExtent, width);
+      onPagingScroll({ offset: nativeEvent.contentOffset.y, maxScrollExtent, screenWidth: width });
     },
     onContentHeight: (height) => {
       heights.current.content = height;
@@ -76,14 +75,15 @@ function useFeedListeners(paging: FeedPaging, beforePaging: FeedListProps['onScr
 }
 
 /** A feed as a virtualised list: only the cards near the visible ones are drawn. */
-export function FeedList({ paging, feed, renderPost, emptyMessage, header, postsFooter, onScrollBeforePaging, isHeld = false, style, testID }: FeedListProps) {
-  const { onScroll, onContentHeight, onViewHeight } = useFeedListeners(paging, onScrollBeforePaging);
+export function FeedList({ feed, renderPost, emptyMessage, header, postsFooter, onScrollBeforePaging, isHeld = false, style, testID }: FeedListProps) {
+  const { onScroll, onContentHeight, onViewHeight } = useFeedListeners(feed.onScroll, onScrollBeforePaging);
   const isSection = header !== undefined;
-  const refresh = useCallback(() => paging.refresh(), [paging]);
-  const isShown = !isHeld && isFeedListShown(feed);
+  const { refresh } = feed;
+  // The list shows once a page 1 has arrived, whether from the first load or a later refresh.
+  const isShown = !isHeld && feed.loadedPages > 0;
   return (
     <PagedList
-      items={isShown ? feed.dataList : NO_POSTS}
+      items={isShown ? feed.items : NO_POSTS}
       renderItem={renderPost}
       keyOf={keyOf}
       onScroll={onScroll}
@@ -94,9 +94,9 @@ export function FeedList({ paging, feed, renderPost, emptyMessage, header, posts
       header={header}
       footer={
         <>
-          {isShown && feed.isLoading ? <FeedLoadingBox /> : null}
+          {isShown && feed.isLoadingMore ? <FeedLoadingBox /> : null}
           {isShown ? postsFooter : null}
-          {isHeld ? null : <FeedOutcome feed={feed} paging={paging} emptyMessage={emptyMessage} isSection={isSection} />}
+          {isHeld ? null : <FeedOutcome feed={feed} emptyMessage={emptyMessage} isSection={isSection} />}
         </>
       }
       style={style}

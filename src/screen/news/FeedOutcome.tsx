@@ -1,29 +1,26 @@
+import type { PagedList } from '../../data/paged_list';
+import type { News } from '../../models/news/news';
 import { EmptyView } from '../../widget/EmptyView';
 import { FailureRow, FailureView } from '../../widget/FailureView';
-import type { FeedPaging, FeedState } from './feed_paging';
-import { isFeedListShown } from './feed_paging';
 
 /**
- * What a feed shows instead of posts: the failure (whose "ลองใหม่" asks for page 1 again,
- * as a refresh does) when its first page failed, the empty message when it has no posts.
- * `isSection` is for a feed that is one part of a page: a failure row, and no empty message.
+ * What a feed shows instead of posts: the failure (whose "ลองใหม่" asks for page 1 again)
+ * when its first page failed, the empty message when it has no posts. `isSection` is for a
+ * feed that is one part of a page: a failure row, and no empty message.
  */
 export function FeedOutcome({
   feed,
-  paging,
   emptyMessage,
   isSection = false,
 }: {
-  feed: FeedState;
-  paging: FeedPaging;
+  feed: Pick<PagedList<News>, 'hasFirstPageFailed' | 'loadedPages' | 'items' | 'isLoadingMore' | 'retryFirstPage'>;
   emptyMessage: string;
   isSection?: boolean;
 }) {
-  const retry = () => void paging.refresh();
   if (feed.hasFirstPageFailed) {
-    return isSection ? <FailureRow retriesOnReconnect onRetry={retry} tone="light" testID="feed-failure" /> : <FailureView retriesOnReconnect onRetry={retry} tone="light" testID="feed-failure" />;
+    return isSection ? <FailureRow onRetry={feed.retryFirstPage} tone="light" testID="feed-failure" /> : <FailureView onRetry={feed.retryFirstPage} tone="light" testID="feed-failure" />;
   }
-  if (!isSection && isFeedListShown(feed) && feed.dataList.length === 0 && !feed.isLoading) {
+  if (!isSection && feed.loadedPages > 0 && feed.items.length === 0 && !feed.isLoadingMore) {
     return <EmptyView message={emptyMessage} tone="light" testID="feed-empty" />;
   }
   return null;

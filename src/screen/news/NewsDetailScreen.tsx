@@ -1,12 +1,13 @@
 import { News } from '../../models/news/news';
-import { initNewsData } from './news_data';
+import { useNewsArticle } from '../../data/news';
 import { PostPage } from './PostPage';
 
 export const NEWS_NOT_FOUND = 'ไม่พบข่าวนี้';
 
 /** A news article page: the logo bar, a spinner until the post is loaded, then its web page. */
 export function NewsDetailScreen({ news }: { news: News }) {
-  return <PostPage path="news" load={() => initNewsData(news.id)} notFoundText={NEWS_NOT_FOUND} failureTestID="news-detail-failure" />;
+  const request = useNewsArticle(news.id);
+  return <PostPage path="news" request={request} notFoundText={NEWS_NOT_FOUND} failureTestID="news-detail-failure" />;
 }
 
 /** The page as the router opens it: by the post's id alone (null: a post without id, not found). */

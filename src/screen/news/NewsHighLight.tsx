@@ -1,12 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
-import { DroppedBeforeStart } from '../../services/concurrency';
-import { newsContent } from '../../services/content';
+import { useNewsHighlightPosts } from '../../data/news';
 import { fontFamily } from '../../theme/main_app_theme';
 import { FailureRow } from '../../widget/FailureView';
 import { MaterialIcon } from '../../widget/MaterialIcon';
-import { usePageRequest } from '../../widget/page_request';
 import { newsChangeTabTo } from '../../services/news/news_tab_controller';
 import { NewsPostPrimary } from './NewsPostPrimary';
 import { NewsPostSecondary } from './NewsPostSecondary';
@@ -18,18 +16,7 @@ import { useLeaveSignal } from '../../widget/leave_signal';
 export function NewsHighLight({ category, onSettled }: { category: NewsCategory; onSettled?: () => void }) {
   // A long list's sections queue for their posts; those still waiting when the page goes are dropped.
   const signal = useLeaveSignal();
-  const posts = usePageRequest(
-    async () => {
-      try {
-        return (await newsContent.highlightPosts(category.id, signal))?.[0];
-      } catch (error) {
-        if (error instanceof DroppedBeforeStart) return undefined;
-        throw error;
-      }
-    },
-    [],
-    { logsFailure: true },
-  );
+  const posts = useNewsHighlightPosts(category.id, signal);
   // Told once its posts (or their failure) are in, when the section has its height.
   const isSettled = posts.state.status !== 'pending';
   useEffect(() => {
@@ -52,7 +39,7 @@ export function NewsHighLight({ category, onSettled }: { category: NewsCategory;
           <MaterialIcon name="arrow-forward-ios" size={12} color={GREY} />
         </Tappable>
       </View>
-      {posts.state.status === 'failed' ? <FailureRow retriesOnReconnect onRetry={posts.retry} tone="light" testID={`news-highlight-failure-${category.id}`} /> : null}
+      {posts.state.status === 'failed' ? <FailureRow onRetry={posts.retry} tone="light" testID={`news-highlight-failure-${category.id}`} /> : null}
       {list.map((news, index) =>
         index === 0 ? (
           <NewsPostPrimary key={`${news.id}-${index}`} news={news} showFooter={false} />

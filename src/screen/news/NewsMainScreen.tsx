@@ -4,19 +4,16 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { News } from '../../models/news/news';
 import type { NewsCategory } from '../../models/news/news_category';
-import { newsContent } from '../../services/content';
+import { useNewsBanners, useNewsHighlightCategories, useNewsMainFeed } from '../../data/news';
+import type { RequestState } from '../../data/use_request';
 import { HIGHLIGHT_SECTIONS_STEP } from '../../models/list_caps';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { failureOf } from '../../widget/FailureView';
-import type { RequestState } from '../../widget/page_request';
-import { usePageRequest } from '../../widget/page_request';
-import { feedPageOf, isFeedListShown } from './feed_paging';
 import { FeedList } from './FeedList';
 import { NewsHighLight } from './NewsHighLight';
 import { NewsPostPrimary } from './NewsPostPrimary';
 import { GREY, postStyles } from './post_styles';
-import { useFeedPaging } from './use_feed_paging';
 import { Spinner } from '../../widget/Spinner';
 
 type SectionRequest<T> = { state: RequestState<T>; retry: () => void };
@@ -109,8 +106,8 @@ const renderPost = (news: News) => <NewsPostPrimary news={news} showFooter />;
 /** The page of a fixed news tab: banners, the highlighted categories, then the other news. */
 export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
   useEffect(() => console.debug(`initState() ${parentCategory}`), [parentCategory]);
-  const bannerRequest = usePageRequest(() => newsContent.banners(parentCategory), [], { logsFailure: true });
-  const highlightRequest = usePageRequest(() => newsContent.highlightCategories(parentCategory), [], { logsFailure: true });
+  const bannerRequest = useNewsBanners(parentCategory);
+  const highlightRequest = useNewsHighlightCategories(parentCategory);
   // The highlighted categories are drawn a few at a time: a long list would otherwise draw,
   // and ask for the posts of, every one at once. More are drawn as the reader nears the
   // end; until all are, that end belongs to them and not to the other news below.
@@ -128,18 +125,10 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
   // the reader already sees is pushed down.
   const [areSectionsSettled, setSectionsSettled] = useState(false);
   const onSectionsSettled = useCallback(() => setSectionsSettled(true), []);
-  const [paging, feed] = useFeedPaging({
-    name: 'news_main',
-    logsLength: true,
-    fetchPage: async (perPage, page) => {
-      console.debug('getShowCategoryData...');
-      return feedPageOf(await newsContent.unhighlighted(perPage, page, parentCategory));
-    },
-  });
+  const feed = useNewsMainFeed(parentCategory);
 
   return (
     <FeedList
-      paging={paging}
       feed={feed}
       renderPost={renderPost}
       emptyMessage={EMPTY_MESSAGE.news}
@@ -150,7 +139,7 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
           highlightState={highlightRequest.state}
           retryHighlights={highlightRequest.retry}
           shownHighlights={shownHighlights}
-          hasOthers={areSectionsSettled && isFeedListShown(feed) && feed.dataList.length > 0}
+          hasOthers={areSectionsSettled && feed.items.length > 0}
           onSettled={onSectionsSettled}
         />
       }

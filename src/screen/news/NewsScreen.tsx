@@ -1,9 +1,10 @@
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
+import { useNewsTabSet } from '../../data/news';
 import { useScreenSize } from '../../helper/screen_size';
 import type { NewsCategory } from '../../models/news/news_category';
 import { appTheme, fontFamily } from '../../theme/main_app_theme';
@@ -28,6 +29,13 @@ export const CHIP_SELECTED_COLOR = '#2772D2';
 const MENU_BUTTON_SIZE = 40;
 
 type LoadedTabs = { tabs: readonly TabData[]; menu: readonly NewsCategory[]; controller: NewsTabController };
+
+/** The categories, then the tab set they make; rejects, keeping the previous tab set, when they cannot be had. */
+async function loadTabs(): Promise<LoadedTabs> {
+  await getNewsCategory();
+  // getNewsCategory has just set all three.
+  return { tabs: tabDataFollowingMenu(), menu: menuList ?? [], controller: newsTabController! };
+}
 
 const appBar = new MainAppBarWidget();
 
@@ -92,7 +100,6 @@ const noSubscription = () => () => undefined;
 /** The News tab's root page: the category tabs, their pages and the category menu. */
 export function NewsScreen() {
   const { width } = useScreenSize();
-  const [loaded, setLoaded] = useState<LoadedTabs>();
   const [isMenuOpen, setIsMenuOpen] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [isSwiping, setIsSwiping] = useState(false);
@@ -105,46 +112,28 @@ export function NewsScreen() {
   const endSwipeOnceSettled = () => {
     if (swipe.current.isFingerUp && swipe.current.hasSettled) setIsSwiping(false);
   };
-  const hasFailed = useRef(false);
-  // The same, for the render: with no tabs yet a failed load shows the failure view.
-  const [hasLoadFailed, setLoadFailed] = useState(false);
-  const isLoadRunning = useRef(false);
-
-  const load = useCallback(() => {
-    if (isLoadRunning.current) return;
-    isLoadRunning.current = true;
-    getNewsCategory().then(
-      () => {
-        isLoadRunning.current = false;
-        hasFailed.current = false;
-        // getNewsCategory has just set all three.
-        setLoaded({ tabs: tabDataFollowingMenu(), menu: menuList ?? [], controller: newsTabController! });
-      },
-      (error: unknown) => {
-        isLoadRunning.current = false;
-        hasFailed.current = true;
-        setLoadFailed(true);
-        console.debug(error instanceof Error ? error.message : String(error));
-      },
-    );
-  }, []);
-
-  // A category opened from elsewhere that has no tab gets one after the load.
-  useEffect(
-    () =>
-      subscribeNewsTabSet(() =>
-        setLoaded((current) => (current === undefined ? current : { tabs: tabDataFollowingMenu(), menu: menuList ?? [], controller: current.controller })),
-      ),
-    [],
+  const request = useNewsTabSet(loadTabs);
+  // A category opened from elsewhere that has no tab gets one after the load: the tabs are
+  // read again from the tab set, with the controller of the load.
+  const [tabSetChanges, setTabSetChanges] = useState(0);
+  useEffect(() => subscribeNewsTabSet(() => setTabSetChanges((count) => count + 1)), []);
+  const lastLoad = request.value;
+  const loaded = useMemo(
+    () => (lastLoad === undefined ? undefined : tabSetChanges === 0 ? lastLoad : { ...lastLoad, tabs: tabDataFollowingMenu(), menu: menuList ?? [] }),
+    [lastLoad, tabSetChanges],
   );
 
-  // Loaded when the page is created; a page left empty by a failed load tries again when
-  // the News tab is shown again, since an empty body offers nothing else to tap.
-  useEffect(load, [load]);
+  // A page left empty by a failed load tries again when the News tab is shown again, since
+  // an empty body offers nothing else to tap.
+  const { state, retry } = request;
+  const hasFailed = useRef(false);
+  useEffect(() => {
+    hasFailed.current = state.status === 'failed';
+  });
   useFocusEffect(
     useCallback(() => {
-      if (hasFailed.current) load();
-    }, [load]),
+      if (hasFailed.current) retry();
+    }, [retry]),
   );
 
   const controller = loaded?.controller;
@@ -223,15 +212,8 @@ export function NewsScreen() {
     );
   }
 
-  if (body === null && hasLoadFailed) {
-    body = (
-      <FailureView retriesOnReconnect
-        onRetry={() => {
-          setLoadFailed(false);
-          load();
-        }}
-      />
-    );
+  if (body === null && state.status === 'failed') {
+    body = <FailureView onRetry={retry} />;
   } else if (body === null && loaded === undefined) {
     body = <ProgressBox testID="news-tabs-loading" />;
   }

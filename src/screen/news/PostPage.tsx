@@ -4,40 +4,44 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { pageTitleText, usePageTitle } from '../../helper/page_title';
 import { useScreenSize } from '../../helper/screen_size';
 import { config } from '../../services/config';
+import type { PostAndOthers } from '../../data/news';
 import { FailureView } from '../../widget/FailureView';
 import { NotFoundView } from '../../widget/NotFoundView';
-import { usePageRequest } from '../../widget/page_request';
 import { ArticleScreen } from '../ArticleScreen';
 import { ArticleAppBar } from './ArticleAppBar';
-import type { NewsData } from './news_data';
 import { GREY } from './post_styles';
 import { Spinner } from '../../widget/Spinner';
 
 export type PostPageKind = {
   /** The article page's path segment after "/webview/". */
   path: 'news' | 'activity';
-  load: () => Promise<NewsData | undefined>;
+  /** The post and the other posts of its kind, as the page asks for them. */
+  request: PostAndOthers;
   notFoundText: string;
   bodyTestID?: string;
   failureTestID: string;
 };
 
-/** A post page, news or activity: the logo bar, then the post's web page once it is loaded. */
-export function PostPage({ path, load, notFoundText, bodyTestID, failureTestID }: PostPageKind) {
+/**
+ * A post page, news or activity: the logo bar, then the post's web page once the post is in
+ * and the other posts' request has answered. The other posts are not drawn here: their
+ * failure leaves the page as it is, and the post shows all the same.
+ */
+export function PostPage({ path, request, notFoundText, bodyTestID, failureTestID }: PostPageKind) {
   const { width } = useScreenSize();
-  const request = usePageRequest(load, [], { logsFailure: true });
-  const loaded = request.value;
-  usePageTitle(loaded?.news.title);
+  const { post, others } = request;
+  const loaded = others.status === 'pending' ? undefined : post.value;
+  usePageTitle(loaded?.title);
   useEffect(() => {
-    if (loaded !== undefined) console.debug(loaded.news.content);
+    if (loaded !== undefined) console.debug(loaded.content);
   }, [loaded]);
 
   let body = null;
   if (loaded !== undefined) {
-    body = <ArticleScreen url={`${config.webViewBaseUrl}/webview/${path}/${loaded.news.id}`} title={pageTitleText(loaded.news.title)} />;
-  } else if (request.state.status === 'failed') {
-    body = <FailureView retriesOnReconnect onRetry={request.retry} tone="light" testID={failureTestID} />;
-  } else if (request.state.status === 'empty') {
+    body = <ArticleScreen url={`${config.webViewBaseUrl}/webview/${path}/${loaded.id}`} title={pageTitleText(loaded.title)} />;
+  } else if (post.state.status === 'failed') {
+    body = <FailureView onRetry={post.retry} tone="light" testID={failureTestID} />;
+  } else if (post.state.status === 'empty') {
     // The service has no such post: a final answer, so no spinner or blank page for good.
     body = <NotFoundView message={notFoundText} tone="light" testID="post-not-found" />;
   } else {

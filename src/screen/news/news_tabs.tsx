@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { NewsCategory } from '../../models/news/news_category';
-import { newsContent } from '../../services/content';
-import { fixedNewsCategories, LATEST_ENTERTAINMENT_NEWS_ID, LATEST_TAVIO_NEWS_ID, menuList, replaceNewsTabs } from '../../services/news/news_tab_controller';
+import { fetchNewsTabCategories } from '../../data/news';
+import { LATEST_ENTERTAINMENT_NEWS_ID, LATEST_TAVIO_NEWS_ID, menuList, replaceNewsTabs } from '../../services/news/news_tab_controller';
 import { NewsCategoryScreen } from './NewsCategoryScreen';
 import { NewsMainScreen } from './NewsMainScreen';
 
@@ -40,9 +40,7 @@ export function tabDataOf(categories: readonly NewsCategory[], firstPosition = 0
  * keeping the previous tab set, when the request fails or answers without a list.
  */
 export async function getNewsCategory(): Promise<1> {
-  const categories = await newsContent.categories();
-  if (categories === undefined) throw new Error('fetchAllNewsCategory answered without a list');
-  const menu = [...fixedNewsCategories(), ...categories];
+  const menu = await fetchNewsTabCategories();
   tabDataList = tabDataOf(menu);
   replaceNewsTabs(menu);
   return 1;
