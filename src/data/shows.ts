@@ -20,9 +20,7 @@ export const showKeys = {
   categoryBanners: (categoryId: ContentId) => ['shows', 'categoryBanners', categoryId ?? null] as const,
   categoryShows: (categoryId: ContentId) => ['shows', 'categoryShows', categoryId ?? null] as const,
   detail: (showId: ContentId) => ['shows', 'detail', showId ?? null] as const,
-  episodes: (showId: ContentId) => ['shows', 'episodes', showId ?? null] as const,
-  /** The episode panel's list: the same episodes as `episodes`, from the panel's own request. */
-  allEpisodes: (showId: ContentId) => ['shows', 'allEpisodes', showId ?? null] as const,
+  pageEpisodes: (showId: ContentId) => ['shows', 'pageEpisodes', showId ?? null] as const,
   related: (showId: ContentId) => ['shows', 'related', showId ?? null] as const,
   cast: (showId: ContentId) => ['shows', 'cast', showId ?? null] as const,
 };
@@ -75,9 +73,12 @@ export function useShow(showId: ContentId): PageRequest<Show> {
   return useRequest<Show>({ queryKey: showKeys.detail(showId), load: () => showContent.detail(showId) });
 }
 
-/** The episodes of a show page's list. */
-export function useShowEpisodes(showId: ContentId): PageRequest<Episode[]> {
-  return useRequest<Episode[]>({ queryKey: showKeys.episodes(showId), load: () => showContent.episodes(showId) });
+/**
+ * The episodes a show page lists (the player's episode panel asks for them with a request
+ * of its own).
+ */
+export function useShowPageEpisodes(showId: ContentId): PageRequest<Episode[]> {
+  return useRequest<Episode[]>({ queryKey: showKeys.pageEpisodes(showId), load: () => showContent.episodes(showId) });
 }
 
 /** The shows related to a show. */
@@ -88,9 +89,4 @@ export function useRelatedShows(showId: ContentId): PageRequest<Show[]> {
 /** A show's cast, asked for whenever the open synopsis that lists it is created. */
 export function useShowCast(showId: ContentId): PageRequest<ShowCastModel[]> {
   return useRequest<ShowCastModel[]>({ queryKey: showKeys.cast(showId), load: () => showContent.cast(showId) });
-}
-
-/** Every episode of a show, for the episode panel over a video's detail; asked again for another show. */
-export function useAllEpisodes(showId: ContentId): PageRequest<Episode[]> {
-  return useRequest<Episode[]>({ queryKey: showKeys.allEpisodes(showId), load: () => showContent.allEpisodes(showId) });
 }

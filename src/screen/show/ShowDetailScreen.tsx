@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRelatedShows, useShow, useShowEpisodes } from '../../data/shows';
+import { useRelatedShows, useShow, useShowPageEpisodes } from '../../data/shows';
 import { usePageTitle } from '../../helper/page_title';
 import { HomeBannerModel } from '../../models/home/home_banner_model';
 import type { Show } from '../../models/main_type/show';
@@ -33,7 +33,7 @@ function categoryNameText(value: Show['showCategoryName']): string {
 export function ShowDetailScreen({ showId }: { showId: number | null }) {
   // The three requests belong to the page: made once, when it is created.
   const show = useShow(showId);
-  const episodes = useShowEpisodes(showId);
+  const episodes = useShowPageEpisodes(showId);
   const related = useRelatedShows(showId);
   const toast = useToast();
   const store = useAppStore();
