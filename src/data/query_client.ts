@@ -46,4 +46,7 @@ export function followConnectionInQueries(): void {
     setOnline(connectivity.isOnline());
     return connectivity.subscribe(setOnline);
   });
+  // The client hears of the connection coming back only once mounted; without a provider in
+  // the tree to do it, nothing failed would be asked for again on reconnect.
+  queryClient.mount();
 }
