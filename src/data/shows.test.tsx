@@ -185,7 +185,7 @@ describe('a category listing, one page fetched ahead', () => {
 describe('the Rerun tab categories', () => {
   it('are asked for at each build, none before the first', async () => {
     categories.mockResolvedValue([]);
-    const { rerender, result } = renderHook(({ build }) => useShowCategories(build), { initialProps: { build: 0 } });
+    const { rerender, result } = renderHook(({ build }: { build: number }) => useShowCategories(build), { initialProps: { build: 0 } });
     await settle();
     expect(categories).not.toHaveBeenCalled();
     rerender({ build: 1 });
