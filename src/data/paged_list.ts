@@ -170,14 +170,18 @@ export function usePagedList<Item>({ queryKey, fetchPage, pagesAhead = 0, log }:
   const isAskingNext = useRef(false);
   const facts = useRef<PagesAtEnd>({ isLoading: false, loadedPages, shownPages, totalPage });
   useEffect(() => {
-    facts.current = { isLoading: query.isFetching, loadedPages, shownPages, totalPage };
+    facts.current = { isLoading: isAskingNext.current || query.isFetching, loadedPages, shownPages, totalPage };
   });
 
   const { fetchNextPage } = query;
   const askNext = useCallback(async () => {
     isAskingNext.current = true;
+    facts.current = { ...facts.current, isLoading: true };
     const result = await fetchNextPage({ cancelRefetch: false });
     isAskingNext.current = false;
+    // The list may have drawn the new page before this point, while the ask still counted as
+    // running, and draws nothing more after it: the end reach must not wait for a render.
+    facts.current = { ...facts.current, isLoading: false };
     if (result.isFetchNextPageError) endZone.pageFailed();
   }, [endZone, fetchNextPage]);
 
@@ -191,9 +195,7 @@ export function usePagedList<Item>({ queryKey, fetchPage, pagesAhead = 0, log }:
 
   const onScroll = useCallback(
     (metrics: ScrollMetrics) => {
-      // Whether a page is being asked for is read as it is now: the list may have drawn the
-      // page's answer before the request's own continuation ran, and not again after it.
-      const step = endZone.reach(metrics, { ...facts.current, isLoading: facts.current.isLoading || isAskingNext.current });
+      const step = endZone.reach(metrics, facts.current);
       if (step === 'nothing') return;
       if (pagesAhead > 0) setRevealed(facts.current.loadedPages);
       if (step === 'next') {

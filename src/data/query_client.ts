@@ -46,7 +46,7 @@ export function followConnectionInQueries(): void {
     setOnline(connectivity.isOnline());
     return connectivity.subscribe(setOnline);
   });
-  // The client hears of the connection coming back only once mounted; without a provider in
-  // the tree to do it, nothing failed would be asked for again on reconnect.
+  // The client hears the connection come back only once mounted, which a provider would do;
+  // the app has none.
   queryClient.mount();
 }
