@@ -47,11 +47,7 @@ describe('nameFault', () => {
 });
 
 describe('the app under src/', () => {
-  it('names its files by the rule, but for the few still to be renamed', () => {
-    // The show listing's paging state is being rewritten with the data layer; it takes a
-    // snake_case name once that has settled.
-    expect(misnamedFiles(join(__dirname, '..', 'src'))).toEqual([
-      'screen/show/ShowCategoryListWidgetState.ts: PascalCase, but exports no component ShowCategoryListWidgetState',
-    ]);
+  it('names every file by the rule', () => {
+    expect(misnamedFiles(join(__dirname, '..', 'src'))).toEqual([]);
   });
 });

@@ -1,20 +1,18 @@
-import { memo, useCallback, useEffect, useReducer, useState } from 'react';
+import { memo, useCallback } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import { useCategoryBanners, useCategoryShows } from '../../data/shows';
+import type { RequestState } from '../../data/use_request';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import type { ShowCategoryItem } from '../../models/rerun/show_category_item';
-import { showContent } from '../../services/content';
 import { redirectToShow } from '../../services/utillity';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { FailureRow, FailureView } from '../../widget/FailureView';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { ProgressBox } from '../../widget/show/ProgressBox';
-import type { RequestState } from '../../widget/page_request';
-import { usePageRequest } from '../../widget/page_request';
 import { PagedList } from '../../widget/PagedList';
-import { ShowCategoryListWidgetState } from './ShowCategoryListWidgetState';
 import { Tappable } from '../../widget/Tappable';
 import { Spinner } from '../../widget/Spinner';
 
@@ -54,7 +52,7 @@ const CategoryHeader = memo(function CategoryHeader({ banners, retryBanners }: {
   return (
     <>
       {banners.status === 'done' && banners.value.length > 0 ? <CategoryBanners banners={banners.value} /> : null}
-      {banners.status === 'failed' ? <FailureRow retriesOnReconnect onRetry={retryBanners} testID="category-banners-failure" /> : null}
+      {banners.status === 'failed' ? <FailureRow onRetry={retryBanners} testID="category-banners-failure" /> : null}
     </>
   );
 });
@@ -71,19 +69,12 @@ const keyOf = (show: ShowCategoryItem, index: number) => `${show.id ?? 'show'}-$
  */
 export function ShowCategoryListWidget({ categoryId }: { categoryId: number }) {
   const screen = useScreenSize();
-  const [state] = useState(() => new ShowCategoryListWidgetState(categoryId));
-  const [, rebuild] = useReducer((version: number) => version + 1, 0);
-  const banners = usePageRequest<BaseBanner[]>(() => showContent.categoryBanners(categoryId));
-
-  useEffect(() => {
-    const unsubscribe = state.subscribe(rebuild);
-    state.start();
-    return unsubscribe;
-  }, [state]);
+  const shows = useCategoryShows(categoryId);
+  const banners = useCategoryBanners(categoryId);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    state.scrollListener({
+    shows.onScroll({
       offset: contentOffset.y,
       maxScrollExtent: contentSize.height - layoutMeasurement.height,
       screenWidth: screen.width,
@@ -92,23 +83,23 @@ export function ShowCategoryListWidget({ categoryId }: { categoryId: number }) {
 
   const tileWidth = screen.width / COLUMNS;
   const renderPoster = useCallback((show: ShowCategoryItem) => <PosterTile show={show} width={tileWidth} />, [tileWidth]);
-  const isDone = state.firstLoadStatus === 'done';
+  const isDrawn = !shows.isFirstPagePending && !shows.hasFirstPageFailed;
   return (
     <PagedList
-      items={isDone ? state.showList : NO_SHOWS}
+      items={isDrawn ? shows.items : NO_SHOWS}
       renderItem={renderPoster}
       keyOf={keyOf}
       numColumns={COLUMNS}
       onScroll={onScroll}
       header={<CategoryHeader banners={banners.state} retryBanners={banners.retry} />}
       footer={
-        state.firstLoadStatus === 'pending' ? (
+        shows.isFirstPagePending ? (
           <ProgressBox />
-        ) : state.firstLoadStatus === 'failed' ? (
-          <FailureView retriesOnReconnect onRetry={() => state.retryFirstLoad()} />
-        ) : state.showList.length === 0 ? (
+        ) : shows.hasFirstPageFailed ? (
+          <FailureView onRetry={shows.retryFirstPage} />
+        ) : shows.items.length === 0 ? (
           <EmptyView message={EMPTY_MESSAGE.shows} />
-        ) : state.isLoading ? (
+        ) : shows.isLoadingMore ? (
           <View style={styles.loadingMore} testID="category-loading-more">
             <Spinner color="#9E9E9E" />
           </View>

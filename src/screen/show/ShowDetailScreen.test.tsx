@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { showContent } from '../../services/content';
 import { ServiceError, TransportError } from '../../services/errors';
+import { StoreProvider } from '../../store/connector';
+import { AppState } from '../../store/models';
+import { createAppStore } from '../../store/store';
+import { Video } from '../../models/main_type/video';
 import { ShowDetailScreen } from './ShowDetailScreen';
 
 jest.mock('../../services/content', () => ({
@@ -25,7 +29,12 @@ describe('ShowDetailScreen without its show', () => {
     ['the connection is lost or times out', () => Promise.reject(new TransportError('timed out')), 'failed'],
   ])('when %s: %s', async (_case, answer, outcome) => {
     detail.mockImplementation(answer);
-    render(<ShowDetailScreen showId={42} />);
+    const store = createAppStore(new AppState({ isShow: false, isMini: false, video: new Video(), isPlaying: false }), []);
+    render(
+      <StoreProvider store={store}>
+        <ShowDetailScreen showId={42} />
+      </StoreProvider>,
+    );
     await act(async () => undefined);
     expect(screen.queryByText('ไม่พบรายการนี้') !== null).toBe(outcome === 'not found');
     expect(screen.queryByRole('button', { name: 'กลับหน้าหลัก' }) !== null).toBe(outcome === 'not found');

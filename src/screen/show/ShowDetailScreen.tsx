@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useRelatedShows, useShow, useShowPageEpisodes } from '../../data/shows';
 import { usePageTitle } from '../../helper/page_title';
 import { HomeBannerModel } from '../../models/home/home_banner_model';
-import type { Episode } from '../../models/main_type/episode';
 import type { Show } from '../../models/main_type/show';
 import { popRootRoute } from '../../navigator_key';
-import { showContent } from '../../services/content';
+import { redirectToVideo } from '../../services/utillity';
+import { useAppStore } from '../../store/connector';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { failureOf, FailureRow } from '../../widget/FailureView';
@@ -15,10 +16,10 @@ import { ExpandedListEpisodeWidget } from '../../widget/show/ExpandedListEpisode
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { ShowSynopsisPanel } from '../../widget/show/ShowSynopsisPanel';
 import { ShowTitleWidget } from '../../widget/show/ShowTitleWidget';
-import { usePageRequest } from '../../widget/page_request';
 import { useToast } from '../../widget/toast';
 import { RerunRelateListWidget } from '../rerun/RerunRelateListWidget';
 import { MyListSwitch } from './MyListSwitch';
+import { ShowSynopsisOpen } from './ShowSynopsisOpen';
 
 export const RELATED_SHOWS_TITLE = 'รายการที่เกี่ยวข้อง';
 
@@ -31,11 +32,15 @@ function categoryNameText(value: Show['showCategoryName']): string {
 /** The page of one show: picture and title, synopsis and cast, episodes, an ad and related shows. */
 export function ShowDetailScreen({ showId }: { showId: number | null }) {
   // The three requests belong to the page: made once, when it is created.
-  const show = usePageRequest<Show>(() => showContent.detail(showId));
-  const episodes = usePageRequest<Episode[]>(() => showContent.episodes(showId));
-  const related = usePageRequest<Show[]>(() => showContent.related(showId));
+  const show = useShow(showId);
+  const episodes = useShowPageEpisodes(showId);
+  const related = useRelatedShows(showId);
   const toast = useToast();
+  const store = useAppStore();
+  const playEpisodeVideo = (videoId: number) => redirectToVideo(videoId, store);
   usePageTitle(show.value?.title);
+  const synopsisShowId = show.value?.id ?? showId ?? 0;
+  const synopsisContent = show.value?.content;
   // The episodes and related shows show inside the show's part: when that part failed, its
   // "ลองใหม่" also repeats whichever of them failed with it (offline, all three fail at once).
   const retryPage = () => {
@@ -57,20 +62,23 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
               action={<MyListSwitch show={show.value} episodes={episodes.value} onChanged={toast.show} />}
             />
             <View style={styles.body}>
-              <ShowSynopsisPanel showId={show.value.id ?? showId ?? 0} content={show.value.content} />
+              <ShowSynopsisPanel
+                content={show.value.content}
+                renderOpen={(onCollapse) => <ShowSynopsisOpen showId={synopsisShowId} content={synopsisContent} onCollapse={onCollapse} />}
+              />
               {failureOf(episodes, { isRow: true, testID: 'show-episodes-failure' }) ??
                 (episodes.value === undefined ? (
                 <ProgressBox />
               ) : episodes.value.length === 0 ? (
                 <EmptyView message={EMPTY_MESSAGE.episodes} testID="show-episodes-empty" />
               ) : (
-                <ExpandedListEpisodeWidget episodes={episodes.value} categoryName={categoryNameText(show.value.showCategoryName)} />
+                <ExpandedListEpisodeWidget episodes={episodes.value} categoryName={categoryNameText(show.value.showCategoryName)} onPlay={playEpisodeVideo} />
               ))}
             </View>
             <DisplayAdsWidget adSize="BANNER" location="show" style={styles.ad} />
             <View style={styles.body}>
               {related.state.status === 'failed' ? (
-                <FailureRow retriesOnReconnect onRetry={related.retry} testID="show-related-failure" />
+                <FailureRow onRetry={related.retry} testID="show-related-failure" />
               ) : related.state.status === 'empty' ? null : related.value === undefined ? (
                 <ProgressBox />
               ) : (

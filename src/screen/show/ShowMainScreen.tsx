@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
-import type { BaseBanner } from '../../models/main_type/banner';
-import type { BasePlaylist } from '../../models/main_type/playlist';
+import { useRerunMain } from '../../data/rerun_main';
 import type { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
-import { rerunMainContent } from '../../services/content';
 import { fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
@@ -13,7 +11,6 @@ import { FailureRow } from '../../widget/FailureView';
 import { MainListWidget } from '../../widget/MainListWidget';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
-import { refreshInSequence, refreshStep, usePageRequest } from '../../widget/page_request';
 
 function Recommend({ items }: { items: readonly BasePlaylistDetailModel[] }) {
   const { width } = useScreenSize();
@@ -51,16 +48,11 @@ const SECTION_LOADING_HEIGHT = 120;
 export function ShowMainScreen() {
   // A refresh is the page's rebuild point: lists, the ad and the recommendations ask again.
   const [generation, setGeneration] = useState(0);
-  const bannerRequest = usePageRequest<BaseBanner[]>(() => rerunMainContent.banners());
-  const playlistRequest = usePageRequest<BasePlaylist[]>(() => rerunMainContent.playlists());
-  const recommendRequest = usePageRequest<BasePlaylistDetailModel[]>(() => rerunMainContent.recommended(), [generation]);
+  const { banners: bannerRequest, playlists: playlistRequest, recommended: recommendRequest, refresh } = useRerunMain(generation);
 
   const pullRefresh = async () => {
     // In sequence; a failure ends the refresh and the page keeps what it shows.
-    await refreshInSequence([
-      refreshStep(bannerRequest, () => rerunMainContent.banners()),
-      refreshStep(playlistRequest, () => rerunMainContent.playlists()),
-    ]);
+    await refresh();
     setGeneration((value) => value + 1);
   };
 
@@ -75,8 +67,8 @@ export function ShowMainScreen() {
     <RefreshableScrollView style={styles.page} onRefresh={pullRefresh} bounces webButtonPlacement="top-right" testID="show-main-screen">
       {banners.length > 0 ? <BannerBuilder banners={banners} aspectRatio={16 / 9} /> : null}
       {isPending(bannerRequest) ? <ProgressBox height={(width * 9) / 16} testID="rerun-banners-loading" /> : null}
-      {bannerRequest.state.status === 'failed' ? <FailureRow retriesOnReconnect onRetry={bannerRequest.retry} testID="rerun-banners-failure" /> : null}
-      {playlistRequest.state.status === 'failed' ? <FailureRow retriesOnReconnect onRetry={playlistRequest.retry} testID="rerun-playlists-failure" /> : null}
+      {bannerRequest.state.status === 'failed' ? <FailureRow onRetry={bannerRequest.retry} testID="rerun-banners-failure" /> : null}
+      {playlistRequest.state.status === 'failed' ? <FailureRow onRetry={playlistRequest.retry} testID="rerun-playlists-failure" /> : null}
       {isPending(playlistRequest) ? <ProgressBox height={SECTION_LOADING_HEIGHT} testID="rerun-playlists-loading" /> : null}
       {(playlistRequest.value ?? []).map((playlist, index) => (
         <MainListWidget
@@ -93,7 +85,7 @@ export function ShowMainScreen() {
       <View style={isAboveSettled ? null : styles.unseen}>
         {recommendRequest.value !== undefined ? <Recommend items={recommendRequest.value} /> : null}
         {isPending(recommendRequest) ? <ProgressBox height={SECTION_LOADING_HEIGHT} testID="rerun-recommend-loading" /> : null}
-        {recommendRequest.state.status === 'failed' ? <FailureRow retriesOnReconnect onRetry={recommendRequest.retry} testID="rerun-recommend-failure" /> : null}
+        {recommendRequest.state.status === 'failed' ? <FailureRow onRetry={recommendRequest.retry} testID="rerun-recommend-failure" /> : null}
       </View>
     </RefreshableScrollView>
   );

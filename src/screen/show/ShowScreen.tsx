@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
+import { useShowCategories } from '../../data/shows';
 import { useScreenSize } from '../../helper/screen_size';
-import { showContent } from '../../services/content';
+import type { IdNameModel } from '../../models/id_name_model';
 import { appTheme, DIMMED_TEXT_COLOR, fontFamily } from '../../theme/main_app_theme';
 import { FailureView } from '../../widget/FailureView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
@@ -32,18 +33,14 @@ function tabData(route: ShowTabRoute): TabData {
   };
 }
 
-/**
- * Loads the categories and rebuilds the tab list; resolves with 1. A failure, or an
- * answer without a list, rejects and leaves the tab list as it was.
- */
-export async function getShowCategory(): Promise<1> {
-  const categories = await showContent.categories();
-  if (categories === undefined) throw new Error('no show categories');
+/** Rebuilds the tab list from a categories answer: the main page, then one tab per category. */
+function layOutTabs(categories: readonly IdNameModel[]): ShowTabRoute[] {
   tabDataList = showTabRoutes(categories).map(tabData);
-  return 1;
+  return tabDataList.map((tab) => tab.route);
 }
 
-type TabsState = { index: number; routes: ShowTabRoute[] };
+/** The tabs shown and the categories answer they were laid out from. */
+type TabsState = { index: number; routes: ShowTabRoute[]; from: readonly IdNameModel[] };
 
 const appBar = new MainAppBarWidget();
 
@@ -55,36 +52,21 @@ const appBar = new MainAppBarWidget();
 export function ShowScreen() {
   const { width } = useScreenSize();
   const [tabs, setTabs] = useState<TabsState | null>(null);
-  const isMounted = useRef(true);
+  // Each time the tab is shown is a build of the page, and each build asks for the categories again.
+  const [build, setBuild] = useState(0);
+  useFocusEffect(useCallback(() => setBuild((count) => count + 1), []));
+  const categories = useShowCategories(build);
 
+  // A new answer is laid out as it is drawn, so that the tabs and their pages change together;
+  // a failed load, or one without a list, leaves the tab list as it was.
+  const answer = categories.value;
+  if (answer !== undefined && answer !== tabs?.from) {
+    const routes = layOutTabs(answer);
+    // Another number or order of categories: keep the selected category if it is still there.
+    setTabs({ routes, from: answer, index: tabs === null ? 0 : reselectedIndex(tabs.routes, tabs.index, routes) });
+  }
   // Only shown while there are no tabs yet: a later failed load keeps the tabs it has.
-  const [hasFailed, setFailed] = useState(false);
-
-  const loadCategories = useCallback(() => {
-    setFailed(false);
-    getShowCategory().then(
-      () => {
-        if (!isMounted.current) return;
-        const routes = tabDataList.map((tab) => tab.route);
-        // Another number or order of categories: keep the selected category if it is still there.
-        setTabs((previous) => ({ routes, index: previous === null ? 0 : reselectedIndex(previous.routes, previous.index, routes) }));
-      },
-      (error: unknown) => {
-        console.debug(`getShowCategory: ${error instanceof Error ? error.message : String(error)}`);
-        if (isMounted.current) setFailed(true);
-      },
-    );
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      isMounted.current = true;
-      loadCategories();
-      return () => {
-        isMounted.current = false;
-      };
-    }, [loadCategories]),
-  );
+  const hasFailed = categories.state.status === 'failed' || categories.state.status === 'empty';
 
   const renderScene = useCallback(({ route }: SceneRendererProps & { route: ShowTabRoute }) => {
     return tabDataList.find((tab) => tab.route.key === route.key)?.page ?? null;
@@ -95,7 +77,7 @@ export function ShowScreen() {
       {appBar.getAppBarWidget()}
       {tabs === null ? (
         hasFailed ? (
-          <FailureView retriesOnReconnect onRetry={loadCategories} />
+          <FailureView onRetry={categories.retry} />
         ) : (
           <ProgressBox testID="rerun-tabs-loading" />
         )

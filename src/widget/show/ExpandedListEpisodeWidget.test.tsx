@@ -1,31 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Episode } from '../../models/main_type/episode';
-import { StoreProvider } from '../../store/connector';
-import { AppState } from '../../store/models';
-import { createAppStore } from '../../store/store';
-import { Video } from '../../models/main_type/video';
-import { redirectToVideo } from '../../services/utillity';
 import { ExpandedListEpisodeWidget } from './ExpandedListEpisodeWidget';
 
 jest.mock('../../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
 jest.mock('../../services/utillity', () => ({
-  redirectToVideo: jest.fn(() => Promise.resolve()),
   ShowAction: { getYoutubeThumbnail: (url?: string) => (url ? `yt:${url}` : '') },
 }));
 
 const episodes = (count: number) =>
   Array.from({ length: count }, (_, i) => new Episode({ id: i + 1, title: `EP${i + 1}`, videoAmount: i === 0 ? 12 : 1, firstVideoId: (i + 1) * 10 }));
 
+const onPlay = jest.fn((_videoId: number) => Promise.resolve());
+
 async function renderList(list: Episode[]) {
-  const store = createAppStore(new AppState({ isShow: false, isMini: false, video: new Video(), isPlaying: false }), []);
-  render(
-    <StoreProvider store={store}>
-      <ExpandedListEpisodeWidget episodes={list} categoryName="ละคร" />
-    </StoreProvider>,
-  );
+  render(<ExpandedListEpisodeWidget episodes={list} categoryName="ละคร" onPlay={onPlay} />);
   // The icon font settles after the first render.
   await act(async () => undefined);
-  return store;
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -49,22 +39,22 @@ describe('ExpandedListEpisodeWidget', () => {
   });
 
   it("shows the number of videos and the category, and plays the episode's first video on a tap", async () => {
-    const store = await renderList(episodes(2));
+    await renderList(episodes(2));
     expect(screen.getByText('12')).toBeTruthy();
     expect(screen.getAllByText('หมวดหมู่: ละคร')).toHaveLength(2);
     fireEvent.press(screen.getByText('EP1'));
-    expect(redirectToVideo).toHaveBeenCalledWith(10, store);
+    expect(onPlay.mock.calls).toEqual([[10]]);
   });
 
   it('opens one player for a double tap, and another once the first has opened', async () => {
     let opened = () => undefined as void;
-    (redirectToVideo as jest.Mock).mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)));
+    onPlay.mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)));
     await renderList(episodes(1));
     fireEvent.press(screen.getByText('EP1'));
     fireEvent.press(screen.getByText('EP1'));
-    expect(redirectToVideo).toHaveBeenCalledTimes(1);
+    expect(onPlay).toHaveBeenCalledTimes(1);
     await act(async () => opened());
     fireEvent.press(screen.getByText('EP1'));
-    expect(redirectToVideo).toHaveBeenCalledTimes(2);
+    expect(onPlay).toHaveBeenCalledTimes(2);
   });
 });

@@ -5,13 +5,14 @@ import type { Episode } from '../../models/main_type/episode';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../MaterialIcon';
 import { episodeRows } from './episode_list';
+import type { OnEpisodeVideoPicked } from './ShowEpisodeCard';
 import { ShowEpisodeCard } from './ShowEpisodeCard';
 import { Tappable } from '../Tappable';
 
 /** The show page's episodes: the first six, and "ดูเพิ่ม" / "ดูน้อยลง" when there are more. */
-export function ExpandedListEpisodeWidget({ episodes, categoryName }: { episodes: readonly Episode[]; categoryName?: string }) {
+export function ExpandedListEpisodeWidget({ episodes, categoryName, onPlay }: { episodes: readonly Episode[]; categoryName?: string; onPlay: OnEpisodeVideoPicked }) {
   const [isExpanded, setExpanded] = useState(false);
-  return <View>{getEpisodeCardList(episodes, isExpanded, categoryName ?? '', () => setExpanded((value) => !value))}</View>;
+  return <View>{getEpisodeCardList(episodes, isExpanded, categoryName ?? '', () => setExpanded((value) => !value), onPlay)}</View>;
 }
 
 /** The rows of the episodes with videos, then the toggle (or a spacer when there is nothing more to show). */
@@ -20,10 +21,11 @@ export function getEpisodeCardList(
   isExpanded: boolean,
   categoryName: string,
   onToggle: () => void,
+  onPlay: OnEpisodeVideoPicked,
 ): ReactElement[] {
   const { rows, hasToggle } = episodeRows(episodes, isExpanded);
   const items: ReactElement[] = rows.map((episode, index) => (
-    <ShowEpisodeCard key={`${episode.id ?? 'episode'}-${index}`} episode={episode} categoryName={categoryName} />
+    <ShowEpisodeCard key={`${episode.id ?? 'episode'}-${index}`} episode={episode} categoryName={categoryName} onPlay={onPlay} />
   ));
   items.push(
     hasToggle ? (

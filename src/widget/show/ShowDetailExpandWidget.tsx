@@ -5,14 +5,11 @@ import RenderHtml, { defaultHTMLElementModels, defaultSystemFonts } from 'react-
 import { boundedHtml } from '../../helper/bounded_html';
 import { useScreenSize } from '../../helper/screen_size';
 import type { ShowCastModel } from '../../models/rerun/show_cast_model';
-import { showContent } from '../../services/content';
-import { openBrowserTab } from '../../services/utillity';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../MaterialIcon';
 import { ProgressBox } from './ProgressBox';
 import { ShowActorWidget } from './ShowActorWidget';
 import { nestSynopsisHeadings, synopsisHtml } from './synopsis';
-import { usePageRequest } from '../page_request';
 import { Tappable } from '../Tappable';
 
 const CAST_COLUMNS = 4;
@@ -42,16 +39,23 @@ const customHTMLElementModels: HTMLElementModelRecord = Object.fromEntries(
     }),
   ]),
 );
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openBrowserTab(href) },
+
+export type ShowDetailExpandWidgetProps = {
+  /** The synopsis as HTML. */
+  content?: string;
+  /** The show's cast; undefined while it is awaited (or when it could not be had). */
+  cast: readonly ShowCastModel[] | undefined;
+  onCollapse: () => void;
+  /** A link of the synopsis was tapped. */
+  onLinkPressed: (href: string) => void;
 };
 
 /** The open synopsis: the description as HTML, the cast, and the close button. */
-export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId: number; content?: string; onCollapse: () => void }) {
+export function ShowDetailExpandWidget({ content, cast, onCollapse, onLinkPressed }: ShowDetailExpandWidgetProps) {
   const { width } = useScreenSize();
   const source = useMemo(() => ({ html: nestSynopsisHeadings(boundedHtml(synopsisHtml(content))) }), [content]);
-  // Asked each time the panel opens: the open form is created anew at every opening.
-  const cast = usePageRequest<ShowCastModel[]>(() => showContent.cast(showId));
+  // Memoised: the renderer re-parses its styles whenever this object changes identity.
+  const renderersProps = useMemo<Partial<RenderersProps>>(() => ({ a: { onPress: (_event, href) => onLinkPressed(href) } }), [onLinkPressed]);
 
   return (
     <View style={styles.panel} testID="synopsis-open">
@@ -65,13 +69,13 @@ export function ShowDetailExpandWidget({ showId, content, onCollapse }: { showId
         renderersProps={renderersProps}
         systemFonts={systemFonts}
       />
-      {cast.value === undefined ? (
+      {cast === undefined ? (
         <ProgressBox />
-      ) : cast.value.length === 0 ? null : (
+      ) : cast.length === 0 ? null : (
         <View testID="cast">
           <Text style={styles.castHeading} role="heading" aria-level={3}>นักแสดง</Text>
           <View style={styles.castGrid}>
-            {cast.value.map((member, index) => (
+            {cast.map((member, index) => (
               <Tappable
                 key={`${member.id ?? 'cast'}-${index}`}
                 style={styles.castCell}

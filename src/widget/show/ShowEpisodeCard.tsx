@@ -3,8 +3,7 @@ import { groupedCount } from '../../helper/number_format';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Episode } from '../../models/main_type/episode';
-import { redirectToVideo, ShowAction } from '../../services/utillity';
-import { useAppStore } from '../../store/connector';
+import { ShowAction } from '../../services/utillity';
 import { fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../MaterialIcon';
 import { ImagePlaceholder } from '../ImagePlaceholder';
@@ -19,9 +18,11 @@ export function episodePicture(episode: Episode): string {
   return thumbnail !== '' ? thumbnail : ShowAction.getYoutubeThumbnail(episode.firstVideoUrl);
 }
 
+/** Plays a video picked from the show page; settles once the player has opened (or did not). */
+export type OnEpisodeVideoPicked = (videoId: number) => Promise<unknown>;
+
 /** One row of the show page's episode list; a tap plays the episode's first video. */
-export function ShowEpisodeCard({ episode, categoryName }: { episode: Episode; categoryName: string }) {
-  const store = useAppStore();
+export function ShowEpisodeCard({ episode, categoryName, onPlay }: { episode: Episode; categoryName: string; onPlay: OnEpisodeVideoPicked }) {
   // A second tap while the video is still being asked for would stack a second player.
   const isOpening = useRef(false);
   return (
@@ -31,7 +32,7 @@ export function ShowEpisodeCard({ episode, categoryName }: { episode: Episode; c
         // An episode that names no first video has nothing to open.
         if (episode.firstVideoId === undefined || isOpening.current) return;
         isOpening.current = true;
-        void redirectToVideo(episode.firstVideoId, store).finally(() => {
+        void onPlay(episode.firstVideoId).finally(() => {
           isOpening.current = false;
         });
       }}

@@ -1,16 +1,20 @@
+import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useNativeDriver } from '../animation/curves';
 import { MaterialIcon } from '../MaterialIcon';
 import { fontFamily } from '../../theme/main_app_theme';
 import { ShowDetailCollapseWidget } from './ShowDetailCollapseWidget';
-import { ShowDetailExpandWidget } from './ShowDetailExpandWidget';
 import { Tappable } from '../Tappable';
 
 const CHANGE_MS = 500;
 
 /** The "เนื้อเรื่องย่อ" panel of the show page: closed to a hairline, open to the synopsis and cast. */
-export function ShowSynopsisPanel({ showId, content }: { showId: number; content?: string }) {
+export function ShowSynopsisPanel({ content, renderOpen }: {
+  content?: string;
+  /** The open synopsis, created anew at every opening; `onCollapse` closes the panel. */
+  renderOpen: (onCollapse: () => void) => ReactElement;
+}) {
   const [isOpen, setOpen] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   const [reveal] = useState(() => new Animated.Value(0));
@@ -36,7 +40,7 @@ export function ShowSynopsisPanel({ showId, content }: { showId: number; content
       </Tappable>
       {isOpen ? (
         <Animated.View style={{ opacity: reveal }}>
-          <ShowDetailExpandWidget showId={showId} content={content} onCollapse={toggle} />
+          {renderOpen(toggle)}
         </Animated.View>
       ) : (
         <ShowDetailCollapseWidget content={content} />
