@@ -3,16 +3,15 @@ import type { ViewStyle } from 'react-native';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { mapIndexed } from '../helper/map_indexed';
 import { useScreenSize } from '../helper/screen_size';
+import type { RequestState } from '../data/use_request';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
 import { openPlayList } from '../navigator_key';
-import { playlistContent } from '../services/content';
 import { fontFamily } from '../theme/main_app_theme';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { MaterialIcon } from './icons';
 import { EmptyView, EMPTY_MESSAGE } from './EmptyView';
 import { FailureRow } from './FailureView';
 import { loadingRegion } from './Spinner';
-import { usePageRequest } from './page_request';
 import { Tappable } from './Tappable';
 
 /** How a list lays out its cards; the values are also the modes' text forms. */
@@ -75,31 +74,29 @@ export type MainListWidgetProps = {
   typeId?: number;
   /** The playlist's `displayTypeId`: 2 a grid, anything else one scrolling row. */
   displayTypeId?: number;
-  /** The playlist's `referenceId`; its items are requested with it. */
+  /** The playlist's `referenceId`: what "ดูทั้งหมด" opens. */
   playlistId?: number;
   /** Whether each card shows its item's name. */
   haveChildTitle: boolean;
-  /** The page's rebuild point (a pull to refresh, say): a new value requests the items again. */
-  refreshKey?: unknown;
+  /** Where the request for the playlist's items stands; a list drawn before keeps showing while it is asked for again. */
+  items: RequestState<BasePlaylistDetailModel[]>;
+  /** "ลองใหม่" after a failed request. */
+  onRetry: () => void;
 };
 
 /**
  * One titled playlist as a row or grid of cards, with "ดูทั้งหมด" opening the whole
- * playlist (except for show lists). Its items are requested at creation and at each new
- * `refreshKey`; three loading cards stand in until a list arrives. The layout is fixed
- * when the element is first inserted.
+ * playlist (except for show lists); three loading cards stand in until a list arrives. The
+ * layout is fixed when the element is first inserted.
  */
-export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, haveChildTitle, refreshKey }: MainListWidgetProps) {
+export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, haveChildTitle, items: request, onRetry }: MainListWidgetProps) {
   const [layout] = useState(() => chooseMainListLayout(typeId, displayTypeId));
   const { width: screenWidth } = useScreenSize();
-  const request = usePageRequest<BasePlaylistDetailModel[]>(() => playlistContent.items(playlistId), [playlistId, refreshKey], {
-    keepsOutcomeWhileAsking: true,
-  });
-  const items = request.value;
+  const items = request.status === 'done' ? request.value : undefined;
   const resolved = resolveMainListLayout(layout, typeId, screenWidth);
-  const hasFailed = request.state.status === 'failed';
+  const hasFailed = request.status === 'failed';
   // A playlist with nothing in it keeps its heading over the empty message, never over nothing.
-  const isEmpty = request.state.status === 'empty' || items?.length === 0;
+  const isEmpty = request.status === 'empty' || items?.length === 0;
 
   const cards =
     items === undefined
@@ -137,7 +134,7 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
       </View>
       <View style={{ width: screenWidth }} {...loadingRegion(items === undefined && !hasFailed && !isEmpty)}>
         {hasFailed ? (
-          <FailureRow retriesOnReconnect onRetry={request.retry} testID={`main-list-failure-${playlistId}`} />
+          <FailureRow onRetry={onRetry} testID={`main-list-failure-${playlistId}`} />
         ) : isEmpty ? (
           <EmptyView message={EMPTY_MESSAGE.shows} style={styles.empty} testID={`main-list-empty-${playlistId}`} />
         ) : resolved.mode === MainListMode.siglechild ? (

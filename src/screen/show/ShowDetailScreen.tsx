@@ -6,7 +6,7 @@ import type { Episode } from '../../models/main_type/episode';
 import type { Show } from '../../models/main_type/show';
 import { popRootRoute } from '../../navigator_key';
 import { showContent } from '../../services/content';
-import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
+import { DisplayAdsContainer } from '../DisplayAdsContainer';
 import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { failureOf, FailureRow } from '../../widget/FailureView';
 import { NotFoundView } from '../../widget/NotFoundView';
@@ -67,7 +67,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
                 <ExpandedListEpisodeWidget episodes={episodes.value} categoryName={categoryNameText(show.value.showCategoryName)} />
               ))}
             </View>
-            <DisplayAdsWidget adSize="BANNER" location="show" style={styles.ad} />
+            <DisplayAdsContainer adSize="BANNER" location="show" style={styles.ad} />
             <View style={styles.body}>
               {related.state.status === 'failed' ? (
                 <FailureRow retriesOnReconnect onRetry={related.retry} testID="show-related-failure" />

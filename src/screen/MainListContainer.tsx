@@ -1,0 +1,17 @@
+import { usePlaylistItems } from '../data/playlists';
+import type { MainListWidgetProps } from '../widget/MainListWidget';
+import { MainListWidget } from '../widget/MainListWidget';
+
+export type MainListContainerProps = Omit<MainListWidgetProps, 'items' | 'onRetry'> & {
+  /** The page's refresh count: a new value asks for the items again. */
+  refreshKey?: number;
+};
+
+/**
+ * A `MainListWidget` with its playlist's items: asked for when the list is created and at
+ * each new `refreshKey` of the page, never on a mere re-render.
+ */
+export function MainListContainer({ refreshKey, ...list }: MainListContainerProps) {
+  const request = usePlaylistItems(list.playlistId, refreshKey);
+  return <MainListWidget {...list} items={request.state} onRetry={request.retry} />;
+}
