@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
+import { openPlayList } from '../navigator_key';
 import { Network } from '../services/api_service';
 import { MainListContainer } from './MainListContainer';
 
@@ -47,6 +48,19 @@ describe('a playlist drawn with its items', () => {
     expect(screen.getByText('Empty')).toBeTruthy();
     expect(screen.getByText('ยังไม่มีรายการ')).toBeTruthy();
     expect(screen.queryAllByTestId(/clip-banner/)).toHaveLength(0);
+  });
+
+  it('opens the whole playlist from "ดูทั้งหมด", which show lists do not have', async () => {
+    fetchPlaylistDetail.mockResolvedValue([]);
+    const view = render(<MainListContainer titleName="X" typeId={2} displayTypeId={2} playlistId={7} haveChildTitle />);
+    fireEvent.press(screen.getByText('ดูทั้งหมด'));
+    expect(openPlayList).toHaveBeenCalledWith('X', 7, 2);
+    view.unmount();
+    fetchPlaylistDetail.mockResolvedValue(items);
+    render(<MainListContainer titleName="Shows" typeId={1} displayTypeId={1} playlistId={8} haveChildTitle />);
+    await flush();
+    expect(screen.getByText('Shows')).toBeTruthy();
+    expect(screen.queryByText('ดูทั้งหมด')).toBeNull();
   });
 
   it('asks again only at a new refresh key, and keeps the layout it chose at insertion', async () => {

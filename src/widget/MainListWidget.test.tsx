@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
-import { openPlayList } from '../navigator_key';
 import { redirectToEpisode, redirectToShow } from '../services/utillity';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { chooseMainListLayout, MainListMode, MainListWidget, resolveMainListLayout } from './MainListWidget';
@@ -9,7 +8,6 @@ import { chooseMainListLayout, MainListMode, MainListWidget, resolveMainListLayo
 const HIDDEN = { includeHiddenElements: true };
 
 jest.mock('../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
-jest.mock('../navigator_key', () => ({ openPlayList: jest.fn() }));
 jest.mock('../services/utillity', () => ({ ...jest.requireActual('../services/utillity'), redirectToShow: jest.fn(), redirectToEpisode: jest.fn() }));
 
 const items = [1, 2, 3, 4].map((id) => new BasePlaylistDetailModel({ id, typeId: 2, name: `Item ${id}`, thumbnail: '' }));
@@ -43,7 +41,7 @@ describe('MainListWidget layout on a 360-wide screen', () => {
   });
 
   it('draws a two-column grid of 156-wide cards for typeId 3', async () => {
-    render(<MainListWidget titleName="Links" typeId={3} displayTypeId={1} playlistId={5} haveChildTitle items={{ status: 'done', value: items.slice(0, 3) }} onRetry={jest.fn()} />);
+    render(<MainListWidget titleName="Links" typeId={3} displayTypeId={1} playlistId={5} haveChildTitle items={{ status: 'done', value: items.slice(0, 3) }} onRetry={jest.fn()} onSeeAll={jest.fn()} />);
     // The header's arrow icon settles its font after the first render.
     await act(async () => undefined);
     const pictures = screen.getAllByTestId('image-placeholder', HIDDEN);
@@ -51,19 +49,6 @@ describe('MainListWidget layout on a 360-wide screen', () => {
     pictures.forEach((picture) => expect(picture).toHaveStyle({ width: 156 }));
     const grid = screen.getByTestId('main-list-grid');
     expect(grid.children).toHaveLength(2); // rows of 2 and 1
-  });
-});
-
-describe('MainListWidget header', () => {
-  it('opens the whole playlist from "ดูทั้งหมด", which show lists do not have', async () => {
-    const view = render(<MainListWidget titleName="X" typeId={2} displayTypeId={2} playlistId={7} haveChildTitle items={{ status: 'done', value: [] }} onRetry={jest.fn()} />);
-    fireEvent.press(screen.getByText('ดูทั้งหมด'));
-    expect(openPlayList).toHaveBeenCalledWith('X', 7, 2);
-    view.unmount();
-    render(<MainListWidget titleName="Shows" typeId={1} displayTypeId={1} playlistId={8} haveChildTitle items={{ status: 'done', value: items }} onRetry={jest.fn()} />);
-    await act(async () => undefined);
-    expect(screen.getByText('Shows')).toBeTruthy();
-    expect(screen.queryByText('ดูทั้งหมด')).toBeNull();
   });
 });
 

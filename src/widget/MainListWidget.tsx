@@ -5,7 +5,6 @@ import { mapIndexed } from '../helper/map_indexed';
 import { useScreenSize } from '../helper/screen_size';
 import type { RequestState } from '../data/use_request';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
-import { openPlayList } from '../navigator_key';
 import { fontFamily } from '../theme/main_app_theme';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { MaterialIcon } from './icons';
@@ -82,6 +81,8 @@ export type MainListWidgetProps = {
   items: RequestState<BasePlaylistDetailModel[]>;
   /** "ลองใหม่" after a failed request. */
   onRetry: () => void;
+  /** "ดูทั้งหมด": the whole playlist on its own page. */
+  onSeeAll: () => void;
 };
 
 /**
@@ -89,7 +90,7 @@ export type MainListWidgetProps = {
  * playlist (except for show lists); three loading cards stand in until a list arrives. The
  * layout is fixed when the element is first inserted.
  */
-export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, haveChildTitle, items: request, onRetry }: MainListWidgetProps) {
+export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, haveChildTitle, items: request, onRetry, onSeeAll }: MainListWidgetProps) {
   const [layout] = useState(() => chooseMainListLayout(typeId, displayTypeId));
   const { width: screenWidth } = useScreenSize();
   const items = request.status === 'done' ? request.value : undefined;
@@ -117,8 +118,6 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
           )),
         ];
 
-  const openAll = () => openPlayList(titleName, playlistId, typeId);
-
   return (
     <View style={styles.list} testID={`main-list-${playlistId}`}>
       <View style={styles.header}>
@@ -126,7 +125,7 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
           {titleName}
         </Text>
         {typeId === 1 ? null : (
-          <Tappable onPress={openAll} style={styles.seeAll} accessibilityRole="link" testID={`see-all-${playlistId}`}>
+          <Tappable onPress={onSeeAll} style={styles.seeAll} accessibilityRole="link" testID={`see-all-${playlistId}`}>
             <Text style={styles.seeAllText}>ดูทั้งหมด</Text>
             <MaterialIcon name="arrow-forward-ios" size={12} color="#9E9E9E" />
           </Tappable>
