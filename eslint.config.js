@@ -80,8 +80,8 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    files: ['jest.setup.js'],
-    languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
+    files: ['jest.setup.js', 'jest.setup_after_env.js'],
+    languageOptions: { globals: { jest: 'readonly', require: 'readonly', afterEach: 'readonly' } },
     rules: { 'react/display-name': 'off' },
   },
   {
