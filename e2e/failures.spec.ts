@@ -86,6 +86,17 @@ const kinds: PageKind[] = [
     content: (page) => page.getByTestId('category-poster').first(),
   },
   {
+    name: 'playlist',
+    patterns: ['/api/playlist/detail'],
+    // Home's lists are in before their requests go wrong.
+    before: (page) => expect(page.getByTestId(/^see-all-/).first()).toBeVisible(),
+    trigger: (page) => page.getByTestId(/^see-all-/).first().click(),
+    failure: (page) => page.getByTestId('playlist-screen').getByTestId('failure-view'),
+    content: (page) => page.getByTestId('playlist-screen').getByTestId('video-card').first(),
+    // A playlist the service has no value for is a final answer: the page says it is not found.
+    skips: ['result 0'],
+  },
+  {
     name: 'show page',
     patterns: ['/api/show/*'],
     before: openFirstShow,

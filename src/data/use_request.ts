@@ -41,6 +41,8 @@ export type RequestOptions<T> = {
   isUrgent?: boolean;
   /** False holds the request back until what it needs is known. */
   isEnabled?: boolean;
+  /** False: a failure stays as it is when the connection comes back (a lookup that shows nothing when it fails). */
+  asksAgainOnReconnect?: boolean;
 };
 
 export type PageRequest<T> = {
@@ -89,6 +91,7 @@ export function useRequest<T>(options: RequestOptions<T>): PageRequest<T> {
     staleTime: takesAnswerInCache ? Infinity : 0,
     // A failure already in is an answer too: shown, not asked for again behind the page's back.
     retryOnMount: !takesAnswerInCache,
+    ...(options.asksAgainOnReconnect === false ? { refetchOnReconnect: false } : {}),
   }, queryClient);
   const { status, data, error, isFetching } = query;
   // One state object per outcome, so that a re-render with the same outcome draws nothing new.

@@ -48,7 +48,7 @@ const pressBack = () =>
     for (let i = mockBackHandlers.length - 1; i >= 0; i--) if (mockBackHandlers[i]()) return;
   });
 jest.mock('./home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../widget/ads/DisplayAdsWidget', () => ({ DisplayAdsWidget: () => null }));
+jest.mock('./DisplayAdsContainer', () => ({ DisplayAdsContainer: () => null }));
 jest.mock('../services/scheule/api_schedule', () => ({ ScheduleNetwork: { fetchNextschedule: jest.fn() } }));
 
 /** The main screen's two store connections, the live player's, and its bar's play/pause button. */

@@ -1,8 +1,6 @@
-import type { Show } from '../models/main_type/show';
-import { showContent } from '../services/content';
+import { useRelatedShowList } from '../data/playlists';
 import { EMPTY_MESSAGE } from '../widget/EmptyView';
 import { redirectToShow } from '../services/utillity';
-import { usePageRequest } from '../widget/page_request';
 import { VideoCardListPage } from './VideoCardListPage';
 
 /**
@@ -10,7 +8,7 @@ import { VideoCardListPage } from './VideoCardListPage';
  * title is its own: the `titleName` its route carries is not shown.
  */
 export function RerunRelateExpandListScreen({ playlistId }: { titleName: string; playlistId: number | null }) {
-  const related = usePageRequest<Show[]>(() => showContent.related(playlistId));
+  const related = useRelatedShowList(playlistId);
   return (
     <VideoCardListPage
       title="รายการที่เกี่ยวข้อง"

@@ -1,9 +1,9 @@
 import { FlatList } from 'react-native';
+import type { PageRequest } from '../data/use_request';
 import { Video } from '../models/main_type/video';
 import { EmptyView } from '../widget/EmptyView';
 import { failureOf } from '../widget/FailureView';
 import { NotFoundView } from '../widget/NotFoundView';
-import type { PageRequest } from '../widget/page_request';
 import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
 import { ProgressBox } from '../widget/show/ProgressBox';
 import { Tappable } from '../widget/Tappable';

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Episode } from '../models/main_type/episode';
 import type { FollowedShow } from './my_list';
-import { createMyList, decodeMyList, followedEntry, hasNewEpisode, MY_LIST_LIMIT, MY_LIST_RECORD, withFollowed, withSeen } from './my_list';
-import { createNewEpisodeCheck, isMarkedNew } from './my_list_updates';
+import { createMyList, decodeMyList, followedEntry, hasNewEpisode, isMarkedNew, MY_LIST_LIMIT, MY_LIST_RECORD, withFollowed, withSeen } from './my_list';
 
 const entry = (showId: number, seenEpisodeIds: number[] = [], addedAt = showId): FollowedShow => ({ showId, title: `S${showId}`, picture: '', addedAt, seenEpisodeIds });
 const ids = (list: readonly FollowedShow[]) => list.map((kept) => kept.showId);
@@ -113,32 +111,5 @@ describe('stored list', () => {
     } finally {
       setItem.mockImplementation(original);
     }
-  });
-});
-
-describe('the new-episode check', () => {
-  it('asks once per run for each followed show, none for an empty list, and a failure leaves that show unmarked', async () => {
-    const asked: number[] = [];
-    const episodes = async (showId: number) => {
-      asked.push(showId);
-      if (showId === 2) throw new Error('offline');
-      return [new Episode({ id: 10 }), new Episode({ id: 11 })];
-    };
-
-    const empty = createNewEpisodeCheck(createMyList(), episodes);
-    await empty.start();
-    expect(asked).toEqual([]);
-
-    await AsyncStorage.setItem(MY_LIST_RECORD.key, JSON.stringify({ version: 1, data: [entry(1, [10]), entry(2, [10]), entry(3, [10, 11])] }));
-    const list = createMyList();
-    const check = createNewEpisodeCheck(list, episodes);
-    await Promise.all([check.start(), check.start()]);
-    await check.start();
-    expect(asked).toEqual([1, 2, 3]);
-    const [one, two, three] = list.getSnapshot();
-    expect([one, two, three].map((kept) => isMarkedNew(kept, check.getSnapshot()))).toEqual([true, false, false]);
-    // Opening the show page makes its episodes seen: the mark goes.
-    await list.saw(1, [10, 11]);
-    expect(isMarkedNew(list.getSnapshot()[0], check.getSnapshot())).toBe(false);
   });
 });

@@ -82,6 +82,15 @@ export function hasNewEpisode(entry: Pick<FollowedShow, 'seenEpisodeIds'>, episo
   return episodeIds.some((id) => id !== undefined && !seen.has(id));
 }
 
+/** The episode ids of each followed show's list as asked for this run, by show id. */
+export type FetchedEpisodeIds = ReadonlyMap<number, readonly (number | undefined)[]>;
+
+/** Whether a followed show is marked "ตอนใหม่", by the episode list asked for it: none asked for, no mark. */
+export function isMarkedNew(entry: FollowedShow, fetched: FetchedEpisodeIds): boolean {
+  const episodeIds = fetched.get(entry.showId);
+  return episodeIds !== undefined && hasNewEpisode(entry, episodeIds);
+}
+
 export type MyList = {
   getSnapshot(): readonly FollowedShow[];
   subscribe(listener: () => void): () => void;

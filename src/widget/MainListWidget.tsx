@@ -3,16 +3,14 @@ import type { ViewStyle } from 'react-native';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { mapIndexed } from '../helper/map_indexed';
 import { useScreenSize } from '../helper/screen_size';
+import type { RequestState } from '../data/use_request';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
-import { openPlayList } from '../navigator_key';
-import { playlistContent } from '../services/content';
 import { fontFamily } from '../theme/main_app_theme';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { MaterialIcon } from './MaterialIcon';
 import { EmptyView, EMPTY_MESSAGE } from './EmptyView';
 import { FailureRow } from './FailureView';
 import { loadingRegion } from './Spinner';
-import { usePageRequest } from './page_request';
 import { Tappable } from './Tappable';
 
 /** How a list lays out its cards; the values are also the modes' text forms. */
@@ -75,31 +73,31 @@ export type MainListWidgetProps = {
   typeId?: number;
   /** The playlist's `displayTypeId`: 2 a grid, anything else one scrolling row. */
   displayTypeId?: number;
-  /** The playlist's `referenceId`; its items are requested with it. */
+  /** The playlist's `referenceId`: what "ดูทั้งหมด" opens. */
   playlistId?: number;
   /** Whether each card shows its item's name. */
   haveChildTitle: boolean;
-  /** The page's rebuild point (a pull to refresh, say): a new value requests the items again. */
-  refreshKey?: unknown;
+  /** Where the request for the playlist's items stands; a list drawn before keeps showing while it is asked for again. */
+  items: RequestState<BasePlaylistDetailModel[]>;
+  /** "ลองใหม่" after a failed request. */
+  onRetry: () => void;
+  /** "ดูทั้งหมด": the whole playlist on its own page. */
+  onSeeAll: () => void;
 };
 
 /**
  * One titled playlist as a row or grid of cards, with "ดูทั้งหมด" opening the whole
- * playlist (except for show lists). Its items are requested at creation and at each new
- * `refreshKey`; three loading cards stand in until a list arrives. The layout is fixed
- * when the element is first inserted.
+ * playlist (except for show lists); three loading cards stand in until a list arrives. The
+ * layout is fixed when the element is first inserted.
  */
-export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, haveChildTitle, refreshKey }: MainListWidgetProps) {
+export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, haveChildTitle, items: request, onRetry, onSeeAll }: MainListWidgetProps) {
   const [layout] = useState(() => chooseMainListLayout(typeId, displayTypeId));
   const { width: screenWidth } = useScreenSize();
-  const request = usePageRequest<BasePlaylistDetailModel[]>(() => playlistContent.items(playlistId), [playlistId, refreshKey], {
-    keepsOutcomeWhileAsking: true,
-  });
-  const items = request.value;
+  const items = request.status === 'done' ? request.value : undefined;
   const resolved = resolveMainListLayout(layout, typeId, screenWidth);
-  const hasFailed = request.state.status === 'failed';
+  const hasFailed = request.status === 'failed';
   // A playlist with nothing in it keeps its heading over the empty message, never over nothing.
-  const isEmpty = request.state.status === 'empty' || items?.length === 0;
+  const isEmpty = request.status === 'empty' || items?.length === 0;
 
   const cards =
     items === undefined
@@ -120,8 +118,6 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
           )),
         ];
 
-  const openAll = () => openPlayList(titleName, playlistId, typeId);
-
   return (
     <View style={styles.list} testID={`main-list-${playlistId}`}>
       <View style={styles.header}>
@@ -129,7 +125,7 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
           {titleName}
         </Text>
         {typeId === 1 ? null : (
-          <Tappable onPress={openAll} style={styles.seeAll} accessibilityRole="link" testID={`see-all-${playlistId}`}>
+          <Tappable onPress={onSeeAll} style={styles.seeAll} accessibilityRole="link" testID={`see-all-${playlistId}`}>
             <Text style={styles.seeAllText}>ดูทั้งหมด</Text>
             <MaterialIcon name="arrow-forward-ios" size={12} color="#9E9E9E" />
           </Tappable>
@@ -137,7 +133,7 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
       </View>
       <View style={{ width: screenWidth }} {...loadingRegion(items === undefined && !hasFailed && !isEmpty)}>
         {hasFailed ? (
-          <FailureRow retriesOnReconnect onRetry={request.retry} testID={`main-list-failure-${playlistId}`} />
+          <FailureRow onRetry={onRetry} testID={`main-list-failure-${playlistId}`} />
         ) : isEmpty ? (
           <EmptyView message={EMPTY_MESSAGE.shows} style={styles.empty} testID={`main-list-empty-${playlistId}`} />
         ) : resolved.mode === MainListMode.siglechild ? (

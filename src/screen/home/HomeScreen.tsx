@@ -8,11 +8,11 @@ import { preloadPlayerPages } from '../../helper/on_demand';
 import { homeContent } from '../../services/content';
 import { useAppStore } from '../../store/connector';
 import { fontFamily } from '../../theme/main_app_theme';
-import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
+import { DisplayAdsContainer } from '../DisplayAdsContainer';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { FailureRow, FailureView } from '../../widget/FailureView';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
-import { MainListWidget } from '../../widget/MainListWidget';
+import { MainListContainer } from '../MainListContainer';
 import { askForHomeEarly as askHomeEarly, takesEarlyAnswers, useHomeRequests } from '../../data/home';
 import { refreshInSequence, refreshStep } from '../../data/use_request';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
@@ -155,9 +155,9 @@ export function HomeScreen() {
           <View testID="home-playlists">
             {homeEntries(playlistRequest.value.playList, playlistRequest.value.adIndex).map((entry, index) =>
               entry.kind === 'ad' ? (
-                <DisplayAdsWidget key={`ad-${entry.location}-${index}`} adSize="BANNER" location={entry.location} refreshKey={generation} style={styles.adPlace} />
+                <DisplayAdsContainer key={`ad-${entry.location}-${index}`} adSize="BANNER" location={entry.location} refreshKey={generation} style={styles.adPlace} />
               ) : (
-                <MainListWidget
+                <MainListContainer
                   key={`list-${index}-${entry.playlist.referenceId}-${entry.playlist.typeId}-${entry.playlist.displayTypeId}`}
                   titleName={entry.playlist.name ?? ''}
                   typeId={entry.playlist.typeId}

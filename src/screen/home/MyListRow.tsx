@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import type { AccessibilityActionEvent, ListRenderItem } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { redirectToShow } from '../../navigator_key';
+import { useNewEpisodes } from '../../data/my_list';
 import type { FollowedShow } from '../../services/my_list';
-import { myList } from '../../services/my_list';
-import { isMarkedNew, newEpisodeCheck } from '../../services/my_list_updates';
+import { isMarkedNew, myList } from '../../services/my_list';
 import { fontFamily } from '../../theme/main_app_theme';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { LIST_PADDING, ROW_SPACING } from '../../widget/MainListWidget';
@@ -19,10 +19,6 @@ const PICTURE_HEIGHT = CARD_WIDTH / 0.75;
 const REMOVE_ACTION = 'longpress';
 /** What a screen reader says for a show whose title is empty. */
 const UNTITLED_SHOW_LABEL = 'รายการ';
-
-function useNewEpisodes() {
-  return useSyncExternalStore(newEpisodeCheck.subscribe, newEpisodeCheck.getSnapshot);
-}
 
 function MyListCard({ entry, isNew }: { entry: FollowedShow; isNew: boolean }) {
   const remove = () => void myList.unfollow(entry.showId);
@@ -68,13 +64,7 @@ const cardKey = (entry: FollowedShow) => String(entry.showId);
  */
 export function MyListRow({ isHomeLoaded }: { isHomeLoaded: boolean }) {
   const entries = useMyList();
-  const fetched = useNewEpisodes();
-  useEffect(() => {
-    if (!isHomeLoaded) return;
-    // After this commit's effects: the playlists drawn with it have queued their requests.
-    const timer = setTimeout(() => void newEpisodeCheck.start(), 0);
-    return () => clearTimeout(timer);
-  }, [isHomeLoaded]);
+  const fetched = useNewEpisodes(isHomeLoaded);
   const renderCard: ListRenderItem<FollowedShow> = useCallback(({ item }) => <MyListCard entry={item} isNew={isMarkedNew(item, fetched)} />, [fetched]);
   const separator = useCallback(() => <View style={styles.separator} />, []);
   if (entries.length === 0) return null;

@@ -45,7 +45,7 @@ jest.mock('../../helper/screen_size', () => ({
   useScreenSize: () => mockScreen.size,
   useWindowSize: () => mockScreen.size,
 }));
-jest.mock('../../widget/ads/DisplayAdsWidget', () => ({ DisplayAdsWidget: () => null }));
+jest.mock('../DisplayAdsContainer', () => ({ DisplayAdsContainer: () => null }));
 jest.mock('../../services/scheule/api_schedule', () => ({ ScheduleNetwork: { fetchNextschedule: jest.fn() } }));
 jest.mock('../../services/utillity', () => ({ redirectToShow: jest.fn() }));
 

@@ -11,7 +11,7 @@ import { scheduleContent } from '../../services/content';
 import { useAppStore, useStateViewModel } from '../../store/connector';
 import { OnAirNow } from '../live/OnAirNow';
 import { fontFamily } from '../../theme/main_app_theme';
-import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
+import { DisplayAdsContainer } from '../DisplayAdsContainer';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { FailureRow } from '../../widget/FailureView';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
@@ -190,7 +190,7 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
           <FullScreenButton target={player} orientationAfter="portrait" style={[styles.fullScreen, { left: videoWidth - 48 }]} testID="live-full-screen" />
         )}
       </View>
-      {isMini ? null : <DisplayAdsWidget adSize="BANNER" location="live" />}
+      {isMini ? null : <DisplayAdsContainer adSize="BANNER" location="live" />}
       {isMini ? null : (
         <RefreshableScrollView style={styles.list} onRefresh={onRefresh} webButtonPlacement="inline" testID="live-programme-list">
           <OnAirNow width={screen.width} />

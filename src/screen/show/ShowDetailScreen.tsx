@@ -7,7 +7,7 @@ import type { Show } from '../../models/main_type/show';
 import { popRootRoute } from '../../navigator_key';
 import { redirectToVideo } from '../../services/utillity';
 import { useAppStore } from '../../store/connector';
-import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
+import { DisplayAdsContainer } from '../DisplayAdsContainer';
 import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { failureOf, FailureRow } from '../../widget/FailureView';
 import { NotFoundView } from '../../widget/NotFoundView';
@@ -75,7 +75,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
                 <ExpandedListEpisodeWidget episodes={episodes.value} categoryName={categoryNameText(show.value.showCategoryName)} onPlay={playEpisodeVideo} />
               ))}
             </View>
-            <DisplayAdsWidget adSize="BANNER" location="show" style={styles.ad} />
+            <DisplayAdsContainer adSize="BANNER" location="show" style={styles.ad} />
             <View style={styles.body}>
               {related.state.status === 'failed' ? (
                 <FailureRow onRetry={related.retry} testID="show-related-failure" />

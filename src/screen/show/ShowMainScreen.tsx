@@ -4,11 +4,11 @@ import { useScreenSize } from '../../helper/screen_size';
 import { useRerunMain } from '../../data/rerun_main';
 import type { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
 import { fontFamily } from '../../theme/main_app_theme';
-import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
+import { DisplayAdsContainer } from '../DisplayAdsContainer';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
 import { FailureRow } from '../../widget/FailureView';
-import { MainListWidget } from '../../widget/MainListWidget';
+import { MainListContainer } from '../MainListContainer';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 
@@ -71,7 +71,7 @@ export function ShowMainScreen() {
       {playlistRequest.state.status === 'failed' ? <FailureRow onRetry={playlistRequest.retry} testID="rerun-playlists-failure" /> : null}
       {isPending(playlistRequest) ? <ProgressBox height={SECTION_LOADING_HEIGHT} testID="rerun-playlists-loading" /> : null}
       {(playlistRequest.value ?? []).map((playlist, index) => (
-        <MainListWidget
+        <MainListContainer
           key={`${playlist.referenceId ?? 'playlist'}-${index}`}
           titleName={playlist.name ?? ''}
           typeId={playlist.typeId}
@@ -81,7 +81,7 @@ export function ShowMainScreen() {
           refreshKey={generation}
         />
       ))}
-      <DisplayAdsWidget adSize="LARGE_BANNER" location="main-rerun" refreshKey={generation} style={isAboveSettled ? styles.ad : [styles.ad, styles.unseen]} />
+      <DisplayAdsContainer adSize="LARGE_BANNER" location="main-rerun" refreshKey={generation} style={isAboveSettled ? styles.ad : [styles.ad, styles.unseen]} />
       <View style={isAboveSettled ? null : styles.unseen}>
         {recommendRequest.value !== undefined ? <Recommend items={recommendRequest.value} /> : null}
         {isPending(recommendRequest) ? <ProgressBox height={SECTION_LOADING_HEIGHT} testID="rerun-recommend-loading" /> : null}

@@ -1,33 +1,26 @@
 import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { adContent } from '../../services/content';
 import type { AdSizeName } from '../../services/platform/AdBanner';
 import { AD_SIZES, AdBanner, IS_PLACE_SHOWN_BEFORE_AD } from '../../services/platform/AdBanner';
-import { usePageRequest } from '../page_request';
 
 export type DisplayAdsWidgetProps = {
   /** Named banner size: "BANNER" (320 × 50) or "LARGE_BANNER" (320 × 100). */
   adSize: AdSizeName;
-  /** Ad place name; its unit is looked up at "/api/ads/" + location ("home-playlist", "home-end", "main-rerun", "show", "live"). */
+  /** Ad place name ("home-playlist", "home-end", "main-rerun", "show", "live"). */
   location: string;
-  /**
-   * The page's rebuild point: a new value (a pull to refresh, say) looks the unit up again.
-   * The lookup is made when the element is created and at each new value, never per render.
-   */
-  refreshKey?: unknown;
+  /** The place's ad unit as looked up for it; undefined while no lookup has given one. */
+  unitId: string | undefined;
   /** Style of the shown place (spacing around the banner); a hidden or empty place takes no room at all. */
   style?: StyleProp<ViewStyle>;
 };
 
 /**
- * One display ad place: looks up its ad unit, shows nothing until the lookup gives a value,
- * then the banner (in the browser only once an ad is drawn in it); hides itself for good
- * once the banner has failed to load.
+ * One display ad place: shows nothing until its unit is known, then the banner (in the
+ * browser only once an ad is drawn in it); hides itself for good once the banner has
+ * failed to load, whatever unit it is given after that.
  */
-export function DisplayAdsWidget({ adSize, location, refreshKey, style }: DisplayAdsWidgetProps) {
-  // undefined: no lookup has given a value (yet); a string (possibly empty): the unit to show.
-  const unitId = usePageRequest(() => adContent.unitFor(location), [location, refreshKey], { keepsOutcomeWhileAsking: true }).value;
+export function DisplayAdsWidget({ adSize, location, unitId, style }: DisplayAdsWidgetProps) {
   const [outcome, setOutcome] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
 
   if (unitId === undefined) return null;
