@@ -74,6 +74,13 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Diagnostic lines go through src/services/log.ts, which keeps bodies, tokens and address
+    // queries out of the log and feeds the remote log.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/services/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/test_*.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['jest.setup.js'],
     languageOptions: { globals: { jest: 'readonly', require: 'readonly' } },
     rules: { 'react/display-name': 'off' },

@@ -11,6 +11,7 @@ import type { LoadEvent, NavigationDecision, NavigationRequest, WebViewControlle
 import type { ArticleAction } from './news/article_navigation';
 import { decideArticleNavigation } from './news/article_navigation';
 import { Spinner } from '../widget/Spinner';
+import { log } from '../services/log';
 
 /** After each stopped load the content height is read at these times (ms after the stop). */
 export const CONTENT_HEIGHT_READINGS_MS = [1000, 3000, 4000] as const;
@@ -139,7 +140,7 @@ export function ArticleScreen({ url, title = 'บทความ' }: { url: stri
           }}
           onLoadStop={onLoadStop}
           onNavigationRequest={onNavigationRequest}
-          onConsoleMessage={({ message }) => console.debug(message)}
+          onConsoleMessage={({ message }) => log.debug(message)}
           title={title}
           testID="article-web-view"
         />

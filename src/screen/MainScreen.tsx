@@ -27,6 +27,7 @@ import { createAppFlow } from './app_flow';
 import { HomeScreen } from './home/HomeScreen';
 import { showNewsCategory } from '../services/news/news_tab_controller';
 import { Tappable } from '../widget/Tappable';
+import { log } from '../services/log';
 
 // Home is part of the start bundle; the other tabs arrive when first shown.
 const ShowScreen = onDemand(() => import('./pages_on_demand'), 'ShowScreen');
@@ -122,11 +123,11 @@ function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { flows: A
       return;
     }
     service.setCurrentScreen(`f-${tabFlows[index].title}`);
-    console.debug(index);
+    log.debug(String(index));
     if (index === LIVE_TAB) {
       // The Live item never becomes the selected tab: it only brings up the player.
       openLiveMiniplayer(appStore);
-      console.debug(index);
+      log.debug(String(index));
       return;
     }
     tabNavigation.navigate(route.name);

@@ -26,6 +26,7 @@ import { MyListRow } from './MyListRow';
 import { WatchHistoryRow } from './WatchHistoryRow';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { loadingRegion, Spinner } from '../../widget/Spinner';
+import { log } from '../../services/log';
 
 const liveIcon = require('../../../assets/images/live_icon.png');
 
@@ -86,7 +87,7 @@ export function HomeScreen() {
       ]);
       setGeneration((value) => value + 1);
     } catch (error) {
-      console.debug(`HomeScreen refresh: ${error instanceof Error ? error.message : String(error)}`);
+      log.debug(`HomeScreen refresh: ${error instanceof Error ? error.message : String(error)}`);
     }
   };
 

@@ -20,6 +20,7 @@ import { bangkokWeekday, weekdayOfDay, weekdayOfName } from '../../widget/schedu
 import type { TabRoute } from '../../widget/ScrollableTabBar';
 import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
 import { Spinner } from '../../widget/Spinner';
+import { log } from '../../services/log';
 
 /** One schedule day's tab: its label and its page. */
 type TabData = { key: string; title: string; page: ReactElement };
@@ -33,7 +34,7 @@ export function currentScheduleTabs(): readonly TabData[] {
 
 function logFailure(operation: string) {
   return (error: unknown): undefined => {
-    console.debug(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.debug(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
   };
 }
 

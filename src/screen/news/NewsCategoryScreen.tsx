@@ -7,13 +7,14 @@ import { feedPageOf } from './feed_paging';
 import { FeedList } from './FeedList';
 import { NewsPostPrimary } from './NewsPostPrimary';
 import { useFeedPaging } from './use_feed_paging';
+import { log } from '../../services/log';
 
 /** The tab page of one news category: its posts, page after page, with pull-to-refresh. */
 export function NewsCategoryScreen({ category }: { category: NewsCategory }) {
   const [paging, feed] = useFeedPaging({
     name: 'news_category',
     fetchPage: async (perPage, page) => {
-      console.debug('getShowCategoryData...');
+      log.debug('getShowCategoryData...');
       return feedPageOf(await newsContent.list(category.id, perPage, page));
     },
   });

@@ -13,6 +13,7 @@ import { NewsPostSecondary } from './NewsPostSecondary';
 import { GREY, postStyles } from './post_styles';
 import { Tappable } from '../../widget/Tappable';
 import { useLeaveSignal } from '../../widget/leave_signal';
+import { log } from '../../services/log';
 
 /** One highlighted category: its name, a link to its tab, and its first five posts. */
 export function NewsHighLight({ category, onSettled }: { category: NewsCategory; onSettled?: () => void }) {
@@ -37,7 +38,7 @@ export function NewsHighLight({ category, onSettled }: { category: NewsCategory;
   }, [isSettled, onSettled]);
   const list = posts.value ?? [];
   const onSeeAll = () => {
-    console.debug('click');
+    log.debug('click');
     newsChangeTabTo(category.id);
   };
   return (

@@ -18,6 +18,7 @@ import { NewsPostPrimary } from './NewsPostPrimary';
 import { GREY, postStyles } from './post_styles';
 import { useFeedPaging } from './use_feed_paging';
 import { Spinner } from '../../widget/Spinner';
+import { log } from '../../services/log';
 
 type SectionRequest<T> = { state: RequestState<T>; retry: () => void };
 
@@ -108,7 +109,7 @@ const renderPost = (news: News) => <NewsPostPrimary news={news} showFooter />;
 
 /** The page of a fixed news tab: banners, the highlighted categories, then the other news. */
 export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
-  useEffect(() => console.debug(`initState() ${parentCategory}`), [parentCategory]);
+  useEffect(() => log.debug(`initState() ${parentCategory}`), [parentCategory]);
   const bannerRequest = usePageRequest(() => newsContent.banners(parentCategory), [], { logsFailure: true });
   const highlightRequest = usePageRequest(() => newsContent.highlightCategories(parentCategory), [], { logsFailure: true });
   // The highlighted categories are drawn a few at a time: a long list would otherwise draw,
@@ -132,7 +133,7 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
     name: 'news_main',
     logsLength: true,
     fetchPage: async (perPage, page) => {
-      console.debug('getShowCategoryData...');
+      log.debug('getShowCategoryData...');
       return feedPageOf(await newsContent.unhighlighted(perPage, page, parentCategory));
     },
   });

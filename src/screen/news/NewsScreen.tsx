@@ -19,6 +19,7 @@ import type { TabData } from './news_tabs';
 import { getNewsCategory, tabDataFollowingMenu } from './news_tabs';
 import { Tappable } from '../../widget/Tappable';
 import { FocusLayer } from '../../widget/FocusLayer';
+import { log } from '../../services/log';
 
 export { menuList, newsChangeTabTo, newsTabController, newsTabList } from '../../services/news/news_tab_controller';
 export { getNewsCategory, tabDataList } from './news_tabs';
@@ -124,7 +125,7 @@ export function NewsScreen() {
         isLoadRunning.current = false;
         hasFailed.current = true;
         setLoadFailed(true);
-        console.debug(error instanceof Error ? error.message : String(error));
+        log.debug(error instanceof Error ? error.message : String(error));
       },
     );
   }, []);

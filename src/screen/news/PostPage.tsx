@@ -12,6 +12,7 @@ import { ArticleAppBar } from './ArticleAppBar';
 import type { NewsData } from './news_data';
 import { GREY } from './post_styles';
 import { Spinner } from '../../widget/Spinner';
+import { log, sizeForLog } from '../../services/log';
 
 export type PostPageKind = {
   /** The article page's path segment after "/webview/". */
@@ -29,8 +30,8 @@ export function PostPage({ path, load, notFoundText, bodyTestID, failureTestID }
   const loaded = request.value;
   usePageTitle(loaded?.news.title);
   useEffect(() => {
-    if (loaded !== undefined) console.debug(loaded.news.content);
-  }, [loaded]);
+    if (loaded !== undefined) log.debug(`${path} ${loaded.news.id ?? ''}: content of ${sizeForLog(loaded.news.content ?? '')}`);
+  }, [loaded, path]);
 
   let body = null;
   if (loaded !== undefined) {

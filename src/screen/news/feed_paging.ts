@@ -2,6 +2,7 @@ import type { JsonObject } from '../../models/decode';
 import { readInt } from '../../models/decode';
 import type { News } from '../../models/news/news';
 import type { Paged } from '../../services/request';
+import { log } from '../../services/log';
 
 // The endless feeds (news main feed, category feeds, activities) share one paging rule:
 // pages of 10, the next page asked for once the reader is within half a screen width of
@@ -105,7 +106,7 @@ export class FeedPaging {
   }
 
   async loadItem(page: number): Promise<readonly News[]> {
-    console.debug(`loadItem... page:${page}`);
+    log.debug(`loadItem... page:${page}`);
     if (page === 1) {
       this.generation += 1;
       // A fresh list starts paging afresh, wherever the reader happens to be.
@@ -127,7 +128,7 @@ export class FeedPaging {
     }
     const dataList = page === 1 ? [...answer.posts] : [...this.current.dataList, ...answer.posts];
     this.update({ dataList, isLoading: false, currentPage: page, totalPage: answer.totalPage });
-    if (this.options.logsLength) console.debug(`dataList.length ${dataList.length}`);
+    if (this.options.logsLength) log.debug(`dataList.length ${dataList.length}`);
     return dataList;
   }
 
@@ -140,8 +141,8 @@ export class FeedPaging {
     }
     const { isLoading, currentPage, totalPage } = this.current;
     if (isLoading || this.isRetryWaitingForLeave || currentPage === undefined || currentPage >= totalPage) return;
-    console.debug(this.options.name);
-    console.debug(`comes to bottom ${currentPage} ${isLoading}`);
+    log.debug(this.options.name);
+    log.debug(`comes to bottom ${currentPage} ${isLoading}`);
     void this.loadItem(currentPage + 1);
   }
 

@@ -26,6 +26,7 @@ import { LIVE_PAGE_PATH, LivePlayerState } from './live_player_controller';
 import { boxOrientationOf, heightOfVideoView, heightOfVideoViewOrientation, miniBarWidth, widthOfVideoView, widthOfVideoViewOrientation } from './live_player_size';
 import { PlayerBar } from './PlayerBar';
 import { Spinner } from '../../widget/Spinner';
+import { log } from '../../services/log';
 
 // ---- view ---------------------------------------------------------------------
 
@@ -215,7 +216,7 @@ function decideLiveNavigation(request: NavigationRequest): NavigationDecision {
 }
 
 function logPageMessage({ message }: { message: string }) {
-  console.debug(message);
+  log.debug(message);
 }
 
 const styles = StyleSheet.create({

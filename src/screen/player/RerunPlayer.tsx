@@ -24,6 +24,7 @@ import { RerunVideoDetail } from '../rerun/RerunVideoDetail';
 import { FullScreenButton, useIsFullScreen } from './FullScreenButton';
 import { answerPlayerNavigation } from './player_navigation';
 import { miniBarWidth, PlayerBar } from './PlayerBar';
+import { log } from '../../services/log';
 
 
 export const PLAY_COMMAND = 'player.play();';
@@ -57,7 +58,7 @@ export function rerunVideoSize(screen: { width: number; height: number }): { wid
 const decideNavigation = (request: NavigationRequest): NavigationDecision => answerPlayerNavigation(request, Platform.OS === 'ios');
 
 function send(controller: WebViewController | null, command: string): void {
-  controller?.evaluateJavascript(command).catch((error: unknown) => console.debug(`${command} not delivered: ${String(error)}`));
+  controller?.evaluateJavascript(command).catch((error: unknown) => log.debug(`${command} not delivered: ${String(error)}`));
 }
 
 /**
@@ -189,15 +190,15 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   const controls = useMemo(
     () => ({
       close: () => {
-        console.debug('_closePlayer');
+        log.debug('_closePlayer');
         closeCallback.current?.();
       },
       play: () => {
-        console.debug('_playPlayer');
+        log.debug('_playPlayer');
         send(controller.current, PLAY_VIDEO_COMMAND);
       },
       pause: () => {
-        console.debug('_pausePlayer');
+        log.debug('_pausePlayer');
         send(controller.current, PAUSE_VIDEO_COMMAND);
       },
     }),
@@ -277,7 +278,7 @@ const SAFE_EDGES = ['top', 'left', 'right'] as const;
 const RERUN_BAR_TEST_IDS = { play: 'rerun-bar-play', pause: 'rerun-bar-pause', close: 'rerun-bar-close' };
 
 function logPageMessage({ message }: { message: string }) {
-  console.debug(`CONSOLE MESSAGE: ${message}`);
+  log.debug(`CONSOLE MESSAGE: ${message}`);
 }
 
 const styles = StyleSheet.create({

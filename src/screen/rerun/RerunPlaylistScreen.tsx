@@ -12,6 +12,7 @@ import { NotFoundView } from '../../widget/NotFoundView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
 import { Player } from '../player/Player';
+import { log } from '../../services/log';
 
 export const NOTHING_TO_PLAY_COLOR = '#F44336';
 
@@ -39,7 +40,7 @@ export async function videoToHost(id: number | null, isEpisode: boolean): Promis
     }
     return await getVideoData(videoId);
   } catch (error) {
-    console.debug(`RerunPlaylistScreen: ${error instanceof Error ? error.message : String(error)}`);
+    log.debug(`RerunPlaylistScreen: ${error instanceof Error ? error.message : String(error)}`);
     throw error;
   }
 }

@@ -1,6 +1,7 @@
 import { ShowCategoryDetail } from '../../models/rerun/show_category_detail';
 import type { ShowCategoryItem } from '../../models/rerun/show_category_item';
 import { showContent } from '../../services/content';
+import { log as appLog } from '../../services/log';
 
 /** Shows per page of a category listing; the service is always asked for this many. */
 export const SHOW_CATEGORY_PAGE_SIZE = 30;
@@ -54,7 +55,7 @@ export class ShowCategoryListWidgetState {
   constructor(
     readonly categoryId: number,
     private readonly fetchPage: CategoryPageFetcher = fetchFromService,
-    private readonly log: (line: string) => void = (line) => console.debug(line),
+    private readonly log: (line: string) => void = (line) => appLog.debug(line),
   ) {}
 
   /** Starts the first load; later calls do nothing, so a remount does not ask again. */

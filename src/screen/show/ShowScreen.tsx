@@ -17,6 +17,7 @@ import type { ShowTabRoute } from './show_tabs';
 import { reselectedIndex, showTabRoutes } from './show_tabs';
 import { ShowCategoryScreen } from './ShowCategoryScreen';
 import { ShowMainScreen } from './ShowMainScreen';
+import { log } from '../../services/log';
 
 /** One tab of the Rerun tab: its label and its page. */
 export type TabData = { route: ShowTabRoute; title: ReactElement; page: ReactElement };
@@ -70,7 +71,7 @@ export function ShowScreen() {
         setTabs((previous) => ({ routes, index: previous === null ? 0 : reselectedIndex(previous.routes, previous.index, routes) }));
       },
       (error: unknown) => {
-        console.debug(`getShowCategory: ${error instanceof Error ? error.message : String(error)}`);
+        log.debug(`getShowCategory: ${error instanceof Error ? error.message : String(error)}`);
         if (isMounted.current) setFailed(true);
       },
     );

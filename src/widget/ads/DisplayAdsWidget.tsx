@@ -5,6 +5,7 @@ import { adContent } from '../../services/content';
 import type { AdSizeName } from '../../services/platform/ad_banner';
 import { AD_SIZES, AdBanner, IS_PLACE_SHOWN_BEFORE_AD } from '../../services/platform/ad_banner';
 import { usePageRequest } from '../page_request';
+import { log } from '../../services/log';
 
 export type DisplayAdsWidgetProps = {
   /** Named banner size: "BANNER" (320 × 50) or "LARGE_BANNER" (320 × 100). */
@@ -46,16 +47,16 @@ export function DisplayAdsWidget({ adSize, location, refreshKey, style }: Displa
           unitId={unitId}
           size={adSize}
           onAdLoaded={() => {
-            console.log('Banner onAdLoaded');
+            log.print('Banner onAdLoaded');
             setOutcome('loaded');
           }}
           onAdFailedToLoad={(errorCode) => {
-            console.log(`Banner onAdFailedToLoad: errorCode:${errorCode}`);
+            log.print(`Banner onAdFailedToLoad: errorCode:${errorCode}`);
             setOutcome('failed');
           }}
-          onAdOpened={() => console.log('Banner onAdOpened')}
-          onAdClosed={() => console.log('Banner onAdClosed')}
-          onAdLeftApplication={() => console.log('Banner onAdLeftApplication')}
+          onAdOpened={() => log.print('Banner onAdOpened')}
+          onAdClosed={() => log.print('Banner onAdClosed')}
+          onAdLeftApplication={() => log.print('Banner onAdLeftApplication')}
         />
       </View>
     </View>
