@@ -15,7 +15,7 @@ import { onDemand } from '../helper/on_demand';
 import { useAnalyticsService } from '../services/analytics_context';
 import { useIsOnline } from '../services/platform/connectivity';
 import { useAppStore, useStateViewModel } from '../store/connector';
-import { fontFamily } from '../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../theme/main_app_theme';
 import { FocusLayer } from '../widget/FocusLayer';
 import { MaterialIcon } from '../widget/icons';
 import { OFFLINE_BANNER_HEIGHT, OfflineBanner } from '../widget/OfflineBanner';
@@ -36,8 +36,8 @@ const LivePlayer = onDemand(() => import('./pages_on_demand'), 'LivePlayer', { h
 const NewsScreen = onDemand(() => import('./pages_on_demand'), 'NewsScreen');
 const ActivityScreen = onDemand(() => import('./pages_on_demand'), 'ActivityScreen');
 
-export const TAB_BAR_HEIGHT = 56;
-export const MINI_PLAYER_HEIGHT = 70;
+export const TAB_BAR_HEIGHT = sizes.tabBarHeight;
+export const MINI_PLAYER_HEIGHT = sizes.miniPlayerHeight;
 const LIVE_TAB = 1;
 
 function EmptyPage() {
@@ -85,7 +85,7 @@ function createFlowStack(flow: AppFlow) {
 // can scroll), which a tab's stack becomes while the full live player hides the tab bar: the
 // tab's own scroll view would then lose its height and its place. Every card keeps the
 // stack's height instead; the pages scroll inside themselves.
-const flowScreenOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: '#1F1F1F' } };
+const flowScreenOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: colors.page } };
 
 function createFlows(): AppFlow[] {
   return [
@@ -156,7 +156,7 @@ const TabBarItems = memo(function TabBarItems({ flows, currentIndex, onTabTap }:
     <>
       {flows.map((flow, index) => {
         const isSelected = index === currentIndex;
-        const color = isSelected ? '#FFFFFF' : '#B3B3B3';
+        const color = isSelected ? colors.white : colors.secondaryText;
         return (
           <Tappable
             key={flow.title}
@@ -296,7 +296,7 @@ export function MainScreen() {
     () => (
       <Tabs.Navigator
         tabBar={(props) => <MainTabBar {...props} flows={flows} />}
-        screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#1F1F1F' } }}
+        screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: colors.page } }}
         // Phones: the back action on a tab asks to leave. Browsers: back returns to the tab
         // shown before, one history entry per tab opened.
         backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
@@ -318,19 +318,19 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#1F1F1F' },
+  body: { flex: 1, backgroundColor: colors.page },
   hiddenBar: { height: 0, width: '100%' },
   aboveMiniBar: { paddingBottom: MINI_PLAYER_HEIGHT },
   overWindow: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
-  tabBar: { flexDirection: 'row', backgroundColor: '#141414' },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.bar },
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontFamily: fontFamily.regular, fontSize: 12, marginTop: 2 },
-  playerLayer: { position: 'absolute', backgroundColor: '#000000' },
-  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24 },
-  dialogTitle: { fontFamily: fontFamily.semiBold, fontSize: 20, color: '#000000', marginBottom: 16 },
-  dialogText: { fontFamily: fontFamily.regular, fontSize: 16, color: 'rgba(0,0,0,0.6)' },
+  playerLayer: { position: 'absolute', backgroundColor: colors.black },
+  dialogBackdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: 280, backgroundColor: colors.white, borderRadius: 4, padding: 24 },
+  dialogTitle: { fontFamily: fontFamily.semiBold, fontSize: 20, color: colors.black, marginBottom: 16 },
+  dialogText: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.black60 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  dialogButtonText: { fontFamily: fontFamily.semiBold, fontSize: 14, color: '#E81200' },
+  dialogButtonText: { fontFamily: fontFamily.semiBold, fontSize: 14, color: colors.button },
 });

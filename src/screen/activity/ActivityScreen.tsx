@@ -8,6 +8,7 @@ import { EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { FeedList } from '../news/FeedList';
 import { useFeedPaging } from '../news/use_feed_paging';
 import { ActivityPostPrimary } from './ActivityPostPrimary';
+import { colors } from '../../theme/main_app_theme';
 
 const appBar = new MainAppBarWidget();
 
@@ -36,6 +37,6 @@ export function ActivityScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
-  feed: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
+  feed: { flex: 1, backgroundColor: colors.white },
 });

@@ -9,7 +9,7 @@ import type { BaseBanner } from '../../models/main_type/banner';
 import { preloadPlayerPages } from '../../helper/on_demand';
 import { homeContent } from '../../services/content';
 import { useAppStore } from '../../store/connector';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { FailureRow, FailureView } from '../../widget/FailureView';
@@ -128,7 +128,7 @@ export function HomeScreen() {
           <FailureView onRetry={bannerRequest.retry} style={{ width, height: width }} testID="home-banners-failure" />
         ) : banners === undefined ? (
           <View style={[styles.bannerLoading, { width, height: width }]} testID="home-banner-loading">
-            <Spinner size="large" color="#F44336" />
+            <Spinner size="large" color={colors.primary} />
           </View>
         ) : (
           <BannerBuilder banners={banners} aspectRatio={1} />
@@ -179,15 +179,15 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   column: { paddingBottom: 16 },
   bannerLoading: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
-  liveButton: { alignSelf: 'center', backgroundColor: '#F44336', borderRadius: 24, paddingHorizontal: 16, paddingVertical: 8 },
+  liveButton: { alignSelf: 'center', backgroundColor: colors.primary, borderRadius: 24, paddingHorizontal: 16, paddingVertical: 8 },
   liveContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   liveIcon: { height: 20, width: 20, marginRight: 8 },
-  liveText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular },
+  liveText: { color: colors.white, fontSize: 14, fontFamily: fontFamily.regular },
   shortcuts: { columnGap: 8, alignItems: 'flex-start' },
   spacer: { width: 8 },
   adPlace: { paddingBottom: 16 },

@@ -8,6 +8,7 @@ import { FeedList } from './FeedList';
 import { NewsPostPrimary } from './NewsPostPrimary';
 import { useFeedPaging } from './use_feed_paging';
 import { log } from '../../services/log';
+import { colors } from '../../theme/main_app_theme';
 
 /** The tab page of one news category: its posts, page after page, with pull-to-refresh. */
 export function NewsCategoryScreen({ category }: { category: NewsCategory }) {
@@ -32,4 +33,4 @@ export function NewsCategoryScreen({ category }: { category: NewsCategory }) {
 
 const renderPost = (news: News) => <NewsPostPrimary news={news} showFooter />;
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

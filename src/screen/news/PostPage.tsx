@@ -13,6 +13,7 @@ import type { NewsData } from './news_data';
 import { GREY } from './post_styles';
 import { Spinner } from '../../widget/Spinner';
 import { log, sizeForLog } from '../../services/log';
+import { colors } from '../../theme/main_app_theme';
 
 export type PostPageKind = {
   /** The article page's path segment after "/webview/". */
@@ -60,7 +61,7 @@ export function PostPage({ path, load, notFoundText, bodyTestID, failureTestID }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.white },
   progress: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -25,6 +25,7 @@ import { FullScreenButton, useIsFullScreen } from './FullScreenButton';
 import { answerPlayerNavigation } from './player_navigation';
 import { miniBarWidth, PlayerBar } from './PlayerBar';
 import { log } from '../../services/log';
+import { colors, sizes } from '../../theme/main_app_theme';
 
 
 export const PLAY_COMMAND = 'player.play();';
@@ -244,7 +245,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
             testID="rerun-web-view"
           />
           <Tappable onPress={controls.close} style={styles.closeOverVideo} accessibilityRole="button" accessibilityLabel="ปิด" testID="rerun-close">
-            <MaterialIcon name="keyboard-arrow-down" size={30} color="#FFFFFF" />
+            <MaterialIcon name="keyboard-arrow-down" size={30} color={colors.white} />
           </Tappable>
           <FullScreenButton target={videoBox} orientationAfter="any" style={[styles.fullScreenOverVideo, { left: size.width - 48 }]} testID="rerun-full-screen" />
         </View>
@@ -282,8 +283,8 @@ function logPageMessage({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
-  videoBox: { width: '100%', backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.page },
+  videoBox: { width: '100%', backgroundColor: colors.black },
   bar: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   webView: { position: 'absolute', top: 0, left: 0 },
   // The video box over the whole window, out of the phone column (a browser only).
@@ -294,12 +295,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     left: 4,
-    width: 44,
-    height: 44,
+    width: sizes.minTarget,
+    height: sizes.minTarget,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.black45,
   },
   detail: { flex: 1 },
 });

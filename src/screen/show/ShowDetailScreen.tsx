@@ -19,6 +19,7 @@ import { usePageRequest } from '../../widget/page_request';
 import { useToast } from '../../widget/Toast';
 import { RerunRelateListWidget } from '../rerun/RerunRelateListWidget';
 import { MyListSwitch } from './MyListSwitch';
+import { colors } from '../../theme/main_app_theme';
 
 export const RELATED_SHOWS_TITLE = 'รายการที่เกี่ยวข้อง';
 
@@ -89,7 +90,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  page: { flex: 1, backgroundColor: colors.page },
   // Grows to the page's height, so a failure or not-found message stands in its middle.
   content: { flexGrow: 1, paddingBottom: 24 },
   body: { paddingHorizontal: 10 },

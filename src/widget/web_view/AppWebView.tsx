@@ -20,6 +20,7 @@ import type { AppWebViewProps, NavigationType, WebViewController } from './AppWe
 import { isFrameLocalAddress, isWebAddress, originOf, resolvedOptions } from './AppWebView_types';
 import { WebViewFailure } from './WebViewFailure';
 import { log } from '../../services/log';
+import { colors } from '../../theme/main_app_theme';
 
 export type { AppWebViewProps, WebViewController } from './AppWebView_types';
 
@@ -294,6 +295,6 @@ const renderNoError = () => <View style={styles.noError} />;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  noError: { flex: 1, backgroundColor: '#1F1F1F' },
+  noError: { flex: 1, backgroundColor: colors.page },
   page: { flex: 1, backgroundColor: 'transparent' },
 });
