@@ -105,6 +105,10 @@ export const sizes = {
   appBarHeight: 56,
   /** The tab bar at the foot of the main screen. */
   tabBarHeight: 56,
+  /** The gap between the screen's edge and what a page shows: news, search and list pages. */
+  pageInset: 16,
+  /** The narrower edge gap of the show, episode and live pages. */
+  narrowPageInset: 10,
 } as const;
 
 export type AppTheme = {

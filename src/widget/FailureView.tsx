@@ -92,7 +92,7 @@ export const messageViewStyles = StyleSheet.create({
   title: { color: colors.white, fontSize: 16, fontFamily: fontFamily.semiBold, textAlign: 'center' },
   detail: { color: colors.secondaryText, fontSize: 14, fontFamily: fontFamily.regular, textAlign: 'center' },
   textLight: { color: colors.darkGrey },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: sizes.pageInset, paddingVertical: 8 },
   rowText: { flex: 1, color: colors.secondaryText, fontSize: 14, fontFamily: fontFamily.regular },
   button: {
     flexDirection: 'row',

@@ -85,7 +85,7 @@ export class MainAppBarWidget {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: sizes.appBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent', paddingLeft: 16 },
+  bar: { height: sizes.appBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent', paddingLeft: sizes.pageInset },
   title: { flex: 1, height: 48, justifyContent: 'center' },
   logo: { height: 48, width: 120 },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../widget/Spinner';
 import { scheduleContent } from '../../services/content';
-import { colors, fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { FailureRow } from '../../widget/FailureView';
 import { usePageRequest } from '../../widget/page_request';
 import { useBoundaryClock } from '../../widget/schedule/boundary_clock';
@@ -71,7 +71,7 @@ export function OnAirNow({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.bar, paddingHorizontal: 10, paddingVertical: 10, minHeight: BLOCK_MIN_HEIGHT, borderBottomWidth: 0.2, borderBottomColor: colors.white },
+  block: { backgroundColor: colors.bar, paddingHorizontal: sizes.narrowPageInset, paddingVertical: 10, minHeight: BLOCK_MIN_HEIGHT, borderBottomWidth: 0.2, borderBottomColor: colors.white },
   loading: { alignItems: 'center', justifyContent: 'center' },
   topLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   mark: {

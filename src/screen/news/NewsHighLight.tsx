@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
 import { DroppedBeforeStart } from '../../services/concurrency';
 import { newsContent } from '../../services/content';
-import { fontFamily } from '../../theme/main_app_theme';
+import { fontFamily, sizes } from '../../theme/main_app_theme';
 import { FailureRow } from '../../widget/FailureView';
 import { MaterialIcon } from '../../widget/icons';
 import { usePageRequest } from '../../widget/page_request';
@@ -66,7 +66,7 @@ export function NewsHighLight({ category, onSettled }: { category: NewsCategory;
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 24 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: sizes.pageInset, paddingTop: 24 },
   name: { flexShrink: 1, marginRight: 12 },
   seeAll: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   seeAllText: { color: GREY, fontSize: 12, fontFamily: fontFamily.regular, marginRight: 2 },

@@ -19,7 +19,7 @@ import { GREY, postStyles } from './post_styles';
 import { useFeedPaging } from './use_feed_paging';
 import { Spinner } from '../../widget/Spinner';
 import { log } from '../../services/log';
-import { colors } from '../../theme/main_app_theme';
+import { colors, sizes } from '../../theme/main_app_theme';
 
 type SectionRequest<T> = { state: RequestState<T>; retry: () => void };
 
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   progress: { alignItems: 'center', justifyContent: 'center' },
   unseen: { display: 'none' },
-  othersHeader: { paddingHorizontal: 16, paddingTop: 24 },
+  othersHeader: { paddingHorizontal: sizes.pageInset, paddingTop: 24 },
   othersEnd: { height: 16 },
 });
 

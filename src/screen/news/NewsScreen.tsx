@@ -6,7 +6,7 @@ import type { NavigationState, SceneRendererProps } from 'react-native-tab-view'
 import { TabView } from 'react-native-tab-view';
 import { useScreenSize } from '../../helper/screen_size';
 import type { NewsCategory } from '../../models/news/news_category';
-import { appTheme, colors, fontFamily } from '../../theme/main_app_theme';
+import { appTheme, colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { FailureView } from '../../widget/FailureView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { MaterialIcon } from '../../widget/icons';
@@ -261,9 +261,9 @@ const styles = StyleSheet.create({
   menuButton: { width: MENU_BUTTON_SIZE, height: MENU_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   menuOpenButton: { position: 'absolute', right: 0, top: 2 },
   menu: { flex: 1, backgroundColor: colors.menu },
-  menuHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, paddingRight: 4, height: 48 },
+  menuHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: sizes.pageInset, paddingRight: 4, height: 48 },
   menuTitle: { color: colors.white, fontSize: 16, fontFamily: fontFamily.semiBold },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 8, paddingHorizontal: 16, paddingBottom: 24 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 8, paddingHorizontal: sizes.pageInset, paddingBottom: 24 },
   chip: {
     // A long name is cut rather than pushing the chip past the screen's edge.
     maxWidth: '100%',

@@ -10,7 +10,7 @@ import { config } from '../../services/config';
 import { scheduleContent } from '../../services/content';
 import { useAppStore, useStateViewModel } from '../../store/connector';
 import { OnAirNow } from '../live/OnAirNow';
-import { colors, fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { MaterialIcon } from '../../widget/icons';
 import { FailureRow } from '../../widget/FailureView';
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   next: { backgroundColor: colors.bar },
-  nextHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  nextHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: sizes.narrowPageInset, paddingVertical: 8 },
   nextTitle: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 16 },
   scheduleLink: { flexDirection: 'row', alignItems: 'center' },
   scheduleLinkText: { color: colors.grey, fontFamily: fontFamily.regular, fontSize: 12, marginRight: 2 },

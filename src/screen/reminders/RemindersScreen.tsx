@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { openLiveSchdule } from '../../navigator_key';
 import type { Reminder } from '../../services/reminders';
 import { reminderKey, toggleReminder, useReminders } from '../../services/reminders';
-import { colors, fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { EmptyView } from '../../widget/EmptyView';
 import { MaterialIcon } from '../../widget/icons';
 import { bangkokWeekday } from '../../widget/schedule/schedule_time';
@@ -77,7 +77,7 @@ export function RemindersScreen() {
 
 const styles = StyleSheet.create({
   loading: { marginTop: 48 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: sizes.pageInset, paddingRight: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingVertical: 8 },
   texts: { flex: 1, gap: 2 },
   name: { color: colors.white, fontSize: 15, fontFamily: fontFamily.regular },

@@ -3,7 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useScreenSize } from '../../helper/screen_size';
 import type { Episode } from '../../models/main_type/episode';
 import { showContent } from '../../services/content';
-import { colors, fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { useNativeDriver } from '../../widget/animation/curves';
 import { Direction, FadeIn } from '../../widget/animation/FadeIn';
 import { MaterialIcon } from '../../widget/icons';
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   },
   titleBarText: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 14, marginLeft: 8 },
   list: { flex: 1, width: '100%', maxWidth: 400, backgroundColor: colors.page },
-  row: { height: 40, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.white },
+  row: { height: 40, justifyContent: 'center', paddingHorizontal: sizes.pageInset, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.white },
   rowText: { fontFamily: fontFamily.regular, fontSize: 14 },
   buttonBox: { width: '100%', maxWidth: 400 },
   button: { height: 40, width: '100%', flexDirection: 'row', alignItems: 'center' },

@@ -23,6 +23,6 @@ export function ListPageScaffold({ title, children, testID }: { title: string; c
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   bar: { height: sizes.appBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bar },
-  back: { paddingHorizontal: 16, height: sizes.appBarHeight, justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontSize: 18, fontFamily: fontFamily.semiBold, marginRight: 16 },
+  back: { paddingHorizontal: sizes.pageInset, height: sizes.appBarHeight, justifyContent: 'center' },
+  title: { flex: 1, color: colors.white, fontSize: 18, fontFamily: fontFamily.semiBold, marginRight: sizes.pageInset },
 });

@@ -5,7 +5,7 @@ import type { BaseBanner } from '../../models/main_type/banner';
 import type { BasePlaylist } from '../../models/main_type/playlist';
 import type { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
 import { rerunMainContent } from '../../services/content';
-import { colors, fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { DisplayAdsWidget } from '../../widget/ads/DisplayAdsWidget';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
@@ -101,8 +101,8 @@ export function ShowMainScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  heading: { color: colors.white, fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: 10, marginTop: 12, marginBottom: 8 },
-  footer: { color: colors.white, fontSize: 14, fontFamily: fontFamily.regular, paddingHorizontal: 10, paddingVertical: 8 },
+  heading: { color: colors.white, fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: sizes.narrowPageInset, marginTop: 12, marginBottom: 8 },
+  footer: { color: colors.white, fontSize: 14, fontFamily: fontFamily.regular, paddingHorizontal: sizes.narrowPageInset, paddingVertical: 8 },
   // On the ad place itself: a hidden place then takes no room, its margins included.
   ad: { marginVertical: 8 },
   unseen: { display: 'none' },

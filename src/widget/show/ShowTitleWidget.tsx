@@ -5,7 +5,7 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { HomeBannerModel } from '../../models/home/home_banner_model';
 import { RedirectKind } from '../../services/redirect_kind';
 import { getSharelink } from '../../services/utillity';
-import { colors, fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { ImagePlaceholder } from '../ImagePlaceholder';
 import { ShareButton } from '../ShareButton';
 
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 10,
+    paddingHorizontal: sizes.narrowPageInset,
     paddingTop: 24,
     paddingBottom: 8,
   },
