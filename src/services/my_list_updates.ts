@@ -7,7 +7,7 @@ import type { Episode } from '../models/main_type/episode';
 import { myListContent } from './content';
 import type { FollowedShow, MyList } from './my_list';
 import { hasNewEpisode, myList } from './my_list';
-import { log } from './log';
+import { log, reasonOf } from './log';
 
 export type NewEpisodeCheck = {
   /** The episode ids fetched per show so far. */
@@ -35,7 +35,7 @@ export function createNewEpisodeCheck(list: MyList, episodes: (showId: number) =
           );
           for (const listener of [...listeners]) listener();
         } catch (error) {
-          log.debug(`NewEpisodeCheck: ${error instanceof Error ? error.message : String(error)}`);
+          log.debug(`NewEpisodeCheck: ${reasonOf(error)}`);
         }
       }),
     );

@@ -12,7 +12,7 @@ import { browserTabAddress } from './platform/browser_tab_address';
 import type { Id } from './redirect_kind';
 import { hasId, RedirectKind } from './redirect_kind';
 import { youtubeThumbnail } from './video_address';
-import { addressForLog, log } from './log';
+import { addressForLog, log, reasonOf } from './log';
 
 /**
  * Opens what a banner or shortcut points to; an unknown kind does nothing. `name` (the
@@ -67,7 +67,7 @@ export async function redirectToVideo(firstVideoId: Id, store: AppStore): Promis
   try {
     video = await getVideoData(firstVideoId);
   } catch (error) {
-    log.debug(`redirectToVideo: ${error instanceof Error ? error.message : String(error)}`);
+    log.debug(`redirectToVideo: ${reasonOf(error)}`);
     return;
   }
   if (video?.videoUrl === undefined || video.videoUrl === '') return;
