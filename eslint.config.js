@@ -80,6 +80,24 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Diagnostic lines go through src/services/log.ts, which keeps bodies, tokens and address
+    // queries out of the log and feeds the remote log.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/services/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/test_*.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // Colours come from the theme's named colours (src/theme/main_app_theme.ts).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/test_*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]', message: 'Use a named colour of the theme (colors in src/theme/main_app_theme.ts).' },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', 'jest.setup_after_env.js'],
     languageOptions: { globals: { jest: 'readonly', require: 'readonly', afterEach: 'readonly' } },
     rules: { 'react/display-name': 'off' },

@@ -18,9 +18,10 @@ import { StoreProvider } from './store/connector';
 import { AppState } from './store/models';
 import type { AppStore } from './store/store';
 import { createAppStore, createLoggingMiddleware } from './store/store';
+import { log } from './services/log';
 
 function warnFailure(service: string) {
-  return (error: unknown) => console.warn(`${service} failed to start`, error instanceof Error ? error.message : error);
+  return (error: unknown) => log.warn(`${service} failed to start`, error instanceof Error ? error.message : error);
 }
 
 /** Runs one set-up step so that neither a throw nor a rejection stops start-up. */
@@ -35,7 +36,7 @@ function guarded(service: string, step: () => unknown): Promise<unknown> {
 
 function setUpPush(store: AppStore): Promise<unknown> {
   if (!config.oneSignalAppId) {
-    console.warn('Push notifications are off: no push app id in this build');
+    log.warn('Push notifications are off: no push app id in this build');
     return Promise.resolve();
   }
   push.initialize(config.oneSignalAppId);
@@ -63,7 +64,7 @@ export async function main(): Promise<AppStore> {
   if (config.bugfenderAppKey) {
     void guarded('Remote logging', () => remoteLog.initialize(config.bugfenderAppKey));
   } else {
-    console.warn('Remote logging is off: no remote-log app key in this build');
+    log.warn('Remote logging is off: no remote-log app key in this build');
   }
 
   // The answers to both prompts change nothing: start-up goes on either way.

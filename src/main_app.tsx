@@ -27,7 +27,7 @@ import { splash } from './services/platform/splash';
 import { updates } from './services/platform/updates';
 import { lookForUpdateAfterFirstScreen } from './services/app_updates';
 import { useAppFonts } from './theme/app_fonts';
-import { appTheme } from './theme/main_app_theme';
+import { appTheme, colors } from './theme/main_app_theme';
 import { PageErrorBoundary } from './widget/PageErrorBoundary';
 import { SkipLink } from './widget/SkipLink';
 
@@ -52,7 +52,7 @@ function focusedRootRoute(state: NavigationState | PartialState<NavigationState>
 
 const navigationTheme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: appTheme.backgroundColor, primary: appTheme.primaryColor, card: '#141414' },
+  colors: { ...DarkTheme.colors, background: appTheme.backgroundColor, primary: appTheme.primaryColor, card: colors.bar },
 };
 
 /** The root: the root navigator with the main screen and the pages pushed above it. */
@@ -132,11 +132,11 @@ export function MainApp({ routes }: { routes: Record<string, ComponentType> }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
   // On the web a stack that fills the page lets its cards grow with their content (for
   // document scrolling); the pages scroll inside themselves, so each card keeps the
   // column's height.
-  card: { flex: 1, backgroundColor: '#1F1F1F' },
+  card: { flex: 1, backgroundColor: colors.page },
   routeLayer: { flex: 1 },
   column: Platform.select({
     web: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },

@@ -16,6 +16,7 @@ import { useAppStore } from './store/connector';
 import { Direction, FadeIn } from './widget/animation/FadeIn';
 import { ProgressBox } from './widget/show/ProgressBox';
 import { Spinner } from './widget/Spinner';
+import { colors } from './theme/main_app_theme';
 
 type RouteProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
 
@@ -42,7 +43,7 @@ function DarkPageLoading() {
 function ArticlePageLoading() {
   return (
     <View style={styles.articlePage} testID="page-loading">
-      <Spinner color="#9E9E9E" size="large" style={styles.articleSpinner} />
+      <Spinner color={colors.grey} size="large" style={styles.articleSpinner} />
     </View>
   );
 }
@@ -209,7 +210,7 @@ export const rootPages: readonly RootPage[] = [
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  darkPage: { flex: 1, backgroundColor: '#1F1F1F' },
-  articlePage: { flex: 1, backgroundColor: '#FFFFFF' },
+  darkPage: { flex: 1, backgroundColor: colors.page },
+  articlePage: { flex: 1, backgroundColor: colors.white },
   articleSpinner: { marginTop: 120 },
 });

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { enUS, th } from 'date-fns/locale';
 import { DateTimeValue } from '../models/date_time';
 import { englishDateLocale, setThaiDateLocale, thaiDateLocale } from '../services/platform/date_locale';
 import { DateFormat, dateTHFormatter, dateTimeToTHFormatter, thaiDatesInText } from './dateFormatter';
@@ -60,10 +58,10 @@ describe('dateTimeToTHFormatter', () => {
 
 describe('dateTHFormatter', () => {
   it.each<[string, DateFormat, string, string]>([
-    ['time only, Thai', new DateFormat('HH:mm', th), '2024-10-20T20:24:00', '20:24'],
-    ['year, Thai', new DateFormat('dd MMM yyyy HH:mm', th), '2024-10-20T20:24:00', '20 ต.ค. 2567 20:24'],
-    ['era and year, Thai', new DateFormat('G yyyy', th), '2024-10-20T08:00:00', 'พ.ศ. 2567'],
-    ['year, English', new DateFormat('dd MMM yyyy', enUS), '2024-10-20T08:00:00', '20 Oct 2024'],
+    ['time only, Thai', new DateFormat('HH:mm', thaiDateLocale), '2024-10-20T20:24:00', '20:24'],
+    ['year, Thai', new DateFormat('dd MMM yyyy HH:mm', thaiDateLocale), '2024-10-20T20:24:00', '20 ต.ค. 2567 20:24'],
+    ['era and year, Thai', new DateFormat('G yyyy', thaiDateLocale), '2024-10-20T08:00:00', 'พ.ศ. 2567'],
+    ['year, English', new DateFormat('dd MMM yyyy', englishDateLocale), '2024-10-20T08:00:00', '20 Oct 2024'],
   ])('%s', (_, format, value, expected) => {
     expect(dateTHFormatter(format, at(value))).toBe(expected);
   });
@@ -97,26 +95,56 @@ describe('thaiDatesInText', () => {
   });
 });
 
-describe('DateFormat writes what the date library writes', () => {
-  // The app's own writer and names cover the letters it uses; the library is the reference for them.
-  const patterns = ['G yyyy', 'GGGG y', 'GGGGG yy', 'd/M/yy', 'dd MM yyyy', 'dd MMM yyyy HH:mm', 'd MMMM y H:m:s', 'MMMMM', "HH 'น.' ''", "'it''s' HH:mm:ss"];
-  const values = ['2024-10-20T08:05:09', '0001-01-01T00:00:00', '9999-12-31T23:59:59', '2027-03-01T20:24:00Z'];
-  it.each(patterns.flatMap((pattern) => values.flatMap((value) => [th, enUS].map((locale) => [pattern, value, locale.code] as const))))(
-    '%s of %s in %s',
-    (pattern, value, code) => {
-      const [ours, reference] = code === th.code ? [thaiDateLocale, th] : [englishDateLocale, enUS];
-      const dateTime = at(value);
-      const fields = new Date(0);
-      fields.setFullYear(dateTime.year, dateTime.month - 1, dateTime.day);
-      fields.setHours(dateTime.hour, dateTime.minute, dateTime.second, dateTime.millisecond);
-      const expected = format(fields, pattern, { locale: reference });
-      expect(new DateFormat(pattern, ours).format(dateTime)).toBe(expected);
-      // The library's own locale objects fit the format as they are.
-      expect(new DateFormat(pattern, reference).format(dateTime)).toBe(expected);
-    },
-  );
+describe('DateFormat', () => {
+  // Each letter the app's patterns use, at widths and at the ends of the year range, with
+  // quoted literals; the Thai and English texts as the usual Unicode pattern rules write them.
+  it.each<[string, string, string, string]>([
+    ["G yyyy", '2024-10-20T08:05:09', "ค.ศ. 2024", "AD 2024"],
+    ["G yyyy", '0001-01-01T00:00:00', "ค.ศ. 0001", "AD 0001"],
+    ["G yyyy", '9999-12-31T23:59:59', "ค.ศ. 9999", "AD 9999"],
+    ["G yyyy", '2027-03-01T20:24:00Z', "ค.ศ. 2027", "AD 2027"],
+    ["GGGG y", '2024-10-20T08:05:09', "คริสต์ศักราช 2024", "Anno Domini 2024"],
+    ["GGGG y", '0001-01-01T00:00:00', "คริสต์ศักราช 1", "Anno Domini 1"],
+    ["GGGG y", '9999-12-31T23:59:59', "คริสต์ศักราช 9999", "Anno Domini 9999"],
+    ["GGGG y", '2027-03-01T20:24:00Z', "คริสต์ศักราช 2027", "Anno Domini 2027"],
+    ["GGGGG yy", '2024-10-20T08:05:09', "คศ 24", "A 24"],
+    ["GGGGG yy", '0001-01-01T00:00:00', "คศ 01", "A 01"],
+    ["GGGGG yy", '9999-12-31T23:59:59', "คศ 99", "A 99"],
+    ["GGGGG yy", '2027-03-01T20:24:00Z', "คศ 27", "A 27"],
+    ["d/M/yy", '2024-10-20T08:05:09', "20/10/24", "20/10/24"],
+    ["d/M/yy", '0001-01-01T00:00:00', "1/1/01", "1/1/01"],
+    ["d/M/yy", '9999-12-31T23:59:59', "31/12/99", "31/12/99"],
+    ["d/M/yy", '2027-03-01T20:24:00Z', "1/3/27", "1/3/27"],
+    ["dd MM yyyy", '2024-10-20T08:05:09', "20 10 2024", "20 10 2024"],
+    ["dd MM yyyy", '0001-01-01T00:00:00', "01 01 0001", "01 01 0001"],
+    ["dd MM yyyy", '9999-12-31T23:59:59', "31 12 9999", "31 12 9999"],
+    ["dd MM yyyy", '2027-03-01T20:24:00Z', "01 03 2027", "01 03 2027"],
+    ["dd MMM yyyy HH:mm", '2024-10-20T08:05:09', "20 ต.ค. 2024 08:05", "20 Oct 2024 08:05"],
+    ["dd MMM yyyy HH:mm", '0001-01-01T00:00:00', "01 ม.ค. 0001 00:00", "01 Jan 0001 00:00"],
+    ["dd MMM yyyy HH:mm", '9999-12-31T23:59:59', "31 ธ.ค. 9999 23:59", "31 Dec 9999 23:59"],
+    ["dd MMM yyyy HH:mm", '2027-03-01T20:24:00Z', "01 มี.ค. 2027 20:24", "01 Mar 2027 20:24"],
+    ["d MMMM y H:m:s", '2024-10-20T08:05:09', "20 ตุลาคม 2024 8:5:9", "20 October 2024 8:5:9"],
+    ["d MMMM y H:m:s", '0001-01-01T00:00:00', "1 มกราคม 1 0:0:0", "1 January 1 0:0:0"],
+    ["d MMMM y H:m:s", '9999-12-31T23:59:59', "31 ธันวาคม 9999 23:59:59", "31 December 9999 23:59:59"],
+    ["d MMMM y H:m:s", '2027-03-01T20:24:00Z', "1 มีนาคม 2027 20:24:0", "1 March 2027 20:24:0"],
+    ["MMMMM", '2024-10-20T08:05:09', "ต.ค.", "O"],
+    ["MMMMM", '0001-01-01T00:00:00', "ม.ค.", "J"],
+    ["MMMMM", '9999-12-31T23:59:59', "ธ.ค.", "D"],
+    ["MMMMM", '2027-03-01T20:24:00Z', "มี.ค.", "M"],
+    ["HH 'น.' ''", '2024-10-20T08:05:09', "08 น. '", "08 น. '"],
+    ["HH 'น.' ''", '0001-01-01T00:00:00', "00 น. '", "00 น. '"],
+    ["HH 'น.' ''", '9999-12-31T23:59:59', "23 น. '", "23 น. '"],
+    ["HH 'น.' ''", '2027-03-01T20:24:00Z', "20 น. '", "20 น. '"],
+    ["'it''s' HH:mm:ss", '2024-10-20T08:05:09', "it's 08:05:09", "it's 08:05:09"],
+    ["'it''s' HH:mm:ss", '0001-01-01T00:00:00', "it's 00:00:00", "it's 00:00:00"],
+    ["'it''s' HH:mm:ss", '9999-12-31T23:59:59', "it's 23:59:59", "it's 23:59:59"],
+    ["'it''s' HH:mm:ss", '2027-03-01T20:24:00Z', "it's 20:24:00", "it's 20:24:00"],
+  ])('%s of %s', (pattern, value, thai, english) => {
+    expect(new DateFormat(pattern, thaiDateLocale).format(at(value))).toBe(thai);
+    expect(new DateFormat(pattern, englishDateLocale).format(at(value))).toBe(english);
+  });
 
   it('refuses a letter it does not write', () => {
-    expect(() => new DateFormat('EEE', th).format(at('2024-10-20T08:05:09'))).toThrow(RangeError);
+    expect(() => new DateFormat('EEE', thaiDateLocale).format(at('2024-10-20T08:05:09'))).toThrow(RangeError);
   });
 });

@@ -75,7 +75,7 @@ const PATTERN_PART = /([A-Za-z])\1*|'(?:[^']|'')*'?|[^A-Za-z']+/g;
 function writePattern(pattern: string, dateTime: DateTimeValue, locale: DateLocale | undefined): string {
   return pattern.replace(PATTERN_PART, (part) => {
     if (part.startsWith("'")) return part === "''" ? "'" : part.replace(/^'|'$/g, '').replace(/''/g, "'");
-    // Without a locale the names are English, as date-fns writes them by default.
+    // Without a locale the names are English.
     if (/^[A-Za-z]/.test(part)) return writeField(part, dateTime, locale ?? englishDateLocale);
     return part;
   });

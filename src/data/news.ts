@@ -12,6 +12,7 @@ import type { ListPage, PagedList, PagedListLog } from './paged_list';
 import { usePagedList } from './paged_list';
 import type { PageRequest, RequestState } from './use_request';
 import { useRequest } from './use_request';
+import { log } from '../services/log';
 
 export const newsKeys = {
   tabSet: ['news', 'categories'],
@@ -49,12 +50,12 @@ export function feedPageOf(answer: Paged<News> | undefined): ListPage<News> | un
  */
 export function feedLog(name: string, logsLength = false): PagedListLog {
   return {
-    pageRequested: (page) => console.debug(`loadItem... page:${page}`),
-    listGrew: logsLength ? (length) => console.debug(`dataList.length ${length}`) : undefined,
+    pageRequested: (page) => log.debug(`loadItem... page:${page}`),
+    listGrew: logsLength ? (length) => log.debug(`dataList.length ${length}`) : undefined,
     // An end reach asks for a page only while none is loading, so the flag logged is false.
     endReached: (loadedPages) => {
-      console.debug(name);
-      console.debug(`comes to bottom ${loadedPages} false`);
+      log.debug(name);
+      log.debug(`comes to bottom ${loadedPages} false`);
     },
   };
 }
@@ -67,7 +68,7 @@ export function useNewsMainFeed(parentCategory: string): PagedList<News> {
   return usePagedList<News>({
     queryKey: newsKeys.mainFeed(parentCategory),
     fetchPage: async (page) => {
-      console.debug('getShowCategoryData...');
+      log.debug('getShowCategoryData...');
       return feedPageOf(await newsContent.unhighlighted(FEED_PAGE_SIZE, page, parentCategory));
     },
     log: MAIN_FEED_LOG,
@@ -79,7 +80,7 @@ export function useNewsCategoryFeed(categoryId: number | undefined): PagedList<N
   return usePagedList<News>({
     queryKey: newsKeys.categoryFeed(categoryId),
     fetchPage: async (page) => {
-      console.debug('getShowCategoryData...');
+      log.debug('getShowCategoryData...');
       return feedPageOf(await newsContent.list(categoryId, FEED_PAGE_SIZE, page));
     },
     log: CATEGORY_FEED_LOG,

@@ -10,6 +10,7 @@ import type { PagedList } from './paged_list';
 import { usePagedList } from './paged_list';
 import type { PageRequest } from './use_request';
 import { useRequest } from './use_request';
+import { log } from '../services/log';
 
 /** Shows per page of a category listing; the service is always asked for this many. */
 export const SHOW_CATEGORY_PAGE_SIZE = 30;
@@ -47,9 +48,9 @@ export function useCategoryBanners(categoryId: ContentId): PageRequest<BaseBanne
 }
 
 const logCategoryEndReach = (loadedPages: number) => {
-  console.debug('show_category_list_widget');
+  log.debug('show_category_list_widget');
   // The listing asks only when no page is loading: the second figure is always false.
-  console.debug(`comes to bottom ${loadedPages} false`);
+  log.debug(`comes to bottom ${loadedPages} false`);
 };
 
 /**

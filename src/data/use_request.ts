@@ -2,6 +2,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { queryClient } from './query_client';
+import { log } from '../services/log';
 
 /**
  * What a page knows of one of its requests: still waiting, answered with a value,
@@ -62,8 +63,8 @@ export function heldLoad<T>(load: () => Promise<T | undefined>, logsFailure?: bo
       return (await load()) ?? null;
     } catch (error: unknown) {
       const message = error instanceof Error ? error.message : String(error);
-      if (logsFailure === true) console.debug(message);
-      else if (typeof logsFailure === 'string') console.debug(`${logsFailure}: ${message}`);
+      if (logsFailure === true) log.debug(message);
+      else if (typeof logsFailure === 'string') log.debug(`${logsFailure}: ${message}`);
       throw error;
     }
   };

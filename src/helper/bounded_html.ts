@@ -1,4 +1,5 @@
 import { HTML_MAX_CHARS, HTML_MAX_DEPTH } from '../models/list_caps';
+import { log } from '../services/log';
 
 // HTML from the content service is cut before it is parsed and drawn: the renderer builds
 // a view per element, recursively, so a few megabytes take a minute and thousands of
@@ -160,7 +161,7 @@ export function boundedHtml(html: string, bounds: HtmlBounds = DEFAULT_BOUNDS): 
   const sized = cutToSize(html, bounds.maxChars);
   const { text, isCut } = cutToDepth(sized, bounds.maxDepth);
   if (sized.length < html.length || isCut) {
-    console.warn(`service HTML of ${html.length} characters was cut to ${text.length} (at most ${bounds.maxChars} characters, ${bounds.maxDepth} levels)`);
+    log.warn(`service HTML of ${html.length} characters was cut to ${text.length} (at most ${bounds.maxChars} characters, ${bounds.maxDepth} levels)`);
   }
   return text;
 }

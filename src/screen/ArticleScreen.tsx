@@ -11,11 +11,13 @@ import type { LoadEvent, NavigationDecision, NavigationRequest, WebViewControlle
 import type { ArticleAction } from './news/article_navigation';
 import { decideArticleNavigation } from './news/article_navigation';
 import { Spinner } from '../widget/Spinner';
+import { log } from '../services/log';
+import { colors } from '../theme/main_app_theme';
 
 /** After each stopped load the content height is read at these times (ms after the stop). */
 export const CONTENT_HEIGHT_READINGS_MS = [1000, 3000, 4000] as const;
 
-const GREY = '#9E9E9E';
+const GREY = colors.grey;
 const ARTICLE_OPTIONS = {
   isAutoplayAllowed: true,
   isInlinePlaybackAllowed: true,
@@ -139,7 +141,7 @@ export function ArticleScreen({ url, title = 'บทความ' }: { url: stri
           }}
           onLoadStop={onLoadStop}
           onNavigationRequest={onNavigationRequest}
-          onConsoleMessage={({ message }) => console.debug(message)}
+          onConsoleMessage={({ message }) => log.debug(message)}
           title={title}
           testID="article-web-view"
         />
@@ -154,6 +156,6 @@ export function ArticleScreen({ url, title = 'บทความ' }: { url: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  indicator: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
+  indicator: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

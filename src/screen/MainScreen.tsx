@@ -4,6 +4,7 @@ import { ExitDialog } from './main/ExitDialog';
 import { LivePlayerLayer } from './main/LivePlayerLayer';
 import { MainTabs } from './main/MainTabs';
 import { useBackOnMainScreen } from './main/back_on_main_screen';
+import { colors } from '../theme/main_app_theme';
 
 /** The tabs with their bar, the live player's layer over them, and the back action's exit dialog. */
 export function MainScreen() {
@@ -19,5 +20,5 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#1F1F1F' },
+  body: { flex: 1, backgroundColor: colors.page },
 });

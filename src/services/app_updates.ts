@@ -1,4 +1,5 @@
 import type { Updates } from './platform/updates_types';
+import { log } from './log';
 
 /**
  * How long after the first screen the app looks for an update: the first screen's own
@@ -16,10 +17,10 @@ export function lookForUpdateAfterFirstScreen(updates: Updates, delayMs = UPDATE
   const timer = setTimeout(() => {
     updates.fetchForNextStart().then(
       (result) => {
-        if (result === 'fetched') console.info('Update downloaded: it applies at the next start');
+        if (result === 'fetched') log.info('Update downloaded: it applies at the next start');
       },
       // Offline, or the update service is down: the installed version goes on working.
-      (error: unknown) => console.warn('Looking for an update failed', error instanceof Error ? error.message : error),
+      (error: unknown) => log.warn('Looking for an update failed', error instanceof Error ? error.message : error),
     );
   }, delayMs);
   return () => clearTimeout(timer);

@@ -9,6 +9,7 @@ import { LIST_CAPS } from '../models/list_caps';
 import { readRecord, writeRecord } from './platform/device_storage';
 import { localNotifications } from './platform/local_notifications';
 import type { LocalNotification } from './platform/local_notifications_types';
+import { log, reasonOf } from './log';
 
 export type Reminder = { slotId: number; at: number; name: string };
 
@@ -107,7 +108,7 @@ export async function startReminders(onOpened: () => void): Promise<void> {
   try {
     localNotifications.onOpened(onOpened);
   } catch (error) {
-    console.warn(`Reminders: opened reminders cannot be followed: ${error instanceof Error ? error.message : String(error)}`);
+    log.warn(`Reminders: opened reminders cannot be followed: ${reasonOf(error)}`);
   }
   const stored = await readRecord(REMINDERS);
   const all = stored.map(({ slot, at, name }) => ({ slotId: slot, at, name }));
@@ -118,7 +119,7 @@ export async function startReminders(onOpened: () => void): Promise<void> {
   try {
     await localNotifications.restore(reminders.map(notificationOf));
   } catch (error) {
-    console.warn(`Reminders: could not arm the stored reminders: ${error instanceof Error ? error.message : String(error)}`);
+    log.warn(`Reminders: could not arm the stored reminders: ${reasonOf(error)}`);
   }
   isLoaded = true;
   publish();
@@ -172,7 +173,7 @@ export async function toggleReminder(reminder: Reminder): Promise<ReminderOutcom
 }
 
 function logFailure(step: string, error: unknown): void {
-  console.warn(`Reminders: could not ${step} a reminder: ${error instanceof Error ? error.message : String(error)}`);
+  log.warn(`Reminders: could not ${step} a reminder: ${reasonOf(error)}`);
 }
 
 function subscribe(listener: () => void): () => void {

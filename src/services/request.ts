@@ -3,6 +3,7 @@ import type { JsonObject, NestedCut } from '../models/decode';
 import { config, getHeader } from './config';
 import { decodeBody } from './body_text';
 import { at, FormatError, ServiceError, TransportError } from './errors';
+import { log } from './log';
 
 // The one way the app talks to the content service: a GET to serverIP + path with the
 // five headers; only status 200 counts; the body is read by its charset and parsed as
@@ -220,7 +221,7 @@ export function payload<T>(keys: readonly string[], decode: (value: unknown) => 
     // One warning for the answer: its own lists' cuts and those of lists inside their elements.
     const decoded = at(path, () => withNestedCuts(() => decode(within)));
     for (const [key, cut] of decoded.cuts) cuts.push(nestedCutText(key, cut));
-    if (cuts.length > 0) console.warn(`${bound?.operation ?? ''}: ${cuts.join('; ')}`);
+    if (cuts.length > 0) log.warn(`${bound?.operation ?? ''}: ${cuts.join('; ')}`);
     return decoded.value;
   };
 }

@@ -5,6 +5,7 @@
 
 import type { StoredRecord } from './platform/device_storage';
 import { readRecord, writeListRecord } from './platform/device_storage';
+import { log, reasonOf } from './log';
 
 export type StoredList<T> = {
   /** The entries now known; the record's empty value until the stored list has been read. */
@@ -50,7 +51,7 @@ export function createStoredList<T>(record: StoredRecord<T[]>, name: string): St
           // A full storage kept only the newest: show what will still be there tomorrow.
           if (written !== undefined && written.length < next.length) publish(written);
         })
-        .catch((error: unknown) => console.warn(`${name}: ${error instanceof Error ? error.message : String(error)}`));
+        .catch((error: unknown) => log.warn(`${name}: ${reasonOf(error)}`));
       return queue;
     },
   };

@@ -13,6 +13,7 @@ import { browserTabAddress } from './platform/browser_tab_address';
 import type { Id } from './redirect_kind';
 import { hasId, RedirectKind } from './redirect_kind';
 import { youtubeThumbnail } from './video_address';
+import { addressForLog, log, reasonOf } from './log';
 
 /**
  * Opens what a banner or shortcut points to; an unknown kind does nothing. `name` (the
@@ -67,7 +68,7 @@ export async function redirectToVideo(firstVideoId: Id, store: AppStore): Promis
   try {
     video = await getVideoData(firstVideoId);
   } catch (error) {
-    console.debug(`redirectToVideo: ${error instanceof Error ? error.message : String(error)}`);
+    log.debug(`redirectToVideo: ${reasonOf(error)}`);
     return;
   }
   if (video?.videoUrl === undefined || video.videoUrl === '') return;
@@ -103,10 +104,10 @@ export function getSharelink(typeId: Id, referenceId: Id, link: string | null | 
 export function openBrowserTab(url: string): void {
   const address = browserTabAddress(url);
   if (address === undefined) {
-    console.warn(`openBrowserTab: not opened, not a web link: ${url.slice(0, 80)}`);
+    log.warn(`openBrowserTab: not opened, not a web link: ${addressForLog(url)}`);
     return;
   }
-  openInBrowserTab(address).catch((error: unknown) => console.debug(`openBrowserTab failed: ${String(error)}`));
+  openInBrowserTab(address).catch((error: unknown) => log.debug(`openBrowserTab failed: ${String(error)}`));
 }
 
 // ---- YouTube ---------------------------------------------------------------------

@@ -13,6 +13,7 @@ import type { StoredRecord } from './platform/device_storage';
 import { readRecord, writeListRecord } from './platform/device_storage';
 import { LIST_CAPS } from '../models/list_caps';
 import { youtubeThumbnail } from './video_address';
+import { log, reasonOf } from './log';
 
 export const HISTORY_LIMIT = LIST_CAPS.watchHistory;
 
@@ -145,7 +146,7 @@ export function createWatchHistory(now: () => number = Date.now): WatchHistory {
         // A full storage kept only the newest: show what will still be there tomorrow.
         if (written !== undefined && written.length < next.length) publish(written);
       })
-      .catch((error: unknown) => console.warn(`WatchHistory: ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) => log.warn(`WatchHistory: ${reasonOf(error)}`));
     return queue;
   };
 

@@ -4,6 +4,7 @@
 
 import { browserTabAddress } from './platform/browser_tab_address';
 import { share } from './platform/share';
+import { addressForLog, log } from './log';
 
 // A host as a share sheet or chat app recognises it: ASCII labels, an optional port.
 const WHOLE_WEB_ADDRESS = /^https?:\/\/[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?(?::\d{1,5})?(?:[/?#]|$)/i;
@@ -24,7 +25,7 @@ export function shareAddress(link: string | null | undefined): string | undefine
 export function shareLink(title: string, link: string | null | undefined): void {
   const address = shareAddress(link);
   if (address === undefined) {
-    console.warn(`share: not shared, not a whole web address: ${(link ?? '').slice(0, 80)}`);
+    log.warn(`share: not shared, not a whole web address: ${addressForLog(link ?? '')}`);
     return;
   }
   void share(title, address, 'text/plain');

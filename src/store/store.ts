@@ -3,6 +3,7 @@ import { applyMiddleware, compose, legacy_createStore } from 'redux';
 import type { AppState } from './models';
 import type { AppAction } from './reducer';
 import { appReducer } from './reducer';
+import { log } from '../services/log';
 
 export type AppStore = Store<AppState, AppAction>;
 
@@ -17,7 +18,7 @@ function timestamp(now: Date): string {
 }
 
 /** Writes one INFO record per dispatch, after the reducer ran, with the state it produced. */
-export function createLoggingMiddleware(print: Printer = (record) => console.log(record)): Middleware<object, AppState> {
+export function createLoggingMiddleware(print: Printer = (record) => log.print(record)): Middleware<object, AppState> {
   return (api) => (next) => (action) => {
     const result = next(action);
     const name = (action as { type?: unknown }).type;

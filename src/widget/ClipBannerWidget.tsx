@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
 import { hasRedirect, RedirectKind } from '../services/redirect_kind';
 import { redirectToEpisode, redirectToShow } from '../services/utillity';
-import { fontFamily } from '../theme/main_app_theme';
+import { colors, fontFamily } from '../theme/main_app_theme';
 import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
 import { Tappable } from './Tappable';
 
@@ -78,6 +78,6 @@ export function ClipBannerWidget({ item, typeId, width, aspectRatio, isLoading =
 
 const styles = StyleSheet.create({
   card: { alignItems: 'flex-start' },
-  caption: { marginTop: 8, color: '#FFFFFF', fontSize: 12, fontFamily: fontFamily.regular },
+  caption: { marginTop: 8, color: colors.white, fontSize: 12, fontFamily: fontFamily.regular },
   loadingCaption: { marginTop: 12 },
 });

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { fontFamily } from '../theme/main_app_theme';
+import { colors, fontFamily } from '../theme/main_app_theme';
 import type { FailureTone } from './FailureView';
 
 /** The empty messages, one per kind of content. */
@@ -34,6 +34,6 @@ export function EmptyView({
 
 const styles = StyleSheet.create({
   view: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: '#B3B3B3', fontSize: 15, fontFamily: fontFamily.regular, textAlign: 'center' },
-  textLight: { color: '#616161' },
+  text: { color: colors.secondaryText, fontSize: 15, fontFamily: fontFamily.regular, textAlign: 'center' },
+  textLight: { color: colors.lightPageText },
 });

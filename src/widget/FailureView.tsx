@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { connectivity, useIsOnline } from '../services/platform/connectivity';
-import { fontFamily } from '../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../theme/main_app_theme';
 import { MaterialIcon } from './MaterialIcon';
 import { Tappable } from './Tappable';
 
@@ -55,7 +55,7 @@ function RetryButton({ onRetry, tone, testID }: { onRetry: () => void; tone: Fai
       style={({ pressed }) => [styles.button, tone === 'light' ? styles.buttonLight : null, pressed ? styles.pressed : null]}
       testID={testID}
     >
-      <MaterialIcon name="refresh" size={20} color="#FFFFFF" />
+      <MaterialIcon name="refresh" size={20} color={colors.white} />
       <Text style={styles.buttonText}>{RETRY_LABEL}</Text>
     </Tappable>
   );
@@ -71,7 +71,7 @@ export function FailureView({ onRetry, tone = 'dark', style, testID = 'failure-v
   const textStyle = tone === 'light' ? styles.textLight : null;
   return (
     <View style={[styles.view, style]} testID={testID} accessibilityRole="alert">
-      <MaterialIcon name={isOnline ? 'error-outline' : 'wifi-off'} size={40} color={tone === 'light' ? '#757575' : '#B3B3B3'} />
+      <MaterialIcon name={isOnline ? 'error-outline' : 'wifi-off'} size={40} color={tone === 'light' ? colors.lightPageIcon : colors.secondaryText} />
       <Text style={[styles.title, textStyle]}>{FAILURE_MESSAGE}</Text>
       {isOnline ? null : <Text style={[styles.detail, textStyle]}>{OFFLINE_MESSAGE}</Text>}
       <RetryButton onRetry={onRetry} tone={tone} testID={`${testID}-retry`} />
@@ -96,26 +96,26 @@ export function FailureRow({ onRetry, tone = 'dark', style, testID = 'failure-ro
 /** The failure view's look, which the app's other full-page messages (not found) share. */
 export const messageViewStyles = StyleSheet.create({
   view: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  title: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.semiBold, textAlign: 'center' },
-  detail: { color: '#B3B3B3', fontSize: 14, fontFamily: fontFamily.regular, textAlign: 'center' },
-  textLight: { color: '#424242' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  rowText: { flex: 1, color: '#B3B3B3', fontSize: 14, fontFamily: fontFamily.regular },
+  title: { color: colors.white, fontSize: 16, fontFamily: fontFamily.semiBold, textAlign: 'center' },
+  detail: { color: colors.secondaryText, fontSize: 14, fontFamily: fontFamily.regular, textAlign: 'center' },
+  textLight: { color: colors.darkGrey },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: sizes.pageInset, paddingVertical: 8 },
+  rowText: { flex: 1, color: colors.secondaryText, fontSize: 14, fontFamily: fontFamily.regular },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: sizes.minTarget,
+    minHeight: sizes.minTarget,
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: '#E81200',
+    backgroundColor: colors.button,
     marginTop: 4,
   },
-  buttonLight: { backgroundColor: '#C62828' },
+  buttonLight: { backgroundColor: colors.deepRed },
   pressed: { opacity: 0.6 },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.semiBold },
+  buttonText: { color: colors.white, fontSize: 14, fontFamily: fontFamily.semiBold },
 });
 
 /** The part of a page request a failure needs. */

@@ -3,6 +3,7 @@ import type { DimensionValue, ImageSourcePropType, StyleProp, ViewStyle } from '
 import { Image as AssetImage, StyleSheet, View } from 'react-native';
 import { NetworkImage } from './NetworkImage';
 import { ShimmerSweep } from './ShimmerSweep';
+import { colors } from '../theme/main_app_theme';
 
 export const PLACEHOLDER_16_9 = 'assets/images/placeholder-16-9.png';
 export const PROFILE_PLACEHOLDER = 'assets/images/profile.png';
@@ -113,5 +114,5 @@ export function ImagePlaceholder({ width, height, imageUrl, placeholderAsset = P
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  shimmerBase: { backgroundColor: 'rgba(255,255,255,0.1)', overflow: 'hidden' },
+  shimmerBase: { backgroundColor: colors.white10, overflow: 'hidden' },
 });

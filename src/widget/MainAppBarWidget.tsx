@@ -3,7 +3,7 @@ import { openReminders, openSearch } from '../navigator_key';
 import { useReminders } from '../services/reminders';
 import type { MaterialIconName } from './MaterialIcon';
 import { MaterialIcon } from './MaterialIcon';
-import { fontFamily } from '../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../theme/main_app_theme';
 import { MIN_TARGET, Tappable } from './Tappable';
 
 const logo = require('../../assets/images/tavio_logo.png');
@@ -36,7 +36,7 @@ function NotificationsButton({ label, onPress }: { label: string; onPress: () =>
       accessibilityLabel={badge === undefined ? label : `${label} ${count} รายการ`}
       testID="app-bar-notifications"
     >
-      <MaterialIcon name="notifications" size={24} color="#FFFFFF" />
+      <MaterialIcon name="notifications" size={24} color={colors.white} />
       {badge === undefined ? null : (
         <View style={styles.badge} testID="app-bar-notifications-badge">
           <Text style={styles.badgeText}>{badge}</Text>
@@ -77,7 +77,7 @@ export class MainAppBarWidget {
         </View>
       ) : (
         <Tappable key={icon} onPress={onPress} style={styles.action} accessibilityRole="button" accessibilityLabel={label} testID={`app-bar-${icon}`}>
-          <MaterialIcon name={icon} size={24} color="#FFFFFF" />
+          <MaterialIcon name={icon} size={24} color={colors.white} />
         </Tappable>
       ),
     );
@@ -85,7 +85,7 @@ export class MainAppBarWidget {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent', paddingLeft: 16 },
+  bar: { height: sizes.appBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent', paddingLeft: sizes.pageInset },
   title: { flex: 1, height: 48, justifyContent: 'center' },
   logo: { height: 48, width: 120 },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
@@ -99,9 +99,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#E81200',
+    backgroundColor: colors.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontFamily: fontFamily.semiBold },
+  badgeText: { color: colors.white, fontSize: 11, fontFamily: fontFamily.semiBold },
 });

@@ -5,7 +5,7 @@ import { mapIndexed } from '../helper/map_indexed';
 import { useScreenSize } from '../helper/screen_size';
 import type { RequestState } from '../data/use_request';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
-import { fontFamily } from '../theme/main_app_theme';
+import { colors, fontFamily } from '../theme/main_app_theme';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { MaterialIcon } from './MaterialIcon';
 import { EmptyView, EMPTY_MESSAGE } from './EmptyView';
@@ -127,7 +127,7 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
         {typeId === 1 ? null : (
           <Tappable onPress={onSeeAll} style={styles.seeAll} accessibilityRole="link" testID={`see-all-${playlistId}`}>
             <Text style={styles.seeAllText}>ดูทั้งหมด</Text>
-            <MaterialIcon name="arrow-forward-ios" size={12} color="#9E9E9E" />
+            <MaterialIcon name="arrow-forward-ios" size={12} color={colors.grey} />
           </Tappable>
         )}
       </View>
@@ -170,9 +170,9 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 16, ...drawnNearScreen },
   empty: { paddingVertical: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: LIST_PADDING, paddingBottom: 8 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.regular },
+  title: { flex: 1, color: colors.white, fontSize: 16, fontFamily: fontFamily.regular },
   seeAll: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  seeAllText: { color: '#9E9E9E', fontSize: 12, fontFamily: fontFamily.regular },
+  seeAllText: { color: colors.grey, fontSize: 12, fontFamily: fontFamily.regular },
   row: { paddingHorizontal: LIST_PADDING, columnGap: ROW_SPACING, alignItems: 'flex-start' },
   grid: { paddingHorizontal: LIST_PADDING, rowGap: GRID_SPACING },
   gridRow: { flexDirection: 'row', columnGap: GRID_SPACING },

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { MaterialIconName } from '../theme/icon_glyphs';
 import { ICON_FONT_FAMILY, ICON_GLYPHS } from '../theme/icon_glyphs';
+import { colors } from '../theme/main_app_theme';
 
 export type { MaterialIconName };
 
@@ -13,7 +14,7 @@ export type { MaterialIconName };
 // again once it had loaded.
 export const MaterialIcon = memo(function MaterialIcon(props: { name: MaterialIconName; size?: number; color?: string; testID?: string }) {
   return (
-    <Text selectable={false} testID={props.testID} style={[styles.icon, { fontSize: props.size ?? 24, color: props.color ?? '#FFFFFF' }]}>
+    <Text selectable={false} testID={props.testID} style={[styles.icon, { fontSize: props.size ?? 24, color: props.color ?? colors.white }]}>
       {String.fromCodePoint(ICON_GLYPHS[props.name])}
     </Text>
   );

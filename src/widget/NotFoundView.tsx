@@ -5,6 +5,7 @@ import type { FailureTone } from './FailureView';
 import { messageViewStyles } from './FailureView';
 import { MaterialIcon } from './MaterialIcon';
 import { Tappable } from './Tappable';
+import { colors } from '../theme/main_app_theme';
 
 export const NOT_FOUND_MESSAGE = 'ไม่พบรายการนี้';
 export const BACK_HOME_LABEL = 'กลับหน้าหลัก';
@@ -28,7 +29,7 @@ export function NotFoundView({
   const isLight = tone === 'light';
   return (
     <View style={[styles.view, style]} testID={testID}>
-      <MaterialIcon name="search" size={40} color={isLight ? '#757575' : '#B3B3B3'} />
+      <MaterialIcon name="search" size={40} color={isLight ? colors.lightPageIcon : colors.secondaryText} />
       <Text style={[styles.title, isLight ? styles.textLight : null]}>
         {message}
       </Text>
@@ -39,7 +40,7 @@ export function NotFoundView({
         style={({ pressed }) => [styles.button, isLight ? styles.buttonLight : null, pressed ? styles.pressed : null]}
         testID={`${testID}-home`}
       >
-        <MaterialIcon name="home" size={20} color="#FFFFFF" />
+        <MaterialIcon name="home" size={20} color={colors.white} />
         <Text style={styles.buttonText}>{BACK_HOME_LABEL}</Text>
       </Tappable>
     </View>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { fontFamily } from '../theme/main_app_theme';
+import { colors, fontFamily } from '../theme/main_app_theme';
 import { OFFLINE_MESSAGE } from './FailureView';
 
 export const OFFLINE_BANNER_HEIGHT = 24;
@@ -16,6 +16,6 @@ export function OfflineBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: { height: OFFLINE_BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: '#424242' },
-  text: { color: '#FFFFFF', fontSize: 12, fontFamily: fontFamily.regular },
+  banner: { height: OFFLINE_BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.darkGrey },
+  text: { color: colors.white, fontSize: 12, fontFamily: fontFamily.regular },
 });

@@ -1,7 +1,7 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component, Fragment } from 'react';
 import { retryFailedPages } from '../helper/lazy_page';
-import { remoteLog } from '../services/platform/remote_log';
+import { log } from '../services/log';
 import { FailureView } from './FailureView';
 
 type Props = {
@@ -26,8 +26,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
     const line = `page "${this.props.name}" failed to render: ${reason}`;
-    console.error(line, info.componentStack ?? '');
-    remoteLog.error(`${line}\n${error instanceof Error ? (error.stack ?? '') : ''}`);
+    log.error(line, { detail: info.componentStack ?? '', remote: `${line}\n${error instanceof Error ? (error.stack ?? '') : ''}` });
   }
 
   private readonly remount = () => {

@@ -1,6 +1,7 @@
 import type { RefreshableScrollViewProps } from './RefreshableScrollView_types';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useRefreshRun } from './refresh_run';
+import { colors } from '../theme/main_app_theme';
 
 export type { RefreshButtonPlacement, RefreshableScrollViewProps } from './RefreshableScrollView_types';
 
@@ -17,7 +18,7 @@ export function RefreshableScrollView({
 }: RefreshableScrollViewProps) {
   const { isRefreshing, refresh } = useRefreshRun(onRefresh);
   const refreshControl =
-    onRefresh === undefined ? undefined : <RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor="#FFFFFF" colors={['#F44336']} />;
+    onRefresh === undefined ? undefined : <RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor={colors.white} colors={[colors.primary]} />;
   if (overlay === undefined) {
     return (
       <ScrollView {...scrollProps} ref={ref} style={style} refreshControl={refreshControl}>

@@ -4,6 +4,7 @@ import { MaterialIcon } from './MaterialIcon';
 import { useRefreshRun } from './refresh_run';
 import type { RefreshableScrollViewProps } from './RefreshableScrollView_types';
 import { Tappable } from './Tappable';
+import { colors, sizes } from '../theme/main_app_theme';
 
 const REFRESH_LABEL = 'โหลดใหม่';
 
@@ -165,7 +166,7 @@ export function RefreshableScrollView({
         aria-disabled={isRefreshing}
         testID={webButtonTestID}
       >
-        {isRefreshing ? <ActivityIndicator color="#FFFFFF" size={24} /> : <MaterialIcon name="refresh" size={24} color="#FFFFFF" />}
+        {isRefreshing ? <ActivityIndicator color={colors.white} size={24} /> : <MaterialIcon name="refresh" size={24} color={colors.white} />}
       </Tappable>
     </View>
   ) : null;
@@ -179,7 +180,7 @@ export function RefreshableScrollView({
       {overlay}
       {canRefresh ? (
         <View ref={arrow} style={styles.arrow} pointerEvents="none" aria-hidden testID={`${webButtonTestID}-pull`}>
-          <MaterialIcon name="refresh" size={24} color="#FFFFFF" />
+          <MaterialIcon name="refresh" size={24} color={colors.white} />
         </View>
       ) : null}
     </View>
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
   rowStart: { justifyContent: 'flex-start' },
   rowEnd: { justifyContent: 'flex-end' },
-  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
+  button: { width: sizes.minTarget, height: sizes.minTarget, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black35 },
   arrow: {
     position: 'absolute',
     top: -ARROW_SIZE,
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
     borderRadius: ARROW_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F44336',
+    backgroundColor: colors.primary,
     opacity: 0,
   },
 });

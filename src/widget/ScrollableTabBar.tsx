@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
 import { TabBar } from 'react-native-tab-view';
-import { appTheme, DIMMED_TEXT_COLOR, fontFamily } from '../theme/main_app_theme';
+import { appTheme, colors, DIMMED_TEXT_COLOR, fontFamily, sizes } from '../theme/main_app_theme';
 import { PRESSED_OPACITY } from './Tappable';
 
 export type TabRoute = { key: string; title: string };
@@ -57,7 +57,7 @@ export function ScrollableTabBar(props: ScrollableTabBarProps) {
       scrollEnabled
       // A pressed tab dims where there is no ripple (iOS, the web).
       pressOpacity={PRESSED_OPACITY}
-      activeColor="#FFFFFF"
+      activeColor={colors.white}
       inactiveColor={DIMMED_TEXT_COLOR}
       style={styles.tabBar}
       tabStyle={styles.tab}
@@ -70,7 +70,7 @@ export function ScrollableTabBar(props: ScrollableTabBarProps) {
 const styles = StyleSheet.create({
   tabBar: { backgroundColor: appTheme.backgroundColor, elevation: 0, shadowOpacity: 0 },
   tabBarContent: { paddingHorizontal: 0 },
-  tab: { width: 'auto', paddingHorizontal: 12, minHeight: 44 },
-  indicator: { backgroundColor: '#FFFFFF', height: 2 },
+  tab: { width: 'auto', paddingHorizontal: 12, minHeight: sizes.minTarget },
+  indicator: { backgroundColor: colors.white, height: 2 },
   unseen: { opacity: 0 },
 });

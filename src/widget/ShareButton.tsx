@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { shareAddress, shareLink } from '../services/web_address';
 import { MaterialIcon } from './MaterialIcon';
 import { Tappable } from './Tappable';
+import { colors } from '../theme/main_app_theme';
 
 export const SHARE_LABEL = 'แชร์';
 
@@ -29,7 +30,7 @@ export function ShareButton({
       accessibilityLabel={SHARE_LABEL}
       testID={testID}
     >
-      <MaterialIcon name="reply" size={24} color="#FFFFFF" />
+      <MaterialIcon name="reply" size={24} color={colors.white} />
     </Tappable>
   );
 }

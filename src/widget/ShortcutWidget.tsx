@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { HomeShortcutsModel } from '../models/home/home_shortcuts_model';
 import { hasRedirect } from '../services/redirect_kind';
 import { bannerRedirect } from '../services/utillity';
-import { fontFamily } from '../theme/main_app_theme';
+import { colors, fontFamily } from '../theme/main_app_theme';
 import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
 import { Tappable } from './Tappable';
 
@@ -64,6 +64,6 @@ export function ShortcutWidget({ model, isLoading = false }: ShortcutWidgetProps
 const styles = StyleSheet.create({
   shortcut: { width: SHORTCUT_SIZE, alignItems: 'center' },
   circle: { width: SHORTCUT_SIZE, height: SHORTCUT_SIZE, borderRadius: SHORTCUT_SIZE / 2, overflow: 'hidden' },
-  name: { width: SHORTCUT_SIZE, marginTop: 4, color: '#FFFFFF', fontSize: 12, textAlign: 'center', fontFamily: fontFamily.regular },
+  name: { width: SHORTCUT_SIZE, marginTop: 4, color: colors.white, fontSize: 12, textAlign: 'center', fontFamily: fontFamily.regular },
   loadingCaption: { marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { fontFamily } from '../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../theme/main_app_theme';
 import type { SkipLinkProps } from './SkipLink_types';
 import { SKIP_LINK_LABEL } from './SkipLink_types';
 import { Tappable } from './Tappable';
@@ -69,15 +69,15 @@ const styles = StyleSheet.create({
     top: 8,
     left: 8,
     zIndex: 10,
-    minHeight: 44,
-    minWidth: 44,
+    minHeight: sizes.minTarget,
+    minWidth: sizes.minTarget,
     paddingHorizontal: 16,
     justifyContent: 'center',
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   shown: { opacity: 1 },
   unseen: { opacity: 0 },
   pressed: { opacity: 0.6 },
-  label: { color: '#141414', fontSize: 16, fontFamily: fontFamily.semiBold },
+  label: { color: colors.bar, fontSize: 16, fontFamily: fontFamily.semiBold },
 });

@@ -6,9 +6,10 @@ import type { Insets, PressableProps, PressableStateCallbackType, StyleProp, Vie
 import { Platform, Pressable, StyleSheet } from 'react-native';
 import type { BoxSize } from './box_size';
 import { useBoxSize } from './box_size';
+import { sizes } from '../theme/main_app_theme';
 
 /** The smallest box a finger can hit reliably, in points. */
-export const MIN_TARGET = 44;
+export const MIN_TARGET = sizes.minTarget;
 
 /** How a control looks while pressed, unless it draws its own feedback. */
 export const PRESSED_OPACITY = 0.6;

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { log } from '../services/log';
 
 /**
  * What a page knows of one of its requests: still waiting, answered with a value,
@@ -117,8 +118,8 @@ export function usePageRequest<T>(
   const logFailure = useCallback((error: unknown) => {
     const { logsFailure } = currentOptions.current;
     const message = error instanceof Error ? error.message : String(error);
-    if (logsFailure === true) console.debug(message);
-    else if (typeof logsFailure === 'string') console.debug(`${logsFailure}: ${message}`);
+    if (logsFailure === true) log.debug(message);
+    else if (typeof logsFailure === 'string') log.debug(`${logsFailure}: ${message}`);
   }, []);
 
   const ask = useCallback((request: Promise<T | undefined>, showsLoading: boolean) => {

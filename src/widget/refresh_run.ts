@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { log } from '../services/log';
 
 /**
  * One refresh at a time: `refresh` runs `onRefresh` unless a run is still going, and
@@ -16,7 +17,7 @@ export function useRefreshRun(onRefresh: (() => Promise<unknown>) | undefined): 
     try {
       await onRefresh();
     } catch (error: unknown) {
-      console.debug(`refresh failed: ${String(error)}`);
+      log.debug(`refresh failed: ${String(error)}`);
     } finally {
       isRunning.current = false;
       setRefreshing(false);

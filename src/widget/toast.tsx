@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { fontFamily } from '../theme/main_app_theme';
+import { colors, fontFamily } from '../theme/main_app_theme';
 
 /** How long a confirmation stays: longer for a longer message, which takes longer to read. */
 export function toastDuration(message: string): number {
@@ -38,6 +38,6 @@ export function useToast(style?: StyleProp<ViewStyle>): { toast: ReactNode; show
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 16, right: 16, bottom: 24, alignItems: 'center' },
-  toast: { backgroundColor: 'rgba(20,20,20,0.95)', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, borderWidth: 1, borderColor: '#3A3A3A' },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular, textAlign: 'center' },
+  toast: { backgroundColor: colors.toast, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, borderWidth: 1, borderColor: colors.line },
+  text: { color: colors.white, fontSize: 14, fontFamily: fontFamily.regular, textAlign: 'center' },
 });

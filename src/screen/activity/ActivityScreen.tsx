@@ -6,6 +6,7 @@ import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
 import { EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { FeedList } from '../news/FeedList';
 import { ActivityPostPrimary } from './ActivityPostPrimary';
+import { colors } from '../../theme/main_app_theme';
 
 const appBar = new MainAppBarWidget();
 
@@ -30,6 +31,6 @@ export function ActivityScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
-  feed: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
+  feed: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { MIN_TARGET, Tappable } from '../../widget/Tappable';
+import { colors } from '../../theme/main_app_theme';
 
 const MARK = 24;
 
@@ -22,7 +23,7 @@ export function CardRemoveMark({ label, onRemove, testID }: { label: string; onR
     >
       {({ pressed }) => (
         <View style={[styles.mark, pressed ? styles.markPressed : undefined]}>
-          <MaterialIcon name="close" size={16} color="#FFFFFF" />
+          <MaterialIcon name="close" size={16} color={colors.white} />
         </View>
       )}
     </Tappable>
@@ -31,6 +32,6 @@ export function CardRemoveMark({ label, onRemove, testID }: { label: string; onR
 
 const styles = StyleSheet.create({
   target: { position: 'absolute', top: 0, right: 0, width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
-  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  markPressed: { backgroundColor: 'rgba(244,67,54,0.9)' },
+  mark: { width: MARK, height: MARK, borderRadius: MARK / 2, backgroundColor: colors.black60, alignItems: 'center', justifyContent: 'center' },
+  markPressed: { backgroundColor: colors.primaryPressed },
 });

@@ -7,7 +7,7 @@ import { schedulePlayerPreload } from '../../helper/preload_timing';
 import { preloadPlayerPages } from '../../helper/on_demand';
 import { homeContent } from '../../services/content';
 import { useAppStore } from '../../store/connector';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 import { DisplayAdsContainer } from '../DisplayAdsContainer';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { FailureRow, FailureView } from '../../widget/FailureView';
@@ -24,6 +24,7 @@ import { MyListRow } from './MyListRow';
 import { WatchHistoryRow } from './WatchHistoryRow';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { loadingRegion, Spinner } from '../../widget/Spinner';
+import { log } from '../../services/log';
 
 const liveIcon = require('../../../assets/images/live_icon.png');
 
@@ -84,7 +85,7 @@ export function HomeScreen() {
       ]);
       setGeneration((value) => value + 1);
     } catch (error) {
-      console.debug(`HomeScreen refresh: ${error instanceof Error ? error.message : String(error)}`);
+      log.debug(`HomeScreen refresh: ${error instanceof Error ? error.message : String(error)}`);
     }
   };
 
@@ -125,7 +126,7 @@ export function HomeScreen() {
           <FailureView onRetry={bannerRequest.retry} style={{ width, height: width }} testID="home-banners-failure" />
         ) : banners === undefined ? (
           <View style={[styles.bannerLoading, { width, height: width }]} testID="home-banner-loading">
-            <Spinner size="large" color="#F44336" />
+            <Spinner size="large" color={colors.primary} />
           </View>
         ) : (
           <BannerBuilder banners={banners} aspectRatio={1} />
@@ -176,15 +177,15 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   column: { paddingBottom: 16 },
   bannerLoading: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
-  liveButton: { alignSelf: 'center', backgroundColor: '#F44336', borderRadius: 24, paddingHorizontal: 16, paddingVertical: 8 },
+  liveButton: { alignSelf: 'center', backgroundColor: colors.primary, borderRadius: 24, paddingHorizontal: 16, paddingVertical: 8 },
   liveContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   liveIcon: { height: 20, width: 20, marginRight: 8 },
-  liveText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular },
+  liveText: { color: colors.white, fontSize: 14, fontFamily: fontFamily.regular },
   shortcuts: { columnGap: 8, alignItems: 'flex-start' },
   spacer: { width: 8 },
   adPlace: { paddingBottom: 16 },

@@ -5,7 +5,7 @@ import { redirectToShow } from '../../navigator_key';
 import { useNewEpisodes } from '../../data/my_list';
 import type { FollowedShow } from '../../services/my_list';
 import { isMarkedNew, myList } from '../../services/my_list';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { LIST_PADDING, ROW_SPACING } from '../../widget/MainListWidget';
 import { Tappable } from '../../widget/Tappable';
@@ -92,12 +92,12 @@ export function MyListRow({ isHomeLoaded }: { isHomeLoaded: boolean }) {
 
 const styles = StyleSheet.create({
   row: { paddingBottom: 16 },
-  heading: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: LIST_PADDING, paddingBottom: 8 },
+  heading: { color: colors.white, fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: LIST_PADDING, paddingBottom: 8 },
   cards: { paddingHorizontal: LIST_PADDING, alignItems: 'flex-start' },
   separator: { width: ROW_SPACING },
   card: { width: CARD_WIDTH },
   picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 5, overflow: 'hidden' },
-  mark: { position: 'absolute', left: 6, bottom: 6, backgroundColor: '#E81200', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  markText: { color: '#FFFFFF', fontSize: 11, fontFamily: fontFamily.semiBold },
-  title: { marginTop: 8, color: '#FFFFFF', fontSize: 12, fontFamily: fontFamily.regular },
+  mark: { position: 'absolute', left: 6, bottom: 6, backgroundColor: colors.button, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  markText: { color: colors.white, fontSize: 11, fontFamily: fontFamily.semiBold },
+  title: { marginTop: 8, color: colors.white, fontSize: 12, fontFamily: fontFamily.regular },
 });

@@ -5,7 +5,7 @@ import { redirectToVideo } from '../../services/utillity';
 import type { WatchedVideo } from '../../services/watch_history';
 import { watchHistory } from '../../services/watch_history';
 import { useAppStore } from '../../store/connector';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { LIST_PADDING, ROW_SPACING } from '../../widget/MainListWidget';
 import { Tappable } from '../../widget/Tappable';
@@ -103,11 +103,11 @@ export function WatchHistoryRow() {
 
 const styles = StyleSheet.create({
   row: { paddingBottom: 16 },
-  heading: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: LIST_PADDING, paddingBottom: 8 },
+  heading: { color: colors.white, fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: LIST_PADDING, paddingBottom: 8 },
   cards: { paddingHorizontal: LIST_PADDING, alignItems: 'flex-start' },
   separator: { width: ROW_SPACING },
   card: { width: CARD_WIDTH },
   picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 5, overflow: 'hidden' },
-  title: { marginTop: 8, color: '#FFFFFF', fontSize: 12, fontFamily: fontFamily.regular },
-  show: { color: '#9E9E9E', fontSize: 12, fontFamily: fontFamily.regular },
+  title: { marginTop: 8, color: colors.white, fontSize: 12, fontFamily: fontFamily.regular },
+  show: { color: colors.grey, fontSize: 12, fontFamily: fontFamily.regular },
 });

@@ -11,7 +11,7 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { Day } from '../../models/scheule/schedule_day';
 import type { ScheduleDay } from '../../models/scheule/schedule_warpper';
 import { scheduleContent } from '../../services/content';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { FailureView } from '../../widget/FailureView';
 import { BackButton } from '../../widget/BackButton';
@@ -20,6 +20,7 @@ import { bangkokWeekday, weekdayOfDay, weekdayOfName } from '../../widget/schedu
 import type { TabRoute } from '../../widget/ScrollableTabBar';
 import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
 import { Spinner } from '../../widget/Spinner';
+import { log } from '../../services/log';
 
 /** One schedule day's tab: its label and its page. */
 type TabData = { key: string; title: string; page: ReactElement };
@@ -33,7 +34,7 @@ export function currentScheduleTabs(): readonly TabData[] {
 
 function logFailure(operation: string) {
   return (error: unknown): undefined => {
-    console.debug(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.debug(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
   };
 }
 
@@ -84,7 +85,7 @@ function DaySchedulePage({
   if (day === undefined) {
     return (
       <View style={[styles.loading, { height: width }]} testID="schedule-day-loading">
-        <Spinner size="large" color="#FFFFFF" />
+        <Spinner size="large" color={colors.white} />
       </View>
     );
   }
@@ -231,10 +232,10 @@ export function LiveSchdule({ weekday }: { weekday?: number } = {}) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
-  appBar: { backgroundColor: '#141414', flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontFamily: fontFamily.semiBold, fontSize: 20 },
+  page: { flex: 1, backgroundColor: colors.page },
+  appBar: { backgroundColor: colors.bar, flexDirection: 'row', alignItems: 'center', minHeight: sizes.appBarHeight },
+  back: { width: sizes.appBarHeight, height: sizes.appBarHeight, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.white, fontFamily: fontFamily.semiBold, fontSize: 20 },
   body: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '../../widget/Spinner';
 import { scheduleContent } from '../../services/content';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { FailureRow } from '../../widget/FailureView';
 import { usePageRequest } from '../../widget/page_request';
 import { useBoundaryClock } from '../../widget/schedule/boundary_clock';
@@ -47,7 +47,7 @@ export function OnAirNow({ width }: { width: number }) {
   if (request.state.status === 'pending') {
     return (
       <View style={[styles.block, styles.loading, { width }]} testID="on-air-loading">
-        <Spinner color="#FFFFFF" size="small" />
+        <Spinner color={colors.white} size="small" />
       </View>
     );
   }
@@ -71,13 +71,13 @@ export function OnAirNow({ width }: { width: number }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#141414', paddingHorizontal: 10, paddingVertical: 10, minHeight: BLOCK_MIN_HEIGHT, borderBottomWidth: 0.2, borderBottomColor: '#FFFFFF' },
+  block: { backgroundColor: colors.bar, paddingHorizontal: sizes.narrowPageInset, paddingVertical: 10, minHeight: BLOCK_MIN_HEIGHT, borderBottomWidth: 0.2, borderBottomColor: colors.white },
   loading: { alignItems: 'center', justifyContent: 'center' },
   topLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   mark: {
-    color: '#FFFFFF',
+    color: colors.white,
     // White 12-point text on this red reads at better than 4.5 : 1.
-    backgroundColor: '#C62828',
+    backgroundColor: colors.deepRed,
     fontFamily: fontFamily.regular,
     fontSize: 12,
     paddingHorizontal: 6,
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginRight: 8,
   },
-  airTime: { color: '#BDBDBD', fontFamily: fontFamily.regular, fontSize: 12 },
-  name: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 16, marginTop: 4 },
-  left: { color: '#BDBDBD', fontFamily: fontFamily.regular, fontSize: 12, marginTop: 2 },
+  airTime: { color: colors.timeText, fontFamily: fontFamily.regular, fontSize: 12 },
+  name: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 16, marginTop: 4 },
+  left: { color: colors.timeText, fontFamily: fontFamily.regular, fontSize: 12, marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { leaveApp } from '../../helper/back_action';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 import { Tappable } from '../../widget/Tappable';
 
 /** Asks whether to leave the app; "ตกลง" leaves as far as the platform allows. */
@@ -26,11 +26,11 @@ export function ExitDialog({ isVisible, onCancel }: { isVisible: boolean; onCanc
 }
 
 const styles = StyleSheet.create({
-  dialogBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24 },
-  dialogTitle: { fontFamily: fontFamily.semiBold, fontSize: 20, color: '#000000', marginBottom: 16 },
-  dialogText: { fontFamily: fontFamily.regular, fontSize: 16, color: 'rgba(0,0,0,0.6)' },
+  dialogBackdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: 280, backgroundColor: colors.white, borderRadius: 4, padding: 24 },
+  dialogTitle: { fontFamily: fontFamily.semiBold, fontSize: 20, color: colors.black, marginBottom: 16 },
+  dialogText: { fontFamily: fontFamily.regular, fontSize: 16, color: colors.black60 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   dialogButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  dialogButtonText: { fontFamily: fontFamily.semiBold, fontSize: 14, color: '#E81200' },
+  dialogButtonText: { fontFamily: fontFamily.semiBold, fontSize: 14, color: colors.button },
 });

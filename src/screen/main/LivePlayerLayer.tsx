@@ -9,6 +9,7 @@ import type { LivePlayerPlace } from './live_player_place';
 import { useLivePlayerPlace } from './live_player_place';
 import { MINI_PLAYER_HEIGHT } from './main_sizes';
 import { MiniBarShown } from './mini_bar_inset';
+import { colors } from '../../theme/main_app_theme';
 
 // The live player, its web view and its programme list arrive when it first opens.
 const LivePlayer = onDemand(() => import('../pages_on_demand'), 'LivePlayer', { holdsPlayer: true });
@@ -70,7 +71,7 @@ const LivePlayerFrame = memo(function LivePlayerFrame({ isShow, isMini, miniBott
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#1F1F1F' },
+  body: { flex: 1, backgroundColor: colors.page },
   overWindow: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
-  playerLayer: { position: 'absolute', backgroundColor: '#000000' },
+  playerLayer: { position: 'absolute', backgroundColor: colors.black },
 });

@@ -6,12 +6,13 @@ import { openLiveMiniplayer } from '../../action/openPlayer';
 import { useAnalyticsService } from '../../services/analytics_context';
 import { useIsOnline } from '../../services/platform/connectivity';
 import { useAppStore, useStateViewModel } from '../../store/connector';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { OfflineBanner } from '../../widget/OfflineBanner';
 import { Tappable } from '../../widget/Tappable';
 import type { AppFlow } from '../app_flow';
 import { TAB_BAR_HEIGHT } from './main_sizes';
+import { log } from '../../services/log';
 
 const LIVE_TAB = 1;
 
@@ -41,11 +42,11 @@ export function MainTabBar({ state, navigation, flows }: BottomTabBarProps & { f
       return;
     }
     service.setCurrentScreen(`f-${tabFlows[index].title}`);
-    console.debug(index);
+    log.debug(String(index));
     if (index === LIVE_TAB) {
       // The Live item never becomes the selected tab: it only brings up the player.
       openLiveMiniplayer(appStore);
-      console.debug(index);
+      log.debug(String(index));
       return;
     }
     tabNavigation.navigate(route.name);
@@ -74,7 +75,7 @@ const TabBarItems = memo(function TabBarItems({ flows, currentIndex, onTabTap }:
     <>
       {flows.map((flow, index) => {
         const isSelected = index === currentIndex;
-        const color = isSelected ? '#FFFFFF' : '#B3B3B3';
+        const color = isSelected ? colors.white : colors.secondaryText;
         return (
           <Tappable
             key={flow.title}
@@ -98,7 +99,7 @@ const TabBarItems = memo(function TabBarItems({ flows, currentIndex, onTabTap }:
 
 const styles = StyleSheet.create({
   hiddenBar: { height: 0, width: '100%' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#141414' },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.bar },
   tabItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { fontFamily: fontFamily.regular, fontSize: 12, marginTop: 2 },
 });

@@ -12,6 +12,7 @@ import { createAppFlow } from '../app_flow';
 import { HomeScreen } from '../home/HomeScreen';
 import { MainTabBar } from './MainTabBar';
 import { useMiniBarInset } from './mini_bar_inset';
+import { colors } from '../../theme/main_app_theme';
 
 // Home is part of the start bundle; the other tabs arrive when first shown.
 const ShowScreen = onDemand(() => import('../pages_on_demand'), 'ShowScreen');
@@ -60,7 +61,7 @@ function createFlowStack(flow: AppFlow) {
 // can scroll), which a tab's stack becomes while the full live player hides the tab bar: the
 // tab's own scroll view would then lose its height and its place. Every card keeps the
 // stack's height instead; the pages scroll inside themselves.
-const flowScreenOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: '#1F1F1F' } };
+const flowScreenOptions = { headerShown: false, cardStyle: { flex: 1, backgroundColor: colors.page } };
 
 function createFlows(): AppFlow[] {
   return [
@@ -79,7 +80,7 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       tabBar={(props) => <MainTabBar {...props} flows={flows} />}
-      screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: '#1F1F1F' } }}
+      screenOptions={{ headerShown: false, lazy: true, sceneStyle: { backgroundColor: colors.page } }}
       // Phones: the back action on a tab asks to leave. Browsers: back returns to the tab
       // shown before, one history entry per tab opened.
       backBehavior={Platform.OS === 'web' ? 'history' : 'none'}
@@ -92,5 +93,5 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#1F1F1F' },
+  body: { flex: 1, backgroundColor: colors.page },
 });

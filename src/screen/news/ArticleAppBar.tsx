@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { BackButton } from '../../widget/BackButton';
+import { colors, sizes } from '../../theme/main_app_theme';
 
 const logo = require('../../../assets/images/tavio_logo.png');
 
@@ -16,7 +17,7 @@ export function ArticleAppBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#303030' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: sizes.appBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.articleBar },
+  back: { width: sizes.appBarHeight, height: sizes.appBarHeight, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 48, width: 120 },
 });

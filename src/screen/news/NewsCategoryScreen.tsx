@@ -5,6 +5,7 @@ import { useNewsCategoryFeed } from '../../data/news';
 import { EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { FeedList } from './FeedList';
 import { NewsPostPrimary } from './NewsPostPrimary';
+import { colors } from '../../theme/main_app_theme';
 
 /** The tab page of one news category: its posts, page after page, with pull-to-refresh. */
 export function NewsCategoryScreen({ category }: { category: NewsCategory }) {
@@ -22,4 +23,4 @@ export function NewsCategoryScreen({ category }: { category: NewsCategory }) {
 
 const renderPost = (news: News) => <NewsPostPrimary news={news} showFooter />;
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

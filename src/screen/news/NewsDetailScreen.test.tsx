@@ -31,7 +31,7 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-describe.each(pages)('the %s page', (_kind, Page, useRequests, fetchDetail, fetchOthers, othersArgs, webPath, notFound) => {
+describe.each(pages)('the %s page', (kind, Page, useRequests, fetchDetail, fetchOthers, othersArgs, webPath, notFound) => {
   async function show(id: number | undefined, answer: News | undefined) {
     (fetchDetail as jest.Mock).mockResolvedValue(answer);
     (fetchOthers as jest.Mock).mockResolvedValue([]);
@@ -42,6 +42,13 @@ describe.each(pages)('the %s page', (_kind, Page, useRequests, fetchDetail, fetc
   it('shows the web page of the loaded post', async () => {
     await show(7, new News({ id: 7 }));
     expect(screen.getByTestId('article').props.children).toBe(`${config.webViewBaseUrl}${webPath}7`);
+  });
+
+  it("logs the size of the post's content, never the content", async () => {
+    await show(7, new News({ id: 7, content: '<p>ข่าวด่วน</p>' }));
+    const lines = (console.debug as jest.Mock).mock.calls.map((call) => String(call[0]));
+    expect(lines).toContain(`${kind} 7: content of 15 characters`);
+    expect(lines.filter((line) => line.includes('ข่าวด่วน'))).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NewsCategory } from '../../models/news/news_category';
 import { useNewsHighlightPosts } from '../../data/news';
-import { fontFamily } from '../../theme/main_app_theme';
+import { fontFamily, sizes } from '../../theme/main_app_theme';
 import { FailureRow } from '../../widget/FailureView';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { newsChangeTabTo } from '../../services/news/news_tab_controller';
@@ -11,6 +11,7 @@ import { NewsPostSecondary } from './NewsPostSecondary';
 import { GREY, postStyles } from './post_styles';
 import { Tappable } from '../../widget/Tappable';
 import { useLeaveSignal } from '../../widget/leave_signal';
+import { log } from '../../services/log';
 
 /** One highlighted category: its name, a link to its tab, and its first five posts. */
 export function NewsHighLight({ category, onSettled }: { category: NewsCategory; onSettled?: () => void }) {
@@ -24,7 +25,7 @@ export function NewsHighLight({ category, onSettled }: { category: NewsCategory;
   }, [isSettled, onSettled]);
   const list = posts.value ?? [];
   const onSeeAll = () => {
-    console.debug('click');
+    log.debug('click');
     newsChangeTabTo(category.id);
   };
   return (
@@ -52,7 +53,7 @@ export function NewsHighLight({ category, onSettled }: { category: NewsCategory;
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 24 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingHorizontal: sizes.pageInset, paddingTop: 24 },
   name: { flexShrink: 1, marginRight: 12 },
   seeAll: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   seeAllText: { color: GREY, fontSize: 12, fontFamily: fontFamily.regular, marginRight: 2 },

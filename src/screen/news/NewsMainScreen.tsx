@@ -15,6 +15,8 @@ import { NewsHighLight } from './NewsHighLight';
 import { NewsPostPrimary } from './NewsPostPrimary';
 import { GREY, postStyles } from './post_styles';
 import { Spinner } from '../../widget/Spinner';
+import { log } from '../../services/log';
+import { colors, sizes } from '../../theme/main_app_theme';
 
 type SectionRequest<T> = { state: RequestState<T>; retry: () => void };
 
@@ -105,7 +107,7 @@ const renderPost = (news: News) => <NewsPostPrimary news={news} showFooter />;
 
 /** The page of a fixed news tab: banners, the highlighted categories, then the other news. */
 export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
-  useEffect(() => console.debug(`initState() ${parentCategory}`), [parentCategory]);
+  useEffect(() => log.debug(`initState() ${parentCategory}`), [parentCategory]);
   const bannerRequest = useNewsBanners(parentCategory);
   const highlightRequest = useNewsHighlightCategories(parentCategory);
   // The highlighted categories are drawn a few at a time: a long list would otherwise draw,
@@ -153,10 +155,10 @@ export function NewsMainScreen({ parentCategory }: { parentCategory: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   progress: { alignItems: 'center', justifyContent: 'center' },
   unseen: { display: 'none' },
-  othersHeader: { paddingHorizontal: 16, paddingTop: 24 },
+  othersHeader: { paddingHorizontal: sizes.pageInset, paddingTop: 24 },
   othersEnd: { height: 16 },
 });
 

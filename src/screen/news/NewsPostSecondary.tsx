@@ -6,6 +6,7 @@ import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../../widget/ImagePlaceholde
 import { openNewsDetail } from '../../navigator_key';
 import { postStyles } from './post_styles';
 import { Tappable } from '../../widget/Tappable';
+import { sizes } from '../../theme/main_app_theme';
 
 /** The small news card: thumbnail on the left, title and caption on the right. */
 export function NewsPostSecondary({ news }: { news: News }) {
@@ -31,7 +32,7 @@ export function NewsPostSecondary({ news }: { news: News }) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingTop: 12 },
+  card: { paddingHorizontal: sizes.pageInset, paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   texts: { marginLeft: 16, overflow: 'hidden' },
   rule: { marginTop: 12 },

@@ -7,7 +7,7 @@ import { TabView } from 'react-native-tab-view';
 import { useNewsTabSet } from '../../data/news';
 import { useScreenSize } from '../../helper/screen_size';
 import type { NewsCategory } from '../../models/news/news_category';
-import { appTheme, fontFamily } from '../../theme/main_app_theme';
+import { appTheme, colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { FailureView } from '../../widget/FailureView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { MaterialIcon } from '../../widget/MaterialIcon';
@@ -25,7 +25,7 @@ export { menuList, newsChangeTabTo, newsTabController, newsTabList } from '../..
 export { getNewsCategory, tabDataList } from './news_tabs';
 export type { TabData } from './news_tabs';
 
-export const CHIP_SELECTED_COLOR = '#2772D2';
+export const CHIP_SELECTED_COLOR = colors.selected;
 const MENU_BUTTON_SIZE = 40;
 
 type LoadedTabs = { tabs: readonly TabData[]; menu: readonly NewsCategory[]; controller: NewsTabController };
@@ -66,7 +66,7 @@ function expandedTabbarBuilder({ menu, selectedIndex, onChipChosen, onClose }: M
           accessibilityLabel="ปิดหมวดหมู่"
           testID="news-menu-close"
         >
-          <MaterialIcon name="keyboard-arrow-up" size={28} color="#FFFFFF" />
+          <MaterialIcon name="keyboard-arrow-up" size={28} color={colors.white} />
         </Tappable>
       </View>
       <ScrollView>
@@ -195,7 +195,7 @@ export function NewsScreen() {
               accessibilityLabel="หมวดหมู่"
               testID="news-menu-button"
             >
-              <MaterialIcon name="keyboard-arrow-down" size={28} color="#FFFFFF" />
+              <MaterialIcon name="keyboard-arrow-down" size={28} color={colors.white} />
             </Tappable>
           </View>
         )}
@@ -234,27 +234,27 @@ export function NewsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-  tabView: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabView: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', backgroundColor: appTheme.backgroundColor },
   tabBarArea: { flex: 1, marginRight: MENU_BUTTON_SIZE },
   menuButton: { width: MENU_BUTTON_SIZE, height: MENU_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   menuOpenButton: { position: 'absolute', right: 0, top: 2 },
-  menu: { flex: 1, backgroundColor: '#121212' },
-  menuHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 16, paddingRight: 4, height: 48 },
-  menuTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.semiBold },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 8, paddingHorizontal: 16, paddingBottom: 24 },
+  menu: { flex: 1, backgroundColor: colors.menu },
+  menuHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: sizes.pageInset, paddingRight: 4, height: 48 },
+  menuTitle: { color: colors.white, fontSize: 16, fontFamily: fontFamily.semiBold },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 8, paddingHorizontal: sizes.pageInset, paddingBottom: 24 },
   chip: {
     // A long name is cut rather than pushing the chip past the screen's edge.
     maxWidth: '100%',
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
-    backgroundColor: '#424242',
+    borderColor: colors.white12,
+    backgroundColor: colors.darkGrey,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
   chipSelected: { backgroundColor: CHIP_SELECTED_COLOR },
-  chipLabel: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular },
+  chipLabel: { color: colors.white, fontSize: 14, fontFamily: fontFamily.regular },
 });

@@ -11,6 +11,8 @@ import { ArticleScreen } from '../ArticleScreen';
 import { ArticleAppBar } from './ArticleAppBar';
 import { GREY } from './post_styles';
 import { Spinner } from '../../widget/Spinner';
+import { log, sizeForLog } from '../../services/log';
+import { colors } from '../../theme/main_app_theme';
 
 export type PostPageKind = {
   /** The article page's path segment after "/webview/". */
@@ -33,8 +35,8 @@ export function PostPage({ path, request, notFoundText, bodyTestID, failureTestI
   const loaded = others.status === 'pending' ? undefined : post.value;
   usePageTitle(loaded?.title);
   useEffect(() => {
-    if (loaded !== undefined) console.debug(loaded.content);
-  }, [loaded]);
+    if (loaded !== undefined) log.debug(`${path} ${loaded.id ?? ''}: content of ${sizeForLog(loaded.content ?? '')}`);
+  }, [loaded, path]);
 
   let body = null;
   if (loaded !== undefined) {
@@ -63,7 +65,7 @@ export function PostPage({ path, request, notFoundText, bodyTestID, failureTestI
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.white },
   progress: { alignItems: 'center', justifyContent: 'center' },
 });

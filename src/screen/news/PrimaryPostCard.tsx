@@ -6,6 +6,7 @@ import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../../widget/ImagePlaceholde
 import { postStyles } from './post_styles';
 import { PostFooter } from './PostFooter';
 import { Tappable } from '../../widget/Tappable';
+import { sizes } from '../../theme/main_app_theme';
 
 export type PrimaryPostCardProps = {
   news: News;
@@ -36,6 +37,6 @@ export function PrimaryPostCard({ news, onPress, testID, showsFooter, shareLink 
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingTop: 16 },
+  card: { paddingHorizontal: sizes.pageInset, paddingTop: 16 },
   title: { marginTop: 8 },
 });

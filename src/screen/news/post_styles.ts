@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 
 // The text tones of the news and activity cards, on their white pages.
-export const DARK_GREY = '#424242';
-export const GREY = '#9E9E9E';
-export const RULE = 'rgba(0,0,0,0.12)';
+export const DARK_GREY = colors.darkGrey;
+export const GREY = colors.grey;
+export const RULE = colors.black12;
 
 export const postStyles = StyleSheet.create({
   title: { color: DARK_GREY, fontSize: 14, fontFamily: fontFamily.regular },

@@ -6,6 +6,7 @@ import { fullScreen } from '../../services/platform/full_screen';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { Tappable } from '../../widget/Tappable';
 import { useIsFullScreen } from './full_screen_state';
+import { colors, sizes } from '../../theme/main_app_theme';
 
 export { useIsFullScreen };
 
@@ -32,11 +33,11 @@ export function FullScreenButton({ target, orientationAfter, style, testID }: Fu
   const onPress = () => void (isOn ? fullScreen.exit(orientationAfter) : fullScreen.enter(target.current));
   return (
     <Tappable onPress={onPress} style={[styles.button, style]} accessibilityRole="button" accessibilityLabel={isOn ? 'ออกจากเต็มจอ' : 'เต็มจอ'} testID={testID}>
-      <MaterialIcon name="fullscreen" size={28} color="#FFFFFF" />
+      <MaterialIcon name="fullscreen" size={28} color={colors.white} />
     </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
+  button: { width: sizes.minTarget, height: sizes.minTarget, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black45 },
 });

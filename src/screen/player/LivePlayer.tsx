@@ -10,7 +10,7 @@ import { config } from '../../services/config';
 import { scheduleContent } from '../../services/content';
 import { useAppStore, useStateViewModel } from '../../store/connector';
 import { OnAirNow } from '../live/OnAirNow';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { DisplayAdsContainer } from '../DisplayAdsContainer';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { FailureRow } from '../../widget/FailureView';
@@ -26,6 +26,7 @@ import { LIVE_PAGE_PATH, LivePlayerState } from './live_player_controller';
 import { boxOrientationOf, heightOfVideoView, heightOfVideoViewOrientation, miniBarWidth, widthOfVideoView, widthOfVideoViewOrientation } from './live_player_size';
 import { PlayerBar } from './PlayerBar';
 import { Spinner } from '../../widget/Spinner';
+import { log } from '../../services/log';
 
 // ---- view ---------------------------------------------------------------------
 
@@ -41,7 +42,7 @@ export function scheduleNext(schedule: readonly ScheduleDetail[], width: number)
         <Text style={styles.nextTitle} role="heading" aria-level={2}>รายการต่อไป</Text>
         <Tappable onPress={openSchedulePage} style={styles.scheduleLink} accessibilityRole="link" testID="live-schedule-link">
           <Text style={styles.scheduleLinkText}>ผังรายการ</Text>
-          <MaterialIcon name="arrow-forward-ios" size={12} color="#9E9E9E" />
+          <MaterialIcon name="arrow-forward-ios" size={12} color={colors.grey} />
         </Tappable>
       </View>
       {scheduleListBuilder(schedule)}
@@ -183,7 +184,7 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
             accessibilityLabel="ย่อ"
             testID="live-shrink"
           >
-            <MaterialIcon name="keyboard-arrow-down" size={30} color="#FFFFFF" />
+            <MaterialIcon name="keyboard-arrow-down" size={30} color={colors.white} />
           </Tappable>
         )}
         {p === 0 ? null : (
@@ -198,7 +199,7 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
             <FailureRow retriesOnReconnect onRetry={onScheduleRetry} testID="live-schedule-failure" />
           ) : schedule === undefined ? (
             <View style={[styles.loading, { height: screen.width }]} testID="live-schedule-loading">
-              <Spinner size="large" color="#FFFFFF" />
+              <Spinner size="large" color={colors.white} />
             </View>
           ) : (
             scheduleNext(schedule, screen.width)
@@ -215,20 +216,20 @@ function decideLiveNavigation(request: NavigationRequest): NavigationDecision {
 }
 
 function logPageMessage({ message }: { message: string }) {
-  console.debug(message);
+  log.debug(message);
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  page: { flex: 1, backgroundColor: colors.page },
   barRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   topLeft: { position: 'absolute', left: 0, top: 0 },
   shrinkBox: { width: 80, height: 50, justifyContent: 'center', alignItems: 'center' },
   fullScreen: { position: 'absolute', top: 4 },
   list: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  next: { backgroundColor: '#141414' },
-  nextHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  nextTitle: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 16 },
+  next: { backgroundColor: colors.bar },
+  nextHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: sizes.narrowPageInset, paddingVertical: 8 },
+  nextTitle: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 16 },
   scheduleLink: { flexDirection: 'row', alignItems: 'center' },
-  scheduleLinkText: { color: '#9E9E9E', fontFamily: fontFamily.regular, fontSize: 12, marginRight: 2 },
+  scheduleLinkText: { color: colors.grey, fontFamily: fontFamily.regular, fontSize: 12, marginRight: 2 },
 });

@@ -3,13 +3,13 @@ import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-nat
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenSize } from '../../helper/screen_size';
 import { useStateViewModel } from '../../store/connector';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { Tappable } from '../../widget/Tappable';
 
 /** The mini video: a 16:9 box 70 high (70 × 16 / 9, neither 124 nor 125). */
 export const MINI_VIDEO_WIDTH = 124.44444444444444;
-export const MINI_VIDEO_HEIGHT = 70;
+export const MINI_VIDEO_HEIGHT = sizes.miniPlayerHeight;
 
 /** The mini bar: what the small video leaves of the screen's width. */
 export function miniBarWidth(screen: ScreenSize): number {
@@ -67,11 +67,11 @@ const PlayPauseButton = memo(function PlayPauseButton({ onPlay, onPause, pauseLa
     () =>
       isPlaying ? (
         <Tappable onPress={onPause} accessibilityRole="button" accessibilityLabel={pauseLabel} testID={testIDs.pause}>
-          <MaterialIcon name="pause" size={30} color="#FFFFFF" />
+          <MaterialIcon name="pause" size={30} color={colors.white} />
         </Tappable>
       ) : (
         <Tappable onPress={onPlay} accessibilityRole="button" accessibilityLabel="เล่น" testID={testIDs.play}>
-          <MaterialIcon name="play-arrow" size={30} color="#FFFFFF" />
+          <MaterialIcon name="play-arrow" size={30} color={colors.white} />
         </Tappable>
       ),
     [isPlaying, onPlay, onPause, pauseLabel, testIDs],
@@ -102,7 +102,7 @@ const CloseButton = memo(function CloseButton({ onClose, testID }: { onClose: ()
       accessibilityLabel="ปิด"
       testID={testID}
     >
-      <MaterialIcon name="close" size={30} color="#FFFFFF" />
+      <MaterialIcon name="close" size={30} color={colors.white} />
     </Tappable>
   );
 });
@@ -110,13 +110,13 @@ const CloseButton = memo(function CloseButton({ onClose, testID }: { onClose: ()
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   titleBox: { flex: 1, marginHorizontal: 10, justifyContent: 'center', alignSelf: 'stretch' },
-  title: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 },
+  title: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 14 },
   gap15: { width: 15 },
   gap10: { width: 10 },
-  closePressed: { backgroundColor: 'rgba(158,158,158,0.4)', borderRadius: 15 },
+  closePressed: { backgroundColor: colors.greyPressed, borderRadius: 15 },
 });
 
-const CLOSE_RIPPLE = { color: '#9E9E9E', borderless: true };
+const CLOSE_RIPPLE = { color: colors.grey, borderless: true };
 
 function closeStyle({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> {
   return pressed ? styles.closePressed : undefined;

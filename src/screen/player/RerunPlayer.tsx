@@ -24,6 +24,8 @@ import { RerunVideoDetail } from '../rerun/RerunVideoDetail';
 import { FullScreenButton, useIsFullScreen } from './FullScreenButton';
 import { answerPlayerNavigation } from './player_navigation';
 import { miniBarWidth, PlayerBar } from './PlayerBar';
+import { log } from '../../services/log';
+import { colors, sizes } from '../../theme/main_app_theme';
 
 
 export const PLAY_COMMAND = 'player.play();';
@@ -57,7 +59,7 @@ export function rerunVideoSize(screen: { width: number; height: number }): { wid
 const decideNavigation = (request: NavigationRequest): NavigationDecision => answerPlayerNavigation(request, Platform.OS === 'ios');
 
 function send(controller: WebViewController | null, command: string): void {
-  controller?.evaluateJavascript(command).catch((error: unknown) => console.debug(`${command} not delivered: ${String(error)}`));
+  controller?.evaluateJavascript(command).catch((error: unknown) => log.debug(`${command} not delivered: ${String(error)}`));
 }
 
 /**
@@ -189,15 +191,15 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   const controls = useMemo(
     () => ({
       close: () => {
-        console.debug('_closePlayer');
+        log.debug('_closePlayer');
         closeCallback.current?.();
       },
       play: () => {
-        console.debug('_playPlayer');
+        log.debug('_playPlayer');
         send(controller.current, PLAY_VIDEO_COMMAND);
       },
       pause: () => {
-        console.debug('_pausePlayer');
+        log.debug('_pausePlayer');
         send(controller.current, PAUSE_VIDEO_COMMAND);
       },
     }),
@@ -243,7 +245,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
             testID="rerun-web-view"
           />
           <Tappable onPress={controls.close} style={styles.closeOverVideo} accessibilityRole="button" accessibilityLabel="ปิด" testID="rerun-close">
-            <MaterialIcon name="keyboard-arrow-down" size={30} color="#FFFFFF" />
+            <MaterialIcon name="keyboard-arrow-down" size={30} color={colors.white} />
           </Tappable>
           <FullScreenButton target={videoBox} orientationAfter="any" style={[styles.fullScreenOverVideo, { left: size.width - 48 }]} testID="rerun-full-screen" />
         </View>
@@ -277,12 +279,12 @@ const SAFE_EDGES = ['top', 'left', 'right'] as const;
 const RERUN_BAR_TEST_IDS = { play: 'rerun-bar-play', pause: 'rerun-bar-pause', close: 'rerun-bar-close' };
 
 function logPageMessage({ message }: { message: string }) {
-  console.debug(`CONSOLE MESSAGE: ${message}`);
+  log.debug(`CONSOLE MESSAGE: ${message}`);
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
-  videoBox: { width: '100%', backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.page },
+  videoBox: { width: '100%', backgroundColor: colors.black },
   bar: { position: 'absolute', top: 0, right: 0, bottom: 0 },
   webView: { position: 'absolute', top: 0, left: 0 },
   // The video box over the whole window, out of the phone column (a browser only).
@@ -293,12 +295,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     left: 4,
-    width: 44,
-    height: 44,
+    width: sizes.minTarget,
+    height: sizes.minTarget,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.black45,
   },
   detail: { flex: 1 },
 });

@@ -4,6 +4,7 @@
 import { StateViewModel } from '../../store/models';
 import type { AppStore } from '../../store/store';
 import type { WebViewController } from '../../widget/web_view/AppWebView_types';
+import { log } from '../../services/log';
 
 export const AUTOPAUSE_WINDOW_MS = 1000;
 
@@ -35,12 +36,12 @@ export class LivePlayerState {
     this.renderedModel = StateViewModel.fromStore(store);
     this.javaScriptHandlers = {
       onPlayerPlaying: (...args: unknown[]) => {
-        console.debug('onPlayerPlaying');
+        log.debug('onPlayerPlaying');
         void this.currentModel().onIsPlayingChanged(true);
         return args.length === 0 ? undefined : args.reduce(added);
       },
       onPlayerPaused: () => {
-        console.debug('onPlayerPaused');
+        log.debug('onPlayerPaused');
         this.handleAutopause();
       },
     };
@@ -77,9 +78,9 @@ export class LivePlayerState {
       this.flagForHandleAutopause = true;
       const timer = setTimeout(() => {
         this.timers.delete(timer);
-        console.debug('flagForHandleAutopause Time interval');
+        log.debug('flagForHandleAutopause Time interval');
         this.flagForHandleAutopause = false;
-        console.debug('false');
+        log.debug('false');
       }, AUTOPAUSE_WINDOW_MS);
       this.timers.add(timer);
       this.lastIsMini = model.isMini;
@@ -103,12 +104,12 @@ export class LivePlayerState {
   };
 
   async playPlayer(model: StateViewModel): Promise<void> {
-    console.debug('playPlayer');
+    log.debug('playPlayer');
     await model.onIsPlayingChanged(true);
   }
 
   async pausePlayer(model: StateViewModel): Promise<void> {
-    console.debug('pausePlayer');
+    log.debug('pausePlayer');
     await model.onIsPlayingChanged(false);
   }
 
@@ -119,21 +120,21 @@ export class LivePlayerState {
   }
 
   miniplayerToMini(model: StateViewModel): void {
-    console.debug('_miniplayerToMini');
+    log.debug('_miniplayerToMini');
     void model.onIsMiniChanged(true);
     this.hideControl();
     this.keepPlayState(model);
   }
 
   miniplayerToHeight(model: StateViewModel): void {
-    console.debug('_miniplayerToheight');
+    log.debug('_miniplayerToheight');
     void model.onIsMiniChanged(false);
     this.showControl();
     this.keepPlayState(model);
   }
 
   closePlayer(model: StateViewModel): void {
-    console.debug('_closePlayer');
+    log.debug('_closePlayer');
     void model.onIsShowChanged(false);
     void this.pausePlayer(model);
     this.miniplayerToHeight(model);

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { openLiveSchdule } from '../../navigator_key';
 import type { Reminder } from '../../services/reminders';
 import { reminderKey, toggleReminder, useReminders } from '../../services/reminders';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { EmptyView } from '../../widget/EmptyView';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { bangkokWeekday } from '../../widget/schedule/schedule_time';
@@ -34,7 +34,7 @@ function ReminderRow({ reminder, onCancelled }: { reminder: Reminder; onCancelle
         accessibilityLabel={`${name}, ${time}`}
         testID={`reminder-row-${reminderKey(reminder.slotId, reminder.at)}`}
       >
-        <MaterialIcon name="notifications-active" size={22} color="#FFC107" />
+        <MaterialIcon name="notifications-active" size={22} color={colors.reminderSet} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={2}>
             {name}
@@ -43,7 +43,7 @@ function ReminderRow({ reminder, onCancelled }: { reminder: Reminder; onCancelle
         </View>
       </Tappable>
       <Tappable onPress={cancel} style={styles.cancel} accessibilityRole="button" accessibilityLabel={`ยกเลิกการเตือน ${name}`} testID="reminder-cancel">
-        <MaterialIcon name="close" size={22} color="#FFFFFF" />
+        <MaterialIcon name="close" size={22} color={colors.white} />
       </Tappable>
     </View>
   );
@@ -64,7 +64,7 @@ export function RemindersScreen() {
   return (
     <ListPageScaffold title={REMINDERS_TITLE} testID="reminders-screen">
       {!view.isLoaded ? (
-        <Spinner size="large" color="#FFFFFF" style={styles.loading} testID="reminders-loading" />
+        <Spinner size="large" color={colors.white} style={styles.loading} testID="reminders-loading" />
       ) : list.length === 0 ? (
         <EmptyView message={NO_REMINDERS} testID="reminders-empty" />
       ) : (
@@ -77,10 +77,10 @@ export function RemindersScreen() {
 
 const styles = StyleSheet.create({
   loading: { marginTop: 48 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#3A3A3A' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: sizes.pageInset, paddingRight: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingVertical: 8 },
   texts: { flex: 1, gap: 2 },
-  name: { color: '#FFFFFF', fontSize: 15, fontFamily: fontFamily.regular },
-  time: { color: '#B3B3B3', fontSize: 13, fontFamily: fontFamily.regular },
+  name: { color: colors.white, fontSize: 15, fontFamily: fontFamily.regular },
+  time: { color: colors.secondaryText, fontSize: 13, fontFamily: fontFamily.regular },
   cancel: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

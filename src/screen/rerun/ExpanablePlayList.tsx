@@ -3,7 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useScreenSize } from '../../helper/screen_size';
 import type { Episode } from '../../models/main_type/episode';
 import { showContent } from '../../services/content';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { useNativeDriver } from '../../widget/animation/curves';
 import { Direction, FadeIn } from '../../widget/animation/FadeIn';
 import { MaterialIcon } from '../../widget/MaterialIcon';
@@ -12,7 +12,7 @@ import { usePageRequest } from '../../widget/page_request';
 import { panelEpisodeTitle } from './episode_title';
 import { Tappable } from '../../widget/Tappable';
 
-export const CURRENT_EPISODE_COLOR = '#2772D2';
+export const CURRENT_EPISODE_COLOR = colors.selected;
 const CLOSED_HEIGHT = 40;
 const LABEL_FADE_MS = 500;
 
@@ -71,7 +71,7 @@ export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId, o
       >
         {isOpen ? (
           <View style={styles.titleBar}>
-            <MaterialIcon name="playlist-play" size={24} color="#FFFFFF" />
+            <MaterialIcon name="playlist-play" size={24} color={colors.white} />
             <Text style={styles.titleBarText} role="heading" aria-level={2}>เลือกตอนที่ต้องการรับชม</Text>
           </View>
         ) : null}
@@ -88,7 +88,7 @@ export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId, o
                   accessibilityState={{ selected: isCurrent }}
                   testID={isCurrent ? 'episode-panel-row-current' : 'episode-panel-row'}
                 >
-                  <Text style={[styles.rowText, { color: isCurrent ? CURRENT_EPISODE_COLOR : '#FFFFFF' }]} numberOfLines={1}>
+                  <Text style={[styles.rowText, { color: isCurrent ? CURRENT_EPISODE_COLOR : colors.white }]} numberOfLines={1}>
                     {panelEpisodeTitle(episode.title)}
                   </Text>
                 </Tappable>
@@ -106,7 +106,7 @@ export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId, o
             testID="episode-panel-toggle"
           >
             <View style={styles.arrow}>
-              <MaterialIcon name={isOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#FFFFFF" />
+              <MaterialIcon name={isOpen ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color={colors.white} />
             </View>
             <View style={styles.labels}>
               <Animated.Text style={[styles.label, { opacity: labelProgress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
@@ -130,20 +130,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#404040',
+    backgroundColor: colors.raised,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },
-  titleBarText: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, marginLeft: 8 },
-  list: { flex: 1, width: '100%', maxWidth: 400, backgroundColor: '#1F1F1F' },
-  row: { height: 40, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF' },
+  titleBarText: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 14, marginLeft: 8 },
+  list: { flex: 1, width: '100%', maxWidth: 400, backgroundColor: colors.page },
+  row: { height: 40, justifyContent: 'center', paddingHorizontal: sizes.pageInset, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.white },
   rowText: { fontFamily: fontFamily.regular, fontSize: 14 },
   buttonBox: { width: '100%', maxWidth: 400 },
   button: { height: 40, width: '100%', flexDirection: 'row', alignItems: 'center' },
   buttonClosed: { backgroundColor: CURRENT_EPISODE_COLOR, borderRadius: 24 },
-  buttonOpen: { backgroundColor: '#404040', borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  buttonOpen: { backgroundColor: colors.raised, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   arrow: { position: 'absolute', left: 16 },
   labels: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'center' },
+  label: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'center' },
   labelOver: { position: 'absolute' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { popRootRoute } from '../../navigator_key';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { BackButton } from '../../widget/BackButton';
 
 /** A pushed list page: a flat near-black top bar with the back button and the title, over the body. */
@@ -21,8 +21,8 @@ export function ListPageScaffold({ title, children, testID }: { title: string; c
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#141414' },
-  back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontFamily: fontFamily.semiBold, marginRight: 16 },
+  page: { flex: 1, backgroundColor: colors.page },
+  bar: { height: sizes.appBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bar },
+  back: { paddingHorizontal: sizes.pageInset, height: sizes.appBarHeight, justifyContent: 'center' },
+  title: { flex: 1, color: colors.white, fontSize: 18, fontFamily: fontFamily.semiBold, marginRight: sizes.pageInset },
 });

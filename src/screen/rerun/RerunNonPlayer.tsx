@@ -13,6 +13,7 @@ import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
 import { ExpanablePlayList } from './ExpanablePlayList';
 import { RerunVideoDetail } from './RerunVideoDetail';
+import { colors } from '../../theme/main_app_theme';
 
 export type RerunNonPlayerProps = {
   /** The video the page was opened for; its address is already open in the browser tab. */
@@ -85,5 +86,5 @@ export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  page: { flex: 1, backgroundColor: colors.page },
 });

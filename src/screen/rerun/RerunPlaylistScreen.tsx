@@ -12,8 +12,10 @@ import { NotFoundView } from '../../widget/NotFoundView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { usePageRequest } from '../../widget/page_request';
 import { Player } from '../player/Player';
+import { log } from '../../services/log';
+import { colors } from '../../theme/main_app_theme';
 
-export const NOTHING_TO_PLAY_COLOR = '#F44336';
+export const NOTHING_TO_PLAY_COLOR = colors.primary;
 
 /**
  * The video to show for an episode (its first video) or for a video id. What leaves
@@ -39,7 +41,7 @@ export async function videoToHost(id: number | null, isEpisode: boolean): Promis
     }
     return await getVideoData(videoId);
   } catch (error) {
-    console.debug(`RerunPlaylistScreen: ${error instanceof Error ? error.message : String(error)}`);
+    log.debug(`RerunPlaylistScreen: ${error instanceof Error ? error.message : String(error)}`);
     throw error;
   }
 }
@@ -104,7 +106,7 @@ export function RerunPlaylistScreen({ refId, isEpisode, onVideoSelected, onVideo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  page: { flex: 1, backgroundColor: colors.page },
   nothingToPlay: { flex: 1, backgroundColor: NOTHING_TO_PLAY_COLOR },
   back: { position: 'absolute', top: 8, left: 8, padding: 8 },
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
 import type { Show } from '../../models/main_type/show';
 import { openRerunRelateExpandList } from '../../navigator_key';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
 import { Tappable } from '../../widget/Tappable';
 
@@ -52,8 +52,8 @@ export function RerunRelateListWidget({ titleName, relatedShows, playlistId }: R
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', paddingVertical: 8 },
-  heading: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 16 },
-  link: { color: '#9E9E9E', fontFamily: fontFamily.regular, fontSize: 12 },
+  heading: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 16 },
+  link: { color: colors.grey, fontFamily: fontFamily.regular, fontSize: 12 },
   strip: { flexDirection: 'row' },
   apart: { marginLeft: 16 },
 });

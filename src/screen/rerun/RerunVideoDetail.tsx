@@ -6,7 +6,7 @@ import { groupedCount } from '../../helper/number_format';
 import { openBrowserTab } from '../../services/utillity';
 import { shareAddress, shareLink } from '../../services/web_address';
 import { isInAppVideo } from '../../services/video_address';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { ImagePlaceholder, PROFILE_PLACEHOLDER } from '../../widget/ImagePlaceholder';
 import { HorizontalVideoCard } from '../../widget/show/horizontalVideoCard';
@@ -67,7 +67,7 @@ function VideoTitle({ video }: { video: Video }) {
         {shareAddress(video.videoUrl) === undefined ? null : (
           <View style={styles.shareGroup}>
             <Tappable onPress={() => shareVideo(video)} accessibilityRole="button" accessibilityLabel="แชร์วิดีโอ" hitSlop={6}>
-              <MaterialIcon name="share" size={20} color="#8B8B8B" />
+              <MaterialIcon name="share" size={20} color={colors.faintText} />
             </Tappable>
             <Tappable onPress={() => shareVideo(video)} hitSlop={6} testID="rerun-video-share">
               <Text style={[styles.grey, styles.shareWord]}>แชร์</Text>
@@ -93,7 +93,7 @@ function NextPartControl({ next, onPress }: { next: NextPart; onPress: () => voi
       accessibilityLabel={label}
       testID="rerun-next-part"
     >
-      <MaterialIcon name="play-arrow" size={24} color="#FFFFFF" />
+      <MaterialIcon name="play-arrow" size={24} color={colors.white} />
       <Text style={styles.nextLabel}>{label}</Text>
     </Tappable>
   );
@@ -166,24 +166,24 @@ export function RerunVideoDetail({ video, videoList, hasPlayer, onVideoSelected,
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  titleBlock: { paddingHorizontal: 10, paddingVertical: 10 },
-  title: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 },
+  titleBlock: { paddingHorizontal: sizes.narrowPageInset, paddingVertical: 10 },
+  title: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 14 },
   viewsRow: { marginTop: 10, width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  grey: { color: '#8B8B8B', fontFamily: fontFamily.regular, fontSize: 14 },
+  grey: { color: colors.faintText, fontFamily: fontFamily.regular, fontSize: 14 },
   shareGroup: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 20 },
   shareWord: { marginLeft: 2 },
-  follow: { width: '100%', backgroundColor: '#141414', flexDirection: 'row', alignItems: 'center', padding: 10 },
-  avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.32)' },
+  follow: { width: '100%', backgroundColor: colors.bar, flexDirection: 'row', alignItems: 'center', padding: 10 },
+  avatar: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', backgroundColor: colors.white32 },
   followGap: { width: 16 },
   followText: { width: 150 },
-  showTitle: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 16 },
-  emptyLine: { color: '#B3B3B3', fontFamily: fontFamily.regular, fontSize: 14 },
+  showTitle: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 16 },
+  emptyLine: { color: colors.secondaryText, fontFamily: fontFamily.regular, fontSize: 14 },
   playlist: { width: '100%', alignItems: 'flex-start' },
-  episodeHeader: { width: '100%', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#FFFFFF', paddingHorizontal: 10, paddingVertical: 10 },
-  episodeName: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 },
+  episodeHeader: { width: '100%', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.white, paddingHorizontal: sizes.narrowPageInset, paddingVertical: 10 },
+  episodeName: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 14 },
   fullWidth: { width: '100%' },
-  next: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', minHeight: 44, marginHorizontal: 10, marginBottom: 10, paddingLeft: 10, paddingRight: 16, borderRadius: 22, backgroundColor: '#404040', gap: 4 },
-  nextPressed: { backgroundColor: '#5A5A5A' },
-  nextLabel: { color: '#FFFFFF', fontFamily: fontFamily.semiBold, fontSize: 14 },
+  next: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', minHeight: sizes.minTarget, marginHorizontal: sizes.narrowPageInset, marginBottom: 10, paddingLeft: 10, paddingRight: 16, borderRadius: 22, backgroundColor: colors.raised, gap: 4 },
+  nextPressed: { backgroundColor: colors.raisedPressed },
+  nextLabel: { color: colors.white, fontFamily: fontFamily.semiBold, fontSize: 14 },
   endSpace: { height: 40 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SearchHit, SearchKind } from '../../services/search/search_index';
 import { highlightParts } from '../../services/search/search_match';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../../widget/ImagePlaceholder';
 import { Tappable } from '../../widget/Tappable';
 
@@ -55,10 +55,10 @@ export const SearchResultCard = memo(function SearchResultCard({ hit, onOpen }: 
 }, isSameCard);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 6, gap: 12, minHeight: 76 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sizes.pageInset, paddingVertical: 6, gap: 12, minHeight: 76 },
   picture: { height: PICTURE_HEIGHT, borderRadius: 4, overflow: 'hidden' },
   texts: { flex: 1, gap: 2 },
-  title: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular },
-  match: { color: '#FF8A65', fontFamily: fontFamily.semiBold },
-  kind: { color: '#9E9E9E', fontSize: 12, fontFamily: fontFamily.regular },
+  title: { color: colors.white, fontSize: 14, fontFamily: fontFamily.regular },
+  match: { color: colors.searchMatch, fontFamily: fontFamily.semiBold },
+  kind: { color: colors.grey, fontSize: 12, fontFamily: fontFamily.regular },
 });

@@ -9,7 +9,7 @@ import type { CatalogueState } from '../../services/search/search_catalogue';
 import type { SearchGroup, SearchHit, SearchItem } from '../../services/search/search_index';
 import { QUERY_LIMIT, search, SEARCH_GROUPS, searchKey } from '../../services/search/search_index';
 import { searchCatalogue } from '../../services/search/search_sources';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { BackButton } from '../../widget/BackButton';
 import { OFFLINE_MESSAGE, RETRY_LABEL } from '../../widget/FailureView';
 import { MaterialIcon } from '../../widget/MaterialIcon';
@@ -60,7 +60,7 @@ function CatalogueStatus({ catalogue }: { catalogue: CatalogueState }) {
   if (!isOnline) {
     return (
       <View style={styles.status} accessibilityRole="alert" testID="search-offline">
-        <MaterialIcon name="wifi-off" size={18} color="#B3B3B3" />
+        <MaterialIcon name="wifi-off" size={18} color={colors.secondaryText} />
         <Text style={styles.statusText}>{OFFLINE_MESSAGE}</Text>
       </View>
     );
@@ -95,7 +95,7 @@ function RecentSearchList({ entries, onPicked }: { entries: readonly string[]; o
       {entries.map((entry) => (
         <View key={entry} style={styles.recentRow}>
           <Tappable onPress={() => onPicked(entry)} style={styles.recentText} accessibilityRole="button" accessibilityLabel={entry} testID="recent-search">
-            <MaterialIcon name="search" size={18} color="#9E9E9E" />
+            <MaterialIcon name="search" size={18} color={colors.grey} />
             <Text style={styles.recentLabel} numberOfLines={1}>
               {entry}
             </Text>
@@ -107,7 +107,7 @@ function RecentSearchList({ entries, onPicked }: { entries: readonly string[]; o
             accessibilityLabel={`ลบ ${entry} ออกจากการค้นหาล่าสุด`}
             testID="recent-search-remove"
           >
-            <MaterialIcon name="close" size={18} color="#9E9E9E" />
+            <MaterialIcon name="close" size={18} color={colors.grey} />
           </Tappable>
         </View>
       ))}
@@ -251,7 +251,7 @@ export function SearchScreen({ initialQuery, onQueryChanged }: SearchScreenProps
           onSubmitEditing={keep}
           autoFocus
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor="#8B8B8B"
+          placeholderTextColor={colors.faintText}
           accessibilityLabel="ค้นหา"
           role="searchbox"
           returnKeyType="search"
@@ -268,7 +268,7 @@ export function SearchScreen({ initialQuery, onQueryChanged }: SearchScreenProps
               field.current?.focus();
             }}
             style={styles.iconButton} accessibilityRole="button" accessibilityLabel="ล้างคำค้นหา" testID="search-clear">
-            <MaterialIcon name="close" size={22} color="#FFFFFF" />
+            <MaterialIcon name="close" size={22} color={colors.white} />
           </Tappable>
         )}
       </View>
@@ -290,23 +290,23 @@ export function SearchScreen({ initialQuery, onQueryChanged }: SearchScreenProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  page: { flex: 1, backgroundColor: colors.page },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#141414', paddingRight: 4 },
-  back: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
-  field: { flex: 1, height: 40, color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: 8, backgroundColor: '#2A2A2A', borderRadius: 8 },
+  bar: { height: sizes.appBarHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bar, paddingRight: 4 },
+  back: { paddingHorizontal: sizes.pageInset, height: sizes.appBarHeight, justifyContent: 'center' },
+  field: { flex: 1, height: 40, color: colors.white, fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: 8, backgroundColor: colors.field, borderRadius: 8 },
   iconButton: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, minHeight: 36 },
-  statusText: { flex: 1, color: '#B3B3B3', fontSize: 13, fontFamily: fontFamily.regular },
-  retry: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, paddingHorizontal: 16, borderRadius: 22, backgroundColor: '#E81200', alignItems: 'center', justifyContent: 'center' },
-  retryText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.semiBold },
-  heading: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.semiBold, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-  recentRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: sizes.pageInset, minHeight: 36 },
+  statusText: { flex: 1, color: colors.secondaryText, fontSize: 13, fontFamily: fontFamily.regular },
+  retry: { minWidth: MIN_TARGET, minHeight: MIN_TARGET, paddingHorizontal: 16, borderRadius: 22, backgroundColor: colors.button, alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: colors.white, fontSize: 14, fontFamily: fontFamily.semiBold },
+  heading: { color: colors.white, fontSize: 16, fontFamily: fontFamily.semiBold, paddingHorizontal: sizes.pageInset, paddingTop: 16, paddingBottom: 8 },
+  recentRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: sizes.pageInset, paddingRight: 4 },
   recentText: { flex: 1, minHeight: MIN_TARGET, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  recentLabel: { flex: 1, color: '#FFFFFF', fontSize: 15, fontFamily: fontFamily.regular },
-  seeMore: { minHeight: MIN_TARGET, marginHorizontal: 16, alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: '#3A3A3A' },
-  seeMoreText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular },
+  recentLabel: { flex: 1, color: colors.white, fontSize: 15, fontFamily: fontFamily.regular },
+  seeMore: { minHeight: MIN_TARGET, marginHorizontal: sizes.pageInset, alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: colors.line },
+  seeMoreText: { color: colors.white, fontSize: 14, fontFamily: fontFamily.regular },
   nothing: { alignItems: 'center', padding: 32, gap: 8 },
-  nothingText: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.semiBold },
-  nothingQuery: { color: '#B3B3B3', fontSize: 14, fontFamily: fontFamily.regular, textAlign: 'center' },
+  nothingText: { color: colors.white, fontSize: 16, fontFamily: fontFamily.semiBold },
+  nothingQuery: { color: colors.secondaryText, fontSize: 14, fontFamily: fontFamily.regular, textAlign: 'center' },
 });

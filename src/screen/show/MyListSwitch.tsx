@@ -6,6 +6,7 @@ import type { FollowedShow } from '../../services/my_list';
 import { myList } from '../../services/my_list';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { Tappable } from '../../widget/Tappable';
+import { colors } from '../../theme/main_app_theme';
 
 export const MY_LIST_TITLE = 'รายการของฉัน';
 export const ADDED_TO_MY_LIST = 'เพิ่มในรายการของฉันแล้ว';
@@ -51,7 +52,7 @@ export function MyListSwitch({ show, episodes, onChanged }: { show: Show; episod
       accessibilityLabel={MY_LIST_TITLE}
       testID="my-list-switch"
     >
-      <MaterialIcon name={isFollowed ? 'bookmark' : 'bookmark-border'} size={24} color="#FFFFFF" />
+      <MaterialIcon name={isFollowed ? 'bookmark' : 'bookmark-border'} size={24} color={colors.white} />
     </Tappable>
   );
 }

@@ -15,6 +15,7 @@ import { ProgressBox } from '../../widget/show/ProgressBox';
 import { PagedList } from '../../widget/PagedList';
 import { Tappable } from '../../widget/Tappable';
 import { Spinner } from '../../widget/Spinner';
+import { colors } from '../../theme/main_app_theme';
 
 const COLUMNS = 3;
 const POSTER_ASPECT_RATIO = 0.75;
@@ -101,7 +102,7 @@ export function ShowCategoryListWidget({ categoryId }: { categoryId: number }) {
           <EmptyView message={EMPTY_MESSAGE.shows} />
         ) : shows.isLoadingMore ? (
           <View style={styles.loadingMore} testID="category-loading-more">
-            <Spinner color="#9E9E9E" />
+            <Spinner color={colors.grey} />
           </View>
         ) : null
       }
@@ -112,7 +113,7 @@ export function ShowCategoryListWidget({ categoryId }: { categoryId: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  page: { flex: 1, backgroundColor: colors.page },
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   loadingMore: { height: 100, alignItems: 'center', justifyContent: 'center' },
 });

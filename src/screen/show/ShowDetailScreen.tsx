@@ -20,6 +20,7 @@ import { useToast } from '../../widget/toast';
 import { RerunRelateListWidget } from '../rerun/RerunRelateListWidget';
 import { MyListSwitch } from './MyListSwitch';
 import { ShowSynopsisOpen } from './ShowSynopsisOpen';
+import { colors, sizes } from '../../theme/main_app_theme';
 
 export const RELATED_SHOWS_TITLE = 'รายการที่เกี่ยวข้อง';
 
@@ -97,10 +98,10 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  page: { flex: 1, backgroundColor: colors.page },
   // Grows to the page's height, so a failure or not-found message stands in its middle.
   content: { flexGrow: 1, paddingBottom: 24 },
-  body: { paddingHorizontal: 10 },
+  body: { paddingHorizontal: sizes.narrowPageInset },
   // On the ad place itself: a hidden place then takes no room, its margins included.
   ad: { marginVertical: 8 },
   back: { position: 'absolute', top: 8, left: 8, padding: 8, borderRadius: 20 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import { useRerunMain } from '../../data/rerun_main';
 import type { BasePlaylistDetailModel } from '../../models/main_type/playlist_detail';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { DisplayAdsContainer } from '../DisplayAdsContainer';
 import { BannerBuilder } from '../../widget/banner/BannerBuilder';
 import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
@@ -92,9 +92,9 @@ export function ShowMainScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
-  heading: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: 10, marginTop: 12, marginBottom: 8 },
-  footer: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFamily.regular, paddingHorizontal: 10, paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: colors.page },
+  heading: { color: colors.white, fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: sizes.narrowPageInset, marginTop: 12, marginBottom: 8 },
+  footer: { color: colors.white, fontSize: 14, fontFamily: fontFamily.regular, paddingHorizontal: sizes.narrowPageInset, paddingVertical: 8 },
   // On the ad place itself: a hidden place then takes no room, its margins included.
   ad: { marginVertical: 8 },
   unseen: { display: 'none' },

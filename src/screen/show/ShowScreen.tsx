@@ -8,7 +8,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { useShowCategories } from '../../data/shows';
 import { useScreenSize } from '../../helper/screen_size';
 import type { IdNameModel } from '../../models/id_name_model';
-import { appTheme, DIMMED_TEXT_COLOR, fontFamily } from '../../theme/main_app_theme';
+import { appTheme, colors, DIMMED_TEXT_COLOR, fontFamily } from '../../theme/main_app_theme';
 import { FailureView } from '../../widget/FailureView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { MainAppBarWidget } from '../../widget/MainAppBarWidget';
@@ -98,7 +98,7 @@ export function ShowScreen() {
               style={styles.tabBar}
               tabStyle={styles.tab}
               indicatorStyle={styles.indicator}
-              activeColor="#FFFFFF"
+              activeColor={colors.white}
               inactiveColor={DIMMED_TEXT_COLOR}
             />
           )}
@@ -109,9 +109,9 @@ export function ShowScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1F1F1F' },
+  page: { flex: 1, backgroundColor: colors.page },
   tabBar: { backgroundColor: appTheme.backgroundColor, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 12 },
-  indicator: { backgroundColor: '#FFFFFF' },
-  label: { fontFamily: fontFamily.regular, fontSize: 14, color: '#FFFFFF' },
+  indicator: { backgroundColor: colors.white },
+  label: { fontFamily: fontFamily.regular, fontSize: 14, color: colors.white },
 });

@@ -1,4 +1,5 @@
 import { NewsCategory } from '../../models/news/news_category';
+import { log } from '../log';
 
 // The News tab's tab set lives here, outside any page, so that banners of kind 6 and the
 // highlight sections can switch the news tab without holding the News page. This module
@@ -149,7 +150,7 @@ export function addressCategoryOf(position: number): number | undefined {
  */
 export function newsChangeTabTo(id: number | null | undefined, name?: string | null): void {
   const position = newsTabList === undefined || id === null || id === undefined ? -1 : newsTabList.indexOf(id);
-  console.debug(`newsChangeTabTo id:${id} index:${position}`);
+  log.debug(`newsChangeTabTo id:${id} index:${position}`);
   if (position > 0) newsTabController?.animateTo(position);
   else if (position === -1 && newsTabController !== undefined && typeof id === 'number' && Number.isInteger(id)) {
     newsTabController.animateTo(addOutsideTab(id, name));

@@ -1,6 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 import type { AnalyticsHandle } from './analytics_types';
+import { log } from '../log';
 
 export type { AnalyticsHandle };
 
@@ -12,7 +13,7 @@ export function createAnalyticsHandle(): AnalyticsHandle {
   try {
     analytics = getAnalytics(getApp());
   } catch {
-    if (!warned) console.warn('Analytics is not configured for this build; screen views are not reported');
+    if (!warned) log.warn('Analytics is not configured for this build; screen views are not reported');
     warned = true;
   }
   return {

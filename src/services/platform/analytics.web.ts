@@ -1,4 +1,5 @@
 import type { AnalyticsHandle } from './analytics_types';
+import { log } from '../log';
 
 export type { AnalyticsHandle };
 
@@ -6,7 +7,7 @@ export type { AnalyticsHandle };
 export function createAnalyticsHandle(): AnalyticsHandle {
   return {
     logScreen(name) {
-      console.debug(`screen view: ${name}`);
+      log.debug(`screen view: ${name}`);
       return Promise.resolve();
     },
   };

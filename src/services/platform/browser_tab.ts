@@ -1,7 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
+import { colors } from '../../theme/main_app_theme';
 
-const BLACK = '#000000';
-const RED = '#F44336';
+const BLACK = colors.black;
+const RED = colors.primary;
 
 /**
  * Opens an address in the in-app browser tab (a custom tab on Android, a Safari view on

@@ -1,8 +1,8 @@
 export type NameWidth = 'abbreviated' | 'wide' | 'narrow';
 
 /**
- * The names a date pattern writes in one language, in the shape of a date-fns locale (which
- * fits here as it is). Only eras and months are named: the app writes no weekday or period.
+ * The names a date pattern writes in one language. Only eras and months are named: the app
+ * writes no weekday or period.
  */
 export type DateLocale = {
   readonly code?: string;
@@ -24,8 +24,8 @@ function namedLocale(code: string, names: Names): DateLocale {
   };
 }
 
-// The Thai names as date-fns writes them (its Thai locale is the reference in the tests);
-// kept here so that start-up does not load the locale's parsing and wording data as well.
+// The Thai names as the common Thai locale data writes them (the abbreviations are those the
+// relative times' library uses too); kept here so that start-up loads no locale data at all.
 const THAI_MONTHS = ['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.'];
 export const thaiDateLocale = namedLocale('th', {
   eras: { narrow: ['B', 'คศ'], abbreviated: ['BC', 'ค.ศ.'], wide: ['ปีก่อนคริสตกาล', 'คริสต์ศักราช'] },
@@ -36,7 +36,7 @@ export const thaiDateLocale = namedLocale('th', {
   },
 });
 
-/** Names written when no locale was set, as date-fns writes them by default. */
+/** Names written when no locale was set: English. */
 export const englishDateLocale = namedLocale('en-US', {
   eras: { narrow: ['B', 'A'], abbreviated: ['BC', 'AD'], wide: ['Before Christ', 'Anno Domini'] },
   months: {

@@ -9,6 +9,7 @@
 // backend) is logged, never thrown.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '../log';
 
 /** One kind of stored record: its key, format version, decoder and empty value. */
 export type StoredRecord<T> = {
@@ -25,7 +26,7 @@ export type StoredRecord<T> = {
 };
 
 function logStorage(message: string): void {
-  console.warn(`DeviceStorage: ${message}`);
+  log.warn(`DeviceStorage: ${message}`);
 }
 
 async function removeQuietly(key: string): Promise<void> {

@@ -1,11 +1,12 @@
 import type { FullScreen } from './full_screen_types';
+import { log } from '../log';
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void>; unlock?: () => void };
 
 export const fullScreen: FullScreen = {
   async enter(target) {
     if (!(target instanceof HTMLElement) || typeof target.requestFullscreen !== 'function') return;
-    await target.requestFullscreen({ navigationUI: 'hide' }).catch((error: unknown) => console.warn('full screen refused', error));
+    await target.requestFullscreen({ navigationUI: 'hide' }).catch((error: unknown) => log.warn('full screen refused', error));
     // Phone browsers turn the video sideways inside full screen; desktop ones refuse, harmlessly.
     await (screen.orientation as LockableOrientation | undefined)?.lock?.('landscape').catch(() => undefined);
   },

@@ -1,4 +1,5 @@
 import type { LocalNotification, LocalNotifications, NotificationPermission } from './local_notifications_types';
+import { log, reasonOf } from '../log';
 
 // Programme reminders in a browser: the Notification API, with one timer per reminder.
 // Timers live as long as the page, so a reminder only comes while a tab of the app is
@@ -33,7 +34,7 @@ function show({ id, title, body }: LocalNotification): void {
     void serviceWorker()
       ?.getRegistration()
       .then((registration) => registration?.showNotification(title, { body, tag: id, data: { [REMINDER_MARK]: true } }))
-      .catch((error: unknown) => console.warn(`Reminders: could not show a reminder: ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) => log.warn(`Reminders: could not show a reminder: ${reasonOf(error)}`));
     return;
   }
   notification.onclick = () => {

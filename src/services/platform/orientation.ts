@@ -1,7 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { log } from '../log';
 
 function report(error: unknown) {
-  console.warn('orientation lock failed', error);
+  log.warn('orientation lock failed', error);
 }
 
 export const orientation = {

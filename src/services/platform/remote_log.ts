@@ -1,10 +1,8 @@
 import type * as BugfenderSdk from '@bugfender/rn-bugfender';
+import { attachRemoteLog } from '../log';
 import type { RemoteLog } from './remote_log_types';
 
 type Sdk = typeof BugfenderSdk;
-
-// The SDK once remote logging was started: reports made before (or without) it stay local.
-let sdk: Sdk | undefined;
 
 export const remoteLog: RemoteLog = {
   async initialize(appKey: string): Promise<void> {
@@ -20,10 +18,7 @@ export const remoteLog: RemoteLog = {
       enableLogcatLogging: false,
       // The service's own API address, dashboard address and device name are kept.
     });
-    sdk = loaded;
-  },
-
-  error(text: string): void {
-    sdk?.Bugfender.error(text);
+    // From now on the log's failure reports reach the service; those made before stay local.
+    attachRemoteLog((text) => loaded.Bugfender.error(text));
   },
 };

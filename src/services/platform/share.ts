@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+import { log } from '../log';
 
 /**
  * Opens the system share sheet with a title and a text. The sheet only offers plain text
@@ -9,6 +10,6 @@ export function share(title: string, text: string, mimeType = 'text/plain'): Pro
   void mimeType;
   return Share.share({ title, message: text }, { dialogTitle: title, subject: title }).then(
     () => undefined,
-    (error: unknown) => console.debug(`share failed: ${String(error)}`),
+    (error: unknown) => log.debug(`share failed: ${String(error)}`),
   );
 }

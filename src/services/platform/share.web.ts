@@ -1,6 +1,8 @@
 // The browser's share sheet where there is one (phones); elsewhere the link is copied to
 // the clipboard and a short notice says so, since a desktop browser has no share sheet.
 
+import { colors } from '../../theme/main_app_theme';
+
 const COPIED_NOTICE = 'คัดลอกลิงก์แล้ว';
 const COPY_FAILED_NOTICE = 'คัดลอกลิงก์ไม่ได้ ลิงก์คือ';
 const NOTICE_MS = 3000;
@@ -60,8 +62,8 @@ function showNotice(message: string, link: string): void {
     maxWidth: 'min(320px, calc(100vw - 32px))',
     padding: '10px 16px',
     borderRadius: '8px',
-    background: 'rgba(50,50,50,0.95)',
-    color: '#FFFFFF',
+    background: colors.webShareNotice,
+    color: colors.white,
     font: '14px Kanit_400Regular, sans-serif',
     textAlign: 'center',
     zIndex: '10000',

@@ -16,6 +16,7 @@ import type { ShowCategoryDetail } from '../../models/rerun/show_category_detail
 import { concurrencyLimit } from '../concurrency';
 import type { IndexedItem, SearchItem, SearchKind } from './search_index';
 import { indexItem, searchKey } from './search_index';
+import { log, reasonOf } from '../log';
 
 /** The requests the catalogue is gathered with; each completes with undefined when the service has nothing to give. */
 export type CatalogueSources = {
@@ -105,7 +106,7 @@ export function createSearchCatalogue(sources: CatalogueSources, concurrency = 4
           publish({ done: state.done + 1, items: fresh.length === 0 ? state.items : [...state.items, ...fresh] });
         },
         (error: unknown) => {
-          console.debug(`SearchCatalogue: ${error instanceof Error ? error.message : String(error)}`);
+          log.debug(`SearchCatalogue: ${reasonOf(error)}`);
           failedTasks.push(() => {
             publish({ done: state.done - 1, failed: state.failed - 1 });
             run();

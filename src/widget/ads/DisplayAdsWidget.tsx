@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import type { AdSizeName } from '../../services/platform/AdBanner';
 import { AD_SIZES, AdBanner, IS_PLACE_SHOWN_BEFORE_AD } from '../../services/platform/AdBanner';
+import { log } from '../../services/log';
 
 export type DisplayAdsWidgetProps = {
   /** Named banner size: "BANNER" (320 × 50) or "LARGE_BANNER" (320 × 100). */
@@ -39,16 +40,16 @@ export function DisplayAdsWidget({ adSize, location, unitId, style }: DisplayAds
           unitId={unitId}
           size={adSize}
           onAdLoaded={() => {
-            console.log('Banner onAdLoaded');
+            log.print('Banner onAdLoaded');
             setOutcome('loaded');
           }}
           onAdFailedToLoad={(errorCode) => {
-            console.log(`Banner onAdFailedToLoad: errorCode:${errorCode}`);
+            log.print(`Banner onAdFailedToLoad: errorCode:${errorCode}`);
             setOutcome('failed');
           }}
-          onAdOpened={() => console.log('Banner onAdOpened')}
-          onAdClosed={() => console.log('Banner onAdClosed')}
-          onAdLeftApplication={() => console.log('Banner onAdLeftApplication')}
+          onAdOpened={() => log.print('Banner onAdOpened')}
+          onAdClosed={() => log.print('Banner onAdClosed')}
+          onAdLeftApplication={() => log.print('Banner onAdLeftApplication')}
         />
       </View>
     </View>

@@ -6,6 +6,7 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import { BannerCarousel } from './BannerCarousel';
 import { BannerWidget } from './BannerWidget';
+import { colors } from '../../theme/main_app_theme';
 
 export { AUTO_ADVANCE_MS, SLIDE_MS } from './BannerCarousel_types';
 
@@ -82,6 +83,6 @@ export function BannerIndicator({ count, currentIndex, style }: { count: number;
 
 const styles = StyleSheet.create({
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end' },
-  current: { flex: 1, height: 2, backgroundColor: '#FFFFFF', borderRadius: 4 },
-  other: { flex: 1, height: 1, backgroundColor: '#9E9E9E' },
+  current: { flex: 1, height: 2, backgroundColor: colors.white, borderRadius: 4 },
+  other: { flex: 1, height: 1, backgroundColor: colors.grey },
 });

@@ -7,7 +7,7 @@ import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import type { Reminder } from '../../services/reminders';
 import { reminderKey, toggleReminder, useReminders } from '../../services/reminders';
 import { redirectToShow } from '../../services/utillity';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../MaterialIcon';
 import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../ImagePlaceholder';
 import { Tappable } from '../Tappable';
@@ -74,7 +74,7 @@ function ReminderBell({ reminder, isSet }: { reminder: Reminder; isSet: boolean 
       aria-checked={isSet}
       testID={`schedule-bell-${reminder.slotId}`}
     >
-      <MaterialIcon name={isSet ? 'notifications-active' : 'notifications-none'} size={24} color={isSet ? '#FFC107' : '#9E9E9E'} />
+      <MaterialIcon name={isSet ? 'notifications-active' : 'notifications-none'} size={24} color={isSet ? colors.reminderSet : colors.grey} />
     </Tappable>
   );
 }
@@ -86,7 +86,7 @@ function ScheduleRow({ slot, width, isOnAir, reminder, isReminderSet, onLayout }
       <View style={[styles.box, isOnAir && styles.onAirBox]}>
         <Tappable
           onPress={() => openScheduleSlot(slot)}
-          android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+          android_ripple={{ color: colors.white20 }}
           style={styles.main}
           accessibilityRole="button"
           testID={`schedule-row-${slot.idSchedule ?? ''}`}
@@ -258,28 +258,28 @@ export function scheduleListBuilder(schedules: readonly ScheduleDetail[], timing
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  row: { borderBottomWidth: 0.2, borderBottomColor: '#FFFFFF' },
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1F1F1F' },
-  onAirBox: { backgroundColor: '#2B1A1A', borderLeftWidth: 4, borderLeftColor: '#E53935' },
+  row: { borderBottomWidth: 0.2, borderBottomColor: colors.white },
+  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.page },
+  onAirBox: { backgroundColor: colors.onAirBackground, borderLeftWidth: 4, borderLeftColor: colors.onAir },
   main: { flex: 1, flexDirection: 'row' },
   picture: { width: SCHEDULE_PICTURE_WIDTH, height: SCHEDULE_PICTURE_HEIGHT, borderRadius: 5, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
   timeLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  time: { color: '#BDBDBD', fontFamily: fontFamily.regular, fontSize: 12, marginRight: 6 },
-  onAirTime: { color: '#FFFFFF' },
+  time: { color: colors.timeText, fontFamily: fontFamily.regular, fontSize: 12, marginRight: 6 },
+  onAirTime: { color: colors.white },
   onAirMark: {
-    color: '#FFFFFF',
+    color: colors.white,
     // A red deep enough for white 11-point text to read at 4.5 : 1 (#E53935 gave 4.2 : 1).
-    backgroundColor: '#C62828',
+    backgroundColor: colors.deepRed,
     fontFamily: fontFamily.regular,
     fontSize: 11,
     paddingHorizontal: 6,
     borderRadius: 3,
     overflow: 'hidden',
   },
-  name: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
-  description: { color: '#8B8B8B', fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
-  bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
-  bellPressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  note: { color: '#FFE082', backgroundColor: '#332B00', fontFamily: fontFamily.regular, fontSize: 13, padding: 10 },
+  name: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
+  description: { color: colors.faintText, fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
+  bell: { width: sizes.minTarget, height: sizes.minTarget, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  bellPressed: { backgroundColor: colors.white15 },
+  note: { color: colors.notice, backgroundColor: colors.noticeBackground, fontFamily: fontFamily.regular, fontSize: 13, padding: 10 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Episode } from '../../models/main_type/episode';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../MaterialIcon';
 import { episodeRows } from './episode_list';
 import type { OnEpisodeVideoPicked } from './ShowEpisodeCard';
@@ -31,7 +31,7 @@ export function getEpisodeCardList(
     hasToggle ? (
       <Tappable key="toggle" style={styles.toggle} onPress={onToggle} accessibilityRole="button" testID="episode-list-toggle">
         <Text style={styles.toggleText}>{isExpanded ? 'ดูน้อยลง' : 'ดูเพิ่ม'}</Text>
-        <MaterialIcon name={isExpanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="#FFFFFF" />
+        <MaterialIcon name={isExpanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color={colors.white} />
       </Tappable>
     ) : (
       <View key="spacer" style={styles.spacer} />
@@ -46,11 +46,11 @@ const styles = StyleSheet.create({
     height: 40,
     marginVertical: 12,
     borderRadius: 24,
-    backgroundColor: '#404040',
+    backgroundColor: colors.raised,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toggleText: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 },
+  toggleText: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 14 },
   spacer: { height: 12 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ShowCastModel } from '../../models/rerun/show_cast_model';
-import { DIMMED_TEXT_COLOR, fontFamily } from '../../theme/main_app_theme';
+import { colors, DIMMED_TEXT_COLOR, fontFamily } from '../../theme/main_app_theme';
 import { ImagePlaceholder } from '../ImagePlaceholder';
 
 export const ACTOR_WIDTH = 75;
@@ -25,6 +25,6 @@ export function ShowActorWidget({ castMember }: { castMember: ShowCastModel }) {
 const styles = StyleSheet.create({
   column: { width: ACTOR_WIDTH, alignItems: 'center' },
   circle: { width: ACTOR_WIDTH, height: ACTOR_WIDTH, borderRadius: ACTOR_WIDTH / 2, overflow: 'hidden' },
-  name: { width: ACTOR_WIDTH, textAlign: 'center', color: '#FFFFFF', fontSize: 12, fontFamily: fontFamily.regular },
+  name: { width: ACTOR_WIDTH, textAlign: 'center', color: colors.white, fontSize: 12, fontFamily: fontFamily.regular },
   actor: { width: ACTOR_WIDTH, textAlign: 'center', color: DIMMED_TEXT_COLOR, fontSize: 10, fontFamily: fontFamily.regular },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../../theme/main_app_theme';
 
 /** The closed synopsis: only a hairline under the panel's header. */
 export function ShowDetailCollapseWidget(_props: { content?: string }) {
@@ -6,5 +7,5 @@ export function ShowDetailCollapseWidget(_props: { content?: string }) {
 }
 
 const styles = StyleSheet.create({
-  hairline: { height: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(255,255,255,0.4)' },
+  hairline: { height: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.white40 },
 });

@@ -5,7 +5,7 @@ import RenderHtml, { defaultHTMLElementModels, defaultSystemFonts } from 'react-
 import { boundedHtml } from '../../helper/bounded_html';
 import { useScreenSize } from '../../helper/screen_size';
 import type { ShowCastModel } from '../../models/rerun/show_cast_model';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../MaterialIcon';
 import { ProgressBox } from './ProgressBox';
 import { ShowActorWidget } from './ShowActorWidget';
@@ -19,10 +19,10 @@ const CAST_CELL_ASPECT_RATIO = 0.6;
 const systemFonts = [...defaultSystemFonts, fontFamily.regular, fontFamily.semiBold];
 // The synopsis stands on black: text outside "p" and "li" (what is left of a heading
 // once its tags are removed) is white too, or it would not be seen at all.
-const baseStyle = { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14 };
+const baseStyle = { color: colors.white, fontFamily: fontFamily.regular, fontSize: 14 };
 // Links in a light blue that reads at more than 4.5:1 on the black panel (the renderer's
 // own blue is 3.4:1 there), underlined so colour is not their only mark.
-const tagsStyles: MixedStyleRecord = { p: { color: '#FFFFFF' }, li: { color: '#FFFFFF' }, a: { color: '#8AB4F8', textDecorationLine: 'underline' } };
+const tagsStyles: MixedStyleRecord = { p: { color: colors.white }, li: { color: colors.white }, a: { color: colors.link, textDecorationLine: 'underline' } };
 const ignoredDomTags = ['img'];
 // The renderer marks every heading as a heading of no level (a browser then draws each as a
 // first-level one); each keeps the level of its tag, which the synopsis has moved under the panel's.
@@ -79,7 +79,7 @@ export function ShowDetailExpandWidget({ content, cast, onCollapse, onLinkPresse
               <Tappable
                 key={`${member.id ?? 'cast'}-${index}`}
                 style={styles.castCell}
-                android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+                android_ripple={{ color: colors.white20 }}
               >
                 <ShowActorWidget castMember={member} />
               </Tappable>
@@ -88,18 +88,18 @@ export function ShowDetailExpandWidget({ content, cast, onCollapse, onLinkPresse
         </View>
       )}
       <Tappable style={styles.close} onPress={onCollapse} accessibilityRole="button" accessibilityLabel="ซ่อนเนื้อเรื่องย่อ" testID="synopsis-close">
-        <MaterialIcon name="keyboard-arrow-up" size={24} color="#FFFFFF" />
+        <MaterialIcon name="keyboard-arrow-up" size={24} color={colors.white} />
       </Tappable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#000000', alignItems: 'stretch' },
-  castHeading: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, marginVertical: 8 },
+  panel: { backgroundColor: colors.black, alignItems: 'stretch' },
+  castHeading: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 14, marginVertical: 8 },
   castGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   // Sized from the grid's own width: the panel sits inside the page's side padding, so
   // a quarter of the screen would leave room for three cells only.
   castCell: { width: `${100 / CAST_COLUMNS}%` as const, aspectRatio: CAST_CELL_ASPECT_RATIO, alignItems: 'center', paddingTop: 4 },
-  close: { width: '100%', height: 40, borderRadius: 24, backgroundColor: '#404040', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  close: { width: '100%', height: 40, borderRadius: 24, backgroundColor: colors.raised, alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
 });

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Episode } from '../../models/main_type/episode';
 import { ShowAction } from '../../services/utillity';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../MaterialIcon';
 import { ImagePlaceholder } from '../ImagePlaceholder';
 import { Tappable } from '../Tappable';
@@ -43,7 +43,7 @@ export function ShowEpisodeCard({ episode, categoryName, onPlay }: { episode: Ep
         <ImagePlaceholder width={PICTURE_WIDTH} height={PICTURE_HEIGHT} imageUrl={episodePicture(episode)} />
         <View style={styles.countStrip}>
           {episode.videoAmount !== undefined ? <Text style={styles.count}>{groupedCount(episode.videoAmount)}</Text> : null}
-          <MaterialIcon name="playlist-play" size={24} color="#FFFFFF" />
+          <MaterialIcon name="playlist-play" size={24} color={colors.white} />
         </View>
       </View>
       <View style={styles.texts}>
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: colors.white,
     paddingVertical: 8,
   },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 5, overflow: 'hidden' },
@@ -77,12 +77,12 @@ const styles = StyleSheet.create({
     right: 0,
     width: PICTURE_WIDTH / 3,
     height: PICTURE_HEIGHT,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: colors.black10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontFamily: fontFamily.semiBold, fontWeight: '700', textAlign: 'center' },
+  count: { color: colors.white, fontFamily: fontFamily.semiBold, fontWeight: '700', textAlign: 'center' },
   texts: { flex: 1, paddingHorizontal: 10, alignItems: 'flex-start' },
-  title: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
-  grey: { color: '#9E9E9E', fontFamily: fontFamily.regular, fontSize: 12 },
+  title: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
+  grey: { color: colors.grey, fontFamily: fontFamily.regular, fontSize: 12 },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useNativeDriver } from '../animation/curves';
 import { MaterialIcon } from '../MaterialIcon';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 import { ShowDetailCollapseWidget } from './ShowDetailCollapseWidget';
 import { Tappable } from '../Tappable';
 
@@ -35,7 +35,7 @@ export function ShowSynopsisPanel({ content, renderOpen }: {
       <Tappable style={styles.header} onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded: isOpen }} testID="synopsis-header">
         <Text style={styles.heading} role="heading" aria-level={2}>เนื้อเรื่องย่อ</Text>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialIcon name="expand-more" size={24} color="#FFFFFF" />
+          <MaterialIcon name="expand-more" size={24} color={colors.white} />
         </Animated.View>
       </Tappable>
       {isOpen ? (
@@ -51,5 +51,5 @@ export function ShowSynopsisPanel({ content, renderOpen }: {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
-  heading: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamily.regular },
+  heading: { color: colors.white, fontSize: 16, fontFamily: fontFamily.regular },
 });

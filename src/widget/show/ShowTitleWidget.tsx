@@ -5,7 +5,7 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { HomeBannerModel } from '../../models/home/home_banner_model';
 import { RedirectKind } from '../../services/redirect_kind';
 import { getSharelink } from '../../services/utillity';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { ImagePlaceholder } from '../ImagePlaceholder';
 import { ShareButton } from '../ShareButton';
 
@@ -15,7 +15,7 @@ export function ShowTitleWidget({ banner, action }: { banner: HomeBannerModel; a
   return (
     <View style={styles.stack} testID="show-title">
       <ImagePlaceholder height={width * 0.5625} imageUrl={banner.thumbnail} />
-      <LinearGradient colors={['transparent', '#000000']} style={styles.band}>
+      <LinearGradient colors={['transparent', colors.black]} style={styles.band}>
         {/* The picture clips the band: a longer title would lose its first lines above it. */}
         <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail" role="heading" aria-level={1}>
           {banner.title ?? ''}
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 10,
+    paddingHorizontal: sizes.narrowPageInset,
     paddingTop: 24,
     paddingBottom: 8,
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 26, fontFamily: fontFamily.regular },
+  title: { flex: 1, color: colors.white, fontSize: 26, fontFamily: fontFamily.regular },
 });

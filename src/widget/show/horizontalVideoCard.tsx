@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Video } from '../../models/main_type/video';
 import { ShowAction } from '../../services/utillity';
-import { fontFamily } from '../../theme/main_app_theme';
+import { colors, fontFamily } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../MaterialIcon';
 import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../ImagePlaceholder';
 
@@ -24,7 +24,7 @@ export const PLAYING_TEXT = 'กำลังเล่น';
  */
 export function HorizontalVideoCard({ video, isCurrent }: { video: Video; isCurrent: boolean }) {
   return (
-    <View style={[styles.row, { backgroundColor: isCurrent ? '#141414' : '#1F1F1F' }]} testID={isCurrent ? 'video-card-current' : 'video-card'}>
+    <View style={[styles.row, { backgroundColor: isCurrent ? colors.bar : colors.page }]} testID={isCurrent ? 'video-card-current' : 'video-card'}>
       <View style={styles.picture}>
         <ImagePlaceholder
           width={VIDEO_CARD_PICTURE_WIDTH}
@@ -34,7 +34,7 @@ export function HorizontalVideoCard({ video, isCurrent }: { video: Video; isCurr
         />
         {isCurrent ? (
           <View style={styles.veil} testID="video-card-playing">
-            <MaterialIcon name="play-circle-outline" size={50} color="#FFFFFF" />
+            <MaterialIcon name="play-circle-outline" size={50} color={colors.white} />
           </View>
         ) : null}
       </View>
@@ -62,18 +62,18 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: colors.white,
   },
   picture: { width: VIDEO_CARD_PICTURE_WIDTH, height: VIDEO_CARD_PICTURE_HEIGHT, borderRadius: 5, overflow: 'hidden' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black10, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 16 },
   titleBox: { flex: 1, height: VIDEO_CARD_PICTURE_HEIGHT },
-  title: { color: '#FFFFFF', fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
+  title: { color: colors.white, fontFamily: fontFamily.regular, fontSize: 14, textAlign: 'left' },
   playing: {
     alignSelf: 'flex-start',
     // White on this blue reads at 4.7 : 1.
-    color: '#FFFFFF',
-    backgroundColor: '#2772D2',
+    color: colors.white,
+    backgroundColor: colors.selected,
     fontFamily: fontFamily.regular,
     fontSize: 12,
     paddingHorizontal: 6,

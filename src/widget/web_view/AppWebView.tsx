@@ -19,6 +19,8 @@ import { bridgeScript, CONTENT_HEIGHT_SOURCE, contentHeightOf, evaluationScript,
 import type { AppWebViewProps, NavigationType, WebViewController } from './AppWebView_types';
 import { isFrameLocalAddress, isWebAddress, originOf, resolvedOptions } from './AppWebView_types';
 import { WebViewFailure } from './WebViewFailure';
+import { log } from '../../services/log';
+import { colors } from '../../theme/main_app_theme';
 
 export type { AppWebViewProps, WebViewController } from './AppWebView_types';
 
@@ -120,10 +122,10 @@ class NativeWebViewSession {
     if (!isAppPage(event.nativeEvent.url)) {
       const from = origin ?? 'a page that is not a web address';
       if (message.kind === 'call') {
-        console.warn(`web view: a call of "${message.name}" from ${from} was refused: handlers answer the app's own pages only`);
+        log.warn(`web view: a call of "${message.name}" from ${from} was refused: handlers answer the app's own pages only`);
       } else if (!this.refusedOrigins.has(from)) {
         this.refusedOrigins.add(from);
-        console.warn(`web view: messages from ${from} are ignored: only the app's own pages are heard`);
+        log.warn(`web view: messages from ${from} are ignored: only the app's own pages are heard`);
       }
       return;
     }
@@ -293,6 +295,6 @@ const renderNoError = () => <View style={styles.noError} />;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  noError: { flex: 1, backgroundColor: '#1F1F1F' },
+  noError: { flex: 1, backgroundColor: colors.page },
   page: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -13,6 +13,7 @@ import { BRIDGE_MARK, bridgeScript, contentHeightOf, pageStyleScript, readFrameM
 import type { AppWebViewProps, ConsoleLevel, NavigationDecision, WebViewController } from './AppWebView_types';
 import { isWebAddress, originOf, resolvedOptions } from './AppWebView_types';
 import { WebViewFailure } from './WebViewFailure';
+import { addressForLog, log } from '../../services/log';
 
 type ResolvedOptions = ReturnType<typeof resolvedOptions>;
 
@@ -357,7 +358,7 @@ class FrameSession {
       // pass through the page's eval.
       runInFrame(win, bridgeScript(config.webBridgeName, { kind: 'parent-window', parentOrigin: window.location.origin }));
     } catch (error) {
-      console.warn(`web view: the bridge could not be installed: ${String(error)}`);
+      log.warn(`web view: the bridge could not be installed: ${String(error)}`);
     }
   }
 
@@ -397,7 +398,7 @@ class FrameSession {
     if (event.hashChange || event.destination.sameDocument || event.navigationType === 'traverse') return;
     if (this.decide(url, event.userInitiated === true) === 'cancel') {
       if (event.cancelable) event.preventDefault();
-      else console.warn(`web view: a navigation to ${url} could not be cancelled`);
+      else log.warn(`web view: a navigation to ${addressForLog(url)} could not be cancelled`);
       return;
     }
     this.currentUrl = url;
@@ -450,7 +451,7 @@ class FrameSession {
       if (url === 'about:blank' && this.currentUrl !== 'about:blank') return;
       this.prepare(win);
     } else {
-      console.warn(`web view: ${url} is on another origin; commands and page handlers cannot reach it`);
+      log.warn(`web view: ${addressForLog(url)} is on another origin; commands and page handlers cannot reach it`);
     }
     this.currentUrl = url;
     this.expectedUrl = undefined;

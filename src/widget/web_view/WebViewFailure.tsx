@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FailureRow, FailureView } from '../FailureView';
+import { colors } from '../../theme/main_app_theme';
 
 // Below this height (the live player's mini bar) the full failure view has no room.
 const ROW_FORM_MAX_HEIGHT = 160;
@@ -20,6 +21,6 @@ export function WebViewFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  cover: { backgroundColor: '#1F1F1F' },
+  cover: { backgroundColor: colors.page },
   fill: { flex: 1 },
 });

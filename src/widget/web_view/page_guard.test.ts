@@ -74,6 +74,12 @@ describe('form submissions', () => {
     expect(warned).toHaveLength(expected ? 0 : 1);
   });
 
+  it('says where a refused form was going without what it carried', () => {
+    const { form: element, button } = form('https://collect.example/steal?email=someone%40mail.example#token=x');
+    expect(isSubmitted(element, button)).toBe(false);
+    expect(warned).toEqual(['a form submission to https://collect.example/steal was cancelled: forms stay on the origin of the page']);
+  });
+
   it.each<[string, string, boolean]>([
     ['another origin', 'https://collect.example/steal', false],
     ['the page’s origin', '/search', true],

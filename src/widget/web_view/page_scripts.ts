@@ -124,7 +124,7 @@ export function pageGuardScript(tapKey: number): string {
     return form.action || location.href;
   }
   function refuse(address) {
-    console.warn('a form submission to ' + String(address).slice(0, 120) + ' was cancelled: forms stay on the origin of the page');
+    console.warn('a form submission to ' + String(address).split(/[?#]/)[0].slice(0, 120) + ' was cancelled: forms stay on the origin of the page');
   }
   addListener.call(window, 'submit', function (event) {
     var form = event.target;
