@@ -7,3 +7,4 @@ export { InfiniteQueryObserver } from '../node_modules/@tanstack/query-core/buil
 export { notifyManager } from '../node_modules/@tanstack/query-core/build/modern/notifyManager.js';
 export { onlineManager } from '../node_modules/@tanstack/query-core/build/modern/onlineManager.js';
 export { keepPreviousData, noop, shouldThrowError } from '../node_modules/@tanstack/query-core/build/modern/utils.js';
+export { QueriesObserver } from '../node_modules/@tanstack/query-core/build/modern/queriesObserver.js';
