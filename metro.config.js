@@ -1,6 +1,13 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Production bundles drop the exports nobody imports (react-native-web's and the navigation
+// packages' index files re-export far more than the app uses). Expo reads these two switches
+// when it bundles, after loading this file, so every export (web, Android, iOS) gets them
+// without a flag on each command; an explicit 0 in the environment still turns them off.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // The browser's Kanit faces ship as WOFF2 (assets/fonts, made by npm run subset-fonts).
