@@ -25,8 +25,8 @@ const ExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'Exp
 const RerunRelateExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'RerunRelateExpandListScreen');
 const LiveSchdule = onDemand(() => import('./screen/pages_on_demand'), 'LiveSchdule');
 const NewsDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'NewsDetailPage');
-const RemindersScreen = onDemand(() => import('./screen/reminders/RemindersScreen'), 'RemindersScreen');
-const SearchScreen = onDemand(() => import('./screen/search/SearchScreen'), 'SearchScreen');
+const RemindersScreen = onDemand(() => import('./screen/pages_on_demand'), 'RemindersScreen');
+const SearchScreen = onDemand(() => import('./screen/pages_on_demand'), 'SearchScreen');
 const ActivityDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'ActivityDetailPage');
 
 /** The dark pages' loading look: the rerun spinner on the page colour. */
