@@ -25,10 +25,18 @@ const gestureHandlerWrapper = path.join('react-native-gesture-handler', 'lib', '
 const stackInteractionManager = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager');
 const interactionManagerOnly = path.join(__dirname, 'metro', 'react_native_interaction_manager.js');
 
+// The navigation packages derive a few tints with the `color` package, whose conversion
+// tables and colour names load with the start bundle; in the browser they get the few
+// operations they call (metro/color.js, held to the package by its test).
+const colorStandIn = path.join(__dirname, 'metro', 'color.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandlerWrapper)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}`)) {
+    return { type: 'sourceFile', filePath: colorStandIn };
   }
   if (platform === 'web' && moduleName === 'react-native-web/dist/index' && context.originModulePath.includes(stackInteractionManager)) {
     return { type: 'sourceFile', filePath: interactionManagerOnly };
