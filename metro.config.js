@@ -1,12 +1,26 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Production bundles drop the exports nobody imports (react-native-web's and the navigation
+// A web export drops the exports nobody imports (react-native-web's and the navigation
 // packages' index files re-export far more than the app uses). Expo reads these two switches
-// when it bundles, after loading this file, so every export (web, Android, iOS) gets them
-// without a flag on each command; an explicit 0 in the environment still turns them off.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+// when it bundles, after loading this file, so `expo export --platform web` gets them without
+// a flag of its own; an explicit 0 in the environment still turns them off. The phones'
+// bundles are made as before: the switches are Expo's experimental ones, and a phone build
+// cannot be run here to check what they would leave out of it.
+function exportedPlatforms(argv) {
+  if (!argv.includes('export')) return [];
+  const platforms = [];
+  argv.forEach((arg, index) => {
+    if (arg === '--platform' || arg === '-p') platforms.push(argv[index + 1]);
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  });
+  return platforms;
+}
+const platforms = exportedPlatforms(process.argv);
+if (platforms.length > 0 && platforms.every((platform) => platform === 'web')) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
 
 const config = getDefaultConfig(__dirname);
 
