@@ -286,6 +286,29 @@ test.describe('article view', () => {
     await expect(app.page.getByTestId('article-web-view')).toHaveCount(1);
   });
 
+  test('once an article has slid in, the News page under it is not drawn; back shows it again where it was', async ({ app }) => {
+    await openNewsTab(app);
+    const section = app.page.getByTestId(`news-highlight-${FIRST_HIGHLIGHT.id}`);
+    const card = section.getByTestId(/^news-card-/).first();
+    await expect(card).toBeVisible();
+    const isDrawn = () =>
+      card.evaluate((element) => {
+        for (let box: Element | null = element; box !== null; box = box.parentElement) if (getComputedStyle(box).opacity === '0') return false;
+        return true;
+      });
+    const top = async () => (await card.boundingBox())!.y;
+    const before = await top();
+    await card.click();
+    // Shown while the article slides in over it, no longer drawn once it is in.
+    await expect(app.page.getByTestId('article-web-view')).toBeVisible();
+    await expect.poll(isDrawn).toBe(false);
+    await app.page.getByTestId('article-back').click();
+    await expect(app.page.getByTestId('article-web-view')).toHaveCount(0);
+    expect(await isDrawn()).toBe(true);
+    await expect(card).toBeVisible();
+    expect(await top()).toBe(before);
+  });
+
   test('the share marker in an article and the share button of a card share the public address', async ({ app, service }) => {
     await openNewsTab(app);
     await tab(app.page, FOUR_PAGE_CATEGORY.name).click();

@@ -151,11 +151,12 @@ test('offline, the search page says so and gathers what it can once back online'
   const { page } = app;
   await app.open('/');
   await expect(page.getByTestId('home-playlists')).toBeVisible();
-  // The search page's code comes ahead of time, once the browser is idle (fetched by the page,
-  // or kept by the service worker); on a busy machine that can take a while after Home shows.
+  // The search page's code (in the chunk of the pages loaded on demand) comes ahead of time,
+  // once the browser is idle (fetched by the page, or kept by the service worker); on a busy
+  // machine that can take a while after Home shows.
   const isSearchCodeHere = () =>
     page.evaluate(async () => {
-      const isSearchChunk = (address: string) => /\/SearchScreen-[^/]*\.js$/.test(new URL(address).pathname);
+      const isSearchChunk = (address: string) => /\/pages_on_demand-[^/]*\.js$/.test(new URL(address).pathname);
       if (performance.getEntriesByType('resource').some((entry) => isSearchChunk(entry.name))) return true;
       if (typeof caches === 'undefined') return false;
       return (await (await caches.open('tavio-build')).keys()).some((request) => isSearchChunk(request.url));

@@ -76,3 +76,31 @@ test.describe('the document policy', () => {
     expect(await frame.locator('#root').count()).toBe(0);
   });
 });
+
+test.describe('the fonts', () => {
+  test('the two Kanit weights and the icon font are asked for at start and take effect', async ({ app }) => {
+    const fontFiles: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
+    });
+    await app.open('/');
+    await expect(app.page.locator('#root *').first()).toBeAttached();
+    await expect
+      .poll(() =>
+        app.page.evaluate(() =>
+          [...document.fonts]
+            .filter((face) => face.status === 'loaded')
+            .map((face) => `${face.family.replace(/"/g, '')} ${face.display}`)
+            .sort(),
+        ),
+      )
+      .toEqual(['Kanit_400Regular swap', 'Kanit_600SemiBold swap', 'material-app block']);
+    expect(fontFiles.map((file) => file.replace(/\.[0-9a-f]{32}\./, '.')).sort()).toEqual([
+      '/assets/assets/fonts/Kanit_400Regular.woff2',
+      '/assets/assets/fonts/Kanit_600SemiBold.woff2',
+      '/assets/assets/fonts/MaterialIconsApp.ttf',
+    ]);
+    // Text and icons are drawn in them, not in a fallback.
+    expect(await app.page.evaluate(() => document.fonts.check('16px Kanit_400Regular', 'ทีวี'))).toBe(true);
+  });
+});

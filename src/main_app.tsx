@@ -36,7 +36,7 @@ const RootStack = createStackNavigator<RootStackParamList>();
 /** Every root route keeps its render errors to itself. */
 const boundedRoute = ({ route, children }: { route: { name: string }; children: ReactElement }) => (
   <PageErrorBoundary name={route.name}>
-    <FocusLayer isActive={route.name !== 'MainScreen'} style={styles.routeLayer}>
+    <FocusLayer isActive={route.name !== 'MainScreen'} style={styles.routeLayer} testID="root-page">
       {children}
     </FocusLayer>
   </PageErrorBoundary>

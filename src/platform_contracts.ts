@@ -11,6 +11,9 @@
 // no names, which is what its contract says.
 /* eslint-disable import/no-duplicates, import/namespace */
 import type { GestureSetupContract } from './gesture_setup_types';
+import type { CoveredPagesContract } from './helper/covered_pages_types';
+import type * as CoveredPagesNative from './helper/covered_pages';
+import type * as CoveredPagesWeb from './helper/covered_pages.web';
 import type { EscapeKeyContract } from './helper/escape_key_types';
 import type * as EscapeKeyNative from './helper/escape_key';
 import type * as EscapeKeyWeb from './helper/escape_key.web';
@@ -208,6 +211,8 @@ export type PlatformContractsHold = [
   Holds<Satisfies<typeof BannerCarouselWeb, BannerCarouselContract>>,
   Holds<Satisfies<typeof AppWebViewNative, AppWebViewContract>>,
   Holds<Satisfies<typeof AppWebViewWeb, AppWebViewContract>>,
+  Holds<Satisfies<typeof CoveredPagesNative, CoveredPagesContract>>,
+  Holds<Satisfies<typeof CoveredPagesWeb, CoveredPagesContract>>,
   Holds<Satisfies<typeof EscapeKeyNative, EscapeKeyContract>>,
   Holds<Satisfies<typeof EscapeKeyWeb, EscapeKeyContract>>,
   Holds<Satisfies<typeof MyListRemoveButtonNative, MyListRemoveButtonContract>>,

@@ -4,8 +4,9 @@
 
 import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
-import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { hidePagesUnder } from './helper/covered_pages';
 import { columnSize } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
 import { removeLivePlayer } from './action/openPlayer';
@@ -26,8 +27,8 @@ const ExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'Exp
 const RerunRelateExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'RerunRelateExpandListScreen');
 const LiveSchdule = onDemand(() => import('./screen/pages_on_demand'), 'LiveSchdule');
 const NewsDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'NewsDetailPage');
-const RemindersScreen = onDemand(() => import('./screen/reminders/RemindersScreen'), 'RemindersScreen');
-const SearchScreen = onDemand(() => import('./screen/search/SearchScreen'), 'SearchScreen');
+const RemindersScreen = onDemand(() => import('./screen/pages_on_demand'), 'RemindersScreen');
+const SearchScreen = onDemand(() => import('./screen/pages_on_demand'), 'SearchScreen');
 const ActivityDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'ActivityDetailPage');
 
 /** The dark pages' loading look: the rerun spinner on the page colour. */
@@ -52,12 +53,20 @@ function OnDemand({ loading: Loading, children }: { loading: ComponentType; chil
   return <Suspense fallback={<Loading />}>{children}</Suspense>;
 }
 
-/** Article and activity pages slide in from the right over the whole app. */
+/**
+ * Article and activity pages slide in from the right over the whole app; once in, the pages
+ * under them are no longer drawn (they are whole and opaque).
+ */
 function ArticleSlideIn({ children }: { children: ReactNode }) {
   const distance = columnSize(Dimensions.get('window')).height;
+  const page = useRef<View>(null);
+  const [isIn, setIsIn] = useState(false);
+  useLayoutEffect(() => (isIn ? hidePagesUnder(page.current) : undefined), [isIn]);
   return (
-    <FadeIn delay={200} direction={Direction.right} distance={distance} style={styles.fill}>
-      <OnDemand loading={ArticlePageLoading}>{children}</OnDemand>
+    <FadeIn delay={200} direction={Direction.right} distance={distance} style={styles.fill} onShown={() => setIsIn(true)}>
+      <View ref={page} style={styles.fill}>
+        <OnDemand loading={ArticlePageLoading}>{children}</OnDemand>
+      </View>
     </FadeIn>
   );
 }

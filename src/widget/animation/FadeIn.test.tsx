@@ -43,17 +43,22 @@ describe('FadeIn', () => {
     }
   });
 
-  it('plays once, after its delay, to full opacity at its place', () => {
+  it('plays once, after its delay, to full opacity at its place, and then tells it is shown', () => {
+    const onShown = jest.fn();
     render(
-      <FadeIn direction="left" delay={200}>
+      <FadeIn direction="left" delay={200} onShown={onShown}>
         <Text>content</Text>
       </FadeIn>,
     );
     const box = () => screen.getByText('content').parent!.parent!;
     act(() => jest.advanceTimersByTime(150));
     expect(box().props.style.opacity).toBe(0);
-    act(() => jest.advanceTimersByTime(200 + 300 + 100));
+    // 350 ms: half-way through the entrance, the content is not shown in full yet.
+    act(() => jest.advanceTimersByTime(200));
+    expect(onShown).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
     expect(box().props.style.opacity).toBe(1);
+    expect(onShown).toHaveBeenCalledTimes(1);
     // In place, with no transform left over (a transformed box would hold fixed content in a browser).
     expect(box().props.style.transform).toBeUndefined();
   });

@@ -50,6 +50,8 @@ export type FadeInProps = {
   style?: StyleProp<ViewStyle>;
   /** What is animated. */
   children?: ReactNode;
+  /** Called once the entrance has finished: the content is fully shown in its place. */
+  onShown?: () => void;
 };
 
 /**
@@ -57,7 +59,7 @@ export type FadeInProps = {
  * after `delay`. Later prop changes do not replay it. For a viewer who asked for reduced
  * motion it only fades: the content appears in its place.
  */
-export function FadeIn({ delay = 0, direction = Direction.none, distance, style, children }: FadeInProps) {
+export function FadeIn({ delay = 0, direction = Direction.none, distance, style, children, onShown }: FadeInProps) {
   // The animated values are made once, at the first render: the entrance plays once and
   // later prop changes do not restart it.
   const [entrance] = useState(() => {
@@ -73,6 +75,10 @@ export function FadeIn({ delay = 0, direction = Direction.none, distance, style,
   });
   const hasPlayed = useRef(false);
   const [hasLanded, setHasLanded] = useState(false);
+  const latestOnShown = useRef(onShown);
+  useEffect(() => {
+    latestOnShown.current = onShown;
+  });
 
   useEffect(() => {
     // StrictMode runs effects twice in development; the entrance must still start only once.
@@ -85,7 +91,9 @@ export function FadeIn({ delay = 0, direction = Direction.none, distance, style,
     if (entrance.hasSlide) tracks.push(timing(entrance.slidesSideways ? translateX : translateY, 0));
     // Left to finish once started: it is short, and a stopped entrance would leave the content invisible.
     Animated.sequence([Animated.delay(entrance.delay), Animated.parallel(tracks)]).start(({ finished }) => {
-      if (finished && entrance.hasSlide) setHasLanded(true);
+      if (!finished) return;
+      if (entrance.hasSlide) setHasLanded(true);
+      latestOnShown.current?.();
     });
   }, [entrance]);
 
