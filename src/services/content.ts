@@ -15,10 +15,10 @@ import { ScheduleNetwork } from './scheule/api_schedule';
 export type ContentId = number | null | undefined;
 
 /**
- * Every content request a page or section makes, by kind of content. Views load through
- * these (with `usePageRequest` for the loading, empty, failed and retry states) and never
- * call the endpoint groups themselves. Nothing here caches or merges requests: each call
- * is one request, made when the page makes it.
+ * Every content request a page or section makes, by kind of content. Pages load through
+ * these, by way of the hooks in `src/data` (which give the loading, empty, failed and retry
+ * states and share a request two elements make at once), and never call the endpoint groups
+ * themselves. Nothing here caches: each call is one request, made when the page makes it.
  */
 export const homeContent = {
   banners: () => Network.fetchHomeBanner(),
