@@ -5,8 +5,8 @@
 
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { handOverVideo } from './data/videos';
 import type { Video } from './models/main_type/video';
-import { rememberOpenedVideo } from './services/opened_video';
 import { StateViewModel } from './store/models';
 import type { AppStore } from './store/store';
 
@@ -135,12 +135,12 @@ export function currentPageKey(): string | undefined {
 /**
  * Stops and removes the live player, then opens the player for `video` over everything.
  * Closing the player does not bring the live player back. The video already loaded is
- * handed to the page, which would otherwise ask for it again by its id.
+ * put where the page finds it, which would otherwise ask for it again by its id.
  */
 export function openRerun(store: AppStore, video: Video, videoId: Id = video.id): void {
   removeLivePlayer(store);
   const id = idOrNull(videoId);
-  rememberOpenedVideo(id, video);
+  handOverVideo(id, video);
   pushRootRoute('Rerun Player', { page: 'video', id });
 }
 

@@ -6,11 +6,11 @@ import type { StackNavigationOptions, StackScreenProps } from '@react-navigation
 import type { ComponentType, ReactNode } from 'react';
 import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { handOverVideo } from './data/videos';
 import { columnSize } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
 import { removeLivePlayer } from './navigator_key';
 import { onDemand } from './helper/on_demand';
-import { rememberOpenedVideo } from './services/opened_video';
 import { getVideoData } from './services/utillity';
 import { useAppStore } from './store/connector';
 import { Direction, FadeIn } from './widget/animation/FadeIn';
@@ -111,7 +111,7 @@ function RerunPlayerRoute({ route, navigation }: RouteProps<'Rerun Player'>) {
     getVideoData(videoId).then(
       (picked) => {
         if (picked?.videoUrl === undefined || picked.videoUrl === '' || !isMounted.current) return;
-        rememberOpenedVideo(videoId, picked);
+        handOverVideo(videoId, picked);
         navigation.setParams({ page: 'video', id: videoId });
       },
       () => undefined,

@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { askEpisodeVideosAgain, fetchVideo, fetchVideoWithEpisode, useEpisodeVideos } from '../../data/videos';
 import { subscribeEscape } from '../../helper/escape_key';
 import { pageTitleText, usePageTitle } from '../../helper/page_title';
 import { fitVideoWidth, isOutOfColumn, useScreenSize, useWindowSize } from '../../helper/screen_size';
 import type { Episode } from '../../models/main_type/episode';
 import type { Video } from '../../models/main_type/video';
-import { videoContent } from '../../services/content';
 import { openBrowserTab } from '../../services/utillity';
 import { isInAppVideo } from '../../services/video_address';
 import { watchHistory } from '../../services/watch_history';
@@ -15,7 +15,6 @@ import { failureOf } from '../../widget/FailureView';
 import { MaterialIcon } from '../../widget/icons';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { Tappable } from '../../widget/Tappable';
-import { usePageRequest } from '../../widget/page_request';
 import { AppWebView } from '../../widget/web_view/AppWebView';
 import type { NavigationDecision, NavigationRequest, WebViewController, WebViewOptions } from '../../widget/web_view/AppWebView_types';
 import { ExpanablePlayList } from '../rerun/ExpanablePlayList';
@@ -92,7 +91,8 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   // The video whose address the web view was last given: the one a finished load plays.
   const loadedVideo = useRef(initialVideo);
   const isMounted = useRef(true);
-  const videoListRequest = usePageRequest<Video[]>(() => videoContent.episodeVideos(initialVideo.episodeId));
+  // The page that found this video through the episode's list already holds that list.
+  const videoListRequest = useEpisodeVideos(initialVideo.episodeId, { sharesAnswer: true });
 
   useEffect(() => {
     isMounted.current = true;
@@ -137,7 +137,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
     async (videoId: number) => {
       let next: Video | undefined;
       try {
-        next = await videoContent.detail(videoId);
+        next = await fetchVideo(videoId);
       } catch {
         return;
       }
@@ -149,7 +149,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
 
   const episodeSwitch = useCallback(
     async (videoId: number) => {
-      const chosen = await videoContent.switchTo(videoId);
+      const chosen = await fetchVideoWithEpisode(videoId);
       if (chosen === undefined || !isMounted.current) return;
       // An episode answered without its list still plays; its list then holds that video alone.
       showInPlayer(videoId, chosen.video, chosen.list ?? [chosen.video]);
@@ -160,7 +160,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   // The refresh control only shows once a list is on screen, and the shown list is only
   // ever replaced by an episode switch: the answer just ends the refresh indicator.
   const episodeId = video.episodeId;
-  const pullRefresh = useCallback(() => videoContent.episodeVideos(episodeId), [episodeId]);
+  const pullRefresh = useCallback(() => askEpisodeVideosAgain(episodeId), [episodeId]);
   const onDetailVideoSelected = useCallback((id: number) => void videoSwitch(id), [videoSwitch]);
   const onEpisodeVideoSelected = useCallback((id: number) => void episodeSwitch(id), [episodeSwitch]);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StrictMode, useState } from 'react';
 import { Video } from '../../models/main_type/video';
 import { Network } from '../../services/api_service';
-import { rememberOpenedVideo } from '../../services/opened_video';
+import { handOverVideo } from '../../data/videos';
 import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { RerunPlaylistScreen } from './RerunPlaylistScreen';
 
@@ -175,7 +175,7 @@ describe('RerunPlaylistScreen', () => {
   });
 
   it('opened for a video id, takes the video its opener already loaded instead of asking again', async () => {
-    rememberOpenedVideo(55, youtube(55));
+    handOverVideo(55, youtube(55));
     renderPage({ refId: 55, isEpisode: false });
     await flush();
     expect(screen.getByText('playing 55')).toBeTruthy();
