@@ -39,7 +39,8 @@ jest.mock('../player/Player', () => {
 const fetchVideoDetail = Network.fetchVideoDetail as jest.Mock;
 const fetchEpisodeVideoList = RerunDetailNetwork.fetchEpisodeVideoList as jest.Mock;
 const youtube = (id: number) => new Video({ id, episodeId: 9, videoUrl: `https://www.youtube.com/watch?v=v${id}` });
-const flush = () => act(async () => undefined);
+// Answers arrive on microtasks; the player itself comes a moment after the page is drawn.
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The page under a route whose arguments follow what the page reports, as the router's do. */
 function PageUnderRoute({ initial, onParams }: { initial: { refId: number; isEpisode: boolean }; onParams: (refId: number) => void }) {

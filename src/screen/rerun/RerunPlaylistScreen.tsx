@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Video } from '../../models/main_type/video';
@@ -68,6 +68,23 @@ export type RerunPlaylistScreenProps = Hosted & {
 };
 
 /**
+ * False while the page is drawn for the first time, true from the next moment on. A video
+ * handed over by its opener is there at once, but the player's frame must not be created
+ * together with the page: in Chrome a frame that starts loading before the browser history
+ * has the page's new entry takes that entry over, and the address the app then pushes
+ * never adds one (back would leave the page before it). Once the page is in place, the
+ * navigator has written its entry.
+ */
+function useIsPageInPlace(): boolean {
+  const [isInPlace, setInPlace] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setInPlace(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return isInPlace;
+}
+
+/**
  * The player page: finds the video its arguments name (an episode's first video, or a video
  * by id) and shows it in the player host. The arguments always name what plays; a switch
  * the player made in place changes them without building a new host.
@@ -78,13 +95,14 @@ export function RerunPlaylistScreen({ refId, isEpisode, onVideoSelected, onVideo
   const hosted: Hosted = isPlayingInPlace ? inPlace.host : { refId, isEpisode };
   const hostKey = `${hosted.isEpisode ? 'episode' : 'video'}-${hosted.refId}`;
   const hosting = useHostedVideo(hosted);
+  const isPageInPlace = useIsPageInPlace();
 
   const onShownInPlace = (videoId: number) => {
     setInPlace({ videoId, host: hosted });
     onVideoShown(videoId);
   };
 
-  if (hosting.status === 'video') {
+  if (hosting.status === 'video' && isPageInPlace) {
     // A new host for every hosted video: the host copies its video once, when it is created.
     return (
       <Player
@@ -102,7 +120,7 @@ export function RerunPlaylistScreen({ refId, isEpisode, onVideoSelected, onVideo
           <NotFoundView testID="rerun-playlist-not-found" />
         ) : hosting.status === 'failed' ? (
           <FailureView onRetry={hosting.retry} testID="rerun-playlist-failure" />
-        ) : hosting.status === 'pending' ? (
+        ) : hosting.status === 'pending' || hosting.status === 'video' ? (
           <ProgressBox />
         ) : (
           <View style={styles.nothingToPlay} testID="rerun-playlist-empty" />
