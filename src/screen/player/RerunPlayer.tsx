@@ -1,6 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RequestState } from '../../data/use_request';
 import { askEpisodeVideosAgain, fetchVideo, fetchVideoWithEpisode, useEpisodeVideos } from '../../data/videos';
 import { subscribeEscape } from '../../helper/escape_key';
 import { pageTitleText, usePageTitle } from '../../helper/page_title';
@@ -93,6 +94,11 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   const isMounted = useRef(true);
   // The page that found this video through the episode's list already holds that list.
   const videoListRequest = useEpisodeVideos(initialVideo.episodeId, { sharesAnswer: true });
+  // That list is there when the player is created, but the frame comes first: drawn in the
+  // same moment, the list would hold the page's thread while the players page loads (a
+  // page of our own origin shares that thread).
+  const listState = useDeferredValue(videoListRequest.state, LIST_NOT_DRAWN);
+  const listValue = listState.status === 'done' ? listState.value : undefined;
 
   useEffect(() => {
     isMounted.current = true;
@@ -109,7 +115,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   });
 
   // The list shown is the first one received; afterwards only an episode switch replaces it.
-  const shownList = videoList ?? videoListRequest.value;
+  const shownList = videoList ?? listValue;
 
   /**
    * Shows `next` in the web view. A picked video that is not on YouTube cannot play in the
@@ -210,7 +216,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   const screenWidth = screen.width;
   const barWidth = miniBarWidth(screen);
   const barStyle = useMemo(() => [styles.bar, { width: barWidth }], [barWidth]);
-  const { state: listState, retry: retryList } = videoListRequest;
+  const { retry: retryList } = videoListRequest;
 
   // The player follows the store and rebuilds at every dispatch, but draws again only what
   // the change touches: the video box's size (the bar's play/pause button follows the store by itself).
@@ -271,6 +277,8 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
 }
 
 const RerunWebView = memo(AppWebView);
+
+const LIST_NOT_DRAWN: RequestState<Video[]> = { status: 'pending' };
 
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
 
