@@ -5,7 +5,7 @@ import type { Video } from '../models/main_type/video';
 import type { ContentId } from '../services/content';
 import { showContent, videoContent } from '../services/content';
 import { queryClient } from './query_client';
-import type { Held, PageRequest } from './use_request';
+import type { Held, PageRequest, RequestState } from './use_request';
 import { heldLoad, useRequest } from './use_request';
 
 /** An id the service is asked about; nothing (null) when the content gave none. */
@@ -17,18 +17,48 @@ export const videoKeys = {
   showEpisodes: (showId: ContentId) => ['showEpisodes', keyId(showId)] as const,
 };
 
-// A video handed to a player page waits this long for the page to take it (the page's code
-// may still be on its way); a page that never came leaves nothing behind for long.
-const HANDED_OVER_KEPT_MS = 30_000;
+// What is put or asked for ahead of a player page waits this long for the page to take it
+// (the page's code may still be on its way); a page that never came leaves nothing behind.
+const HELD_FOR_PAGE_MS = 30_000;
 
 /**
- * Keeps a handed-over video in the cache until its player page takes it. The cache keeps
- * nothing no element shows, and the page is drawn a little after it was opened: this
- * stands in for it until then, asks for nothing itself, and lets go once the page shows
- * the video, after which the video goes with the page (a page rebuilt later asks again).
+ * Keeps an answer meant for a page that is not drawn yet in the cache until the page takes
+ * it. The cache keeps nothing no element shows, and the page comes a little later: this
+ * stands in for it until then, asks for nothing itself, and lets go once the page has the
+ * answer, after which the answer goes with the page (a page built again later asks again).
  */
-class HandedOverVideo extends QueryObserver<Held<Video>> {
+class HeldForPage extends QueryObserver<unknown> {
   release: () => void = () => undefined;
+}
+
+function holdForPage(queryKey: readonly unknown[]): void {
+  const holder = new HeldForPage(queryClient, { queryKey, enabled: false });
+  const unsubscribe = holder.subscribe(() => undefined);
+  const held = holder.getCurrentQuery();
+  // Once the answer has left the cache (the cache was cleared) there is nothing left to keep.
+  const stopWatching = queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === 'removed' && event.query === held) holder.release();
+  });
+  const timer = setTimeout(() => holder.release(), HELD_FOR_PAGE_MS);
+  holder.release = () => {
+    clearTimeout(timer);
+    stopWatching();
+    unsubscribe();
+  };
+}
+
+function releaseHeld(queryKey: readonly unknown[]): void {
+  const query = queryClient.getQueryCache().find({ queryKey, exact: true });
+  for (const observer of query?.observers ?? []) if (observer instanceof HeldForPage) observer.release();
+}
+
+/** Lets go of what was held for the page once the page's request has its outcome. */
+function useReleaseOnceSettled(queryKey: readonly unknown[], isTaking: boolean, status: RequestState<unknown>['status']): void {
+  const isSettled = status !== 'pending';
+  const keyText = JSON.stringify(queryKey);
+  useEffect(() => {
+    if (isTaking && isSettled) releaseHeld(JSON.parse(keyText) as unknown[]);
+  }, [isTaking, isSettled, keyText]);
 }
 
 /**
@@ -37,31 +67,37 @@ class HandedOverVideo extends QueryObserver<Held<Video>> {
  */
 export function handOverVideo(videoId: ContentId, video: Video): void {
   const queryKey = videoKeys.video(videoId);
-  const holder = new HandedOverVideo(queryClient, { queryKey, enabled: false });
-  const unsubscribe = holder.subscribe(() => undefined);
+  holdForPage(queryKey);
   queryClient.setQueryData<Held<Video>>(queryKey, video);
-  const held = holder.getCurrentQuery();
-  // Once the video has left the cache (the cache was cleared) there is nothing left to keep.
-  const stopWatching = queryClient.getQueryCache().subscribe((event) => {
-    if (event.type === 'removed' && event.query === held) holder.release();
-  });
-  const timer = setTimeout(() => holder.release(), HANDED_OVER_KEPT_MS);
-  holder.release = () => {
-    clearTimeout(timer);
-    stopWatching();
-    unsubscribe();
-  };
 }
 
-function releaseHandedOver(queryKey: readonly unknown[]): void {
-  const query = queryClient.getQueryCache().find({ queryKey, exact: true });
-  for (const observer of query?.observers ?? []) if (observer instanceof HandedOverVideo) observer.release();
+const loadVideo = (videoId: ContentId, logsFailure?: string) => heldLoad(() => videoContent.detail(videoId), logsFailure);
+
+/**
+ * An episode's videos, then its first video's detail: the page that plays an episode's
+ * first video asks for both, one after the other. Started here, the detail goes out the
+ * moment the list has answered instead of once the page has drawn that answer.
+ */
+function loadEpisodeAndFirstVideo(episodeId: ContentId, logsFailure?: string) {
+  return async () => {
+    const list = await videoContent.episodeVideos(episodeId);
+    const firstId = list?.[0]?.id;
+    if (firstId !== undefined) {
+      const queryKey = videoKeys.video(firstId);
+      holdForPage(queryKey);
+      void queryClient.prefetchQuery({ queryKey, queryFn: loadVideo(firstId, logsFailure) });
+    }
+    return list;
+  };
 }
 
 export type VideoOptions = {
   /** False until the id is known (an episode's first video, say). */
   isEnabled?: boolean;
-  /** The page takes a video its opener handed over (`handOverVideo`) instead of asking for it. */
+  /**
+   * The page takes a video its opener handed over (`handOverVideo`), or the one asked for
+   * with its episode's list (`useEpisodeFirstVideo`), instead of asking for it.
+   */
   takesHandOver?: boolean;
   logsFailure?: string;
 };
@@ -80,11 +116,7 @@ export function useVideo(videoId: ContentId, { isEnabled, takesHandOver = false,
     isUrgent: true,
     isEnabled,
   });
-  const isShown = request.state.status === 'done';
-  const keyText = JSON.stringify(queryKey);
-  useEffect(() => {
-    if (takesHandOver && isShown) releaseHandedOver(JSON.parse(keyText) as unknown[]);
-  }, [takesHandOver, isShown, keyText]);
+  useReleaseOnceSettled(queryKey, takesHandOver, request.state.status);
   return request;
 }
 
@@ -123,6 +155,20 @@ export function useEpisodeVideos(episodeId: ContentId, { isEnabled, sharesAnswer
     logsFailure,
     takesAnswerInCache: sharesAnswer,
     isUrgent,
+    isEnabled,
+  });
+}
+
+/**
+ * The videos of the episode a page plays the first video of; the first video's detail is
+ * asked for as soon as the list has answered, for `useVideo` with `takesHandOver` to take.
+ */
+export function useEpisodeFirstVideoList(episodeId: ContentId, { isEnabled, logsFailure }: { isEnabled?: boolean; logsFailure?: string } = {}): PageRequest<Video[]> {
+  return useRequest<Video[]>({
+    queryKey: videoKeys.episodeVideos(episodeId),
+    load: loadEpisodeAndFirstVideo(episodeId, logsFailure),
+    logsFailure,
+    isUrgent: true,
     isEnabled,
   });
 }

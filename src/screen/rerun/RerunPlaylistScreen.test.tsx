@@ -79,6 +79,8 @@ describe('RerunPlaylistScreen', () => {
     expect(screen.getByText('playing 41')).toBeTruthy();
     expect(fetchEpisodeVideoList.mock.calls).toEqual([[9]]);
     expect(fetchVideoDetail.mock.calls).toEqual([[41]]);
+    // The list first, then the detail.
+    expect(fetchEpisodeVideoList.mock.invocationCallOrder[0]).toBeLessThan(fetchVideoDetail.mock.invocationCallOrder[0]);
   });
 
   it.each([
