@@ -6,7 +6,7 @@ import { Video } from '../models/main_type/video';
 import { Network } from '../services/api_service';
 import { RerunDetailNetwork } from '../services/rerun/api_rerun';
 import { queryClient } from './query_client';
-import { handOverVideo, useEpisodeVideos, useVideo, videoKeys } from './videos';
+import { askForEpisodeAhead, handOverVideo, useEpisodeFirstVideoList, useEpisodeVideos, useVideo, videoKeys } from './videos';
 
 jest.mock('../services/api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
 jest.mock('../services/rerun/api_rerun', () => ({ RerunDetailNetwork: { fetchEpisodeVideoList: jest.fn() } }));
@@ -16,7 +16,7 @@ const fetchEpisodeVideoList = RerunDetailNetwork.fetchEpisodeVideoList as jest.M
 const flush = () => act(async () => undefined);
 
 function PlayerPage({ videoId }: { videoId: number }) {
-  const { state } = useVideo(videoId, { takesHandOver: true });
+  const { state } = useVideo(videoId);
   return <Text>{state.status === 'done' ? `video ${state.value.title}` : state.status}</Text>;
 }
 
@@ -28,6 +28,14 @@ function EpisodeList({ episodeId, sharesAnswer, children }: { episodeId: number;
       {state.status === 'done' ? children : null}
     </>
   );
+}
+
+/** The page that plays an episode's first video: the list, then the video the list's request asked for. */
+function EpisodePage({ episodeId }: { episodeId: number }) {
+  const list = useEpisodeFirstVideoList(episodeId);
+  const firstId = list.state.status === 'done' ? list.state.value[0]?.id : undefined;
+  const video = useVideo(firstId, { isEnabled: false });
+  return <Text>{video.state.status === 'done' ? `video ${video.state.value.id}` : `${list.state.status} ${video.state.status}`}</Text>;
 }
 
 beforeEach(() => {
@@ -112,5 +120,54 @@ describe("an episode's videos", () => {
     await flush();
     expect(screen.getByText('player list of 2')).toBeTruthy();
     expect(fetchEpisodeVideoList.mock.calls).toEqual(hasHost ? [[hostEpisode], [playerEpisode]] : [[playerEpisode]]);
+  });
+});
+
+describe('the page of an episode\'s first video', () => {
+  const detailOf = (id: unknown) => Promise.resolve(new Video({ id: Number(id) }));
+
+  it.each([
+    ['asked for by the tap that opened it', true],
+    ['opened from an address', false],
+  ])('when %s, asks for the list and then its first video, once each, StrictMode included', async (_case, isAskedAhead) => {
+    fetchVideoDetail.mockImplementation(detailOf);
+    if (isAskedAhead) {
+      askForEpisodeAhead(9);
+      // Answered before the page is drawn, as on a quick service.
+      await flush();
+    }
+    render(
+      <StrictMode>
+        <EpisodePage episodeId={9} />
+      </StrictMode>,
+    );
+    await flush();
+    await flush();
+    expect(screen.getByText('video 51')).toBeTruthy();
+    expect(fetchEpisodeVideoList.mock.calls).toEqual([[9]]);
+    expect(fetchVideoDetail.mock.calls).toEqual([[51]]);
+    expect(fetchEpisodeVideoList.mock.invocationCallOrder[0]).toBeLessThan(fetchVideoDetail.mock.invocationCallOrder[0]);
+  });
+
+  it('asks again for a list that only another element holds: only what a tap asked for it is taken', async () => {
+    fetchVideoDetail.mockImplementation(detailOf);
+    render(<EpisodeList episodeId={9} />);
+    await flush();
+    render(<EpisodePage episodeId={9} />);
+    await flush();
+    await flush();
+    expect(screen.getByText('video 51')).toBeTruthy();
+    expect(fetchEpisodeVideoList.mock.calls).toEqual([[9], [9]]);
+  });
+
+  it('shows a first video that failed at once as failed, without asking for it again', async () => {
+    fetchVideoDetail.mockRejectedValue(new Error('offline'));
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    askForEpisodeAhead(9);
+    render(<EpisodePage episodeId={9} />);
+    await flush();
+    await flush();
+    expect(screen.getByText('done failed')).toBeTruthy();
+    expect(fetchVideoDetail.mock.calls).toEqual([[51]]);
   });
 });

@@ -1,5 +1,5 @@
 import { QueryObserver } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { Episode } from '../models/main_type/episode';
 import type { Video } from '../models/main_type/video';
 import type { ContentId } from '../services/content';
@@ -52,6 +52,21 @@ function releaseHeld(queryKey: readonly unknown[]): void {
   for (const observer of query?.observers ?? []) if (observer instanceof HeldForPage) observer.release();
 }
 
+function isHeldForPage(queryKey: readonly unknown[]): boolean {
+  const query = queryClient.getQueryCache().find({ queryKey, exact: true });
+  return query?.observers.some((observer) => observer instanceof HeldForPage) ?? false;
+}
+
+/**
+ * Whether the page being created takes the answer held for it instead of asking: decided
+ * once per key, when the page (or its new target) is created.
+ */
+function useTakesHeld(queryKey: readonly unknown[]): boolean {
+  const keyText = JSON.stringify(queryKey);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => isHeldForPage(queryKey), [keyText]);
+}
+
 /** Lets go of what was held for the page once the page's request has its outcome. */
 function useReleaseOnceSettled(queryKey: readonly unknown[], isTaking: boolean, status: RequestState<unknown>['status']): void {
   const isSettled = status !== 'pending';
@@ -63,7 +78,7 @@ function useReleaseOnceSettled(queryKey: readonly unknown[], isTaking: boolean, 
 
 /**
  * A video an opener already fetched, put where the player page opened for `videoId` finds
- * it (`useVideo` with `takesHandOver`), so that the page does not ask for it a second time.
+ * it (`useVideo`), so that the page does not ask for it a second time.
  */
 export function handOverVideo(videoId: ContentId, video: Video): void {
   const queryKey = videoKeys.video(videoId);
@@ -92,31 +107,28 @@ function loadEpisodeAndFirstVideo(episodeId: ContentId, logsFailure?: string) {
 }
 
 export type VideoOptions = {
-  /** False until the id is known (an episode's first video, say). */
+  /** False until the id is known (an episode's first video, say), or to follow a request made by another. */
   isEnabled?: boolean;
-  /**
-   * The page takes a video its opener handed over (`handOverVideo`), or the one asked for
-   * with its episode's list (`useEpisodeFirstVideo`), instead of asking for it.
-   */
-  takesHandOver?: boolean;
   logsFailure?: string;
 };
 
 /**
  * One video by id, for the page a viewer waits on to play it: its answer is drawn at once.
- * Undefined (empty) when the service does not know the video.
+ * Undefined (empty) when the service does not know the video. A video handed over by the
+ * page's opener (`handOverVideo`), or asked for with its episode's list, is taken as it is.
  */
-export function useVideo(videoId: ContentId, { isEnabled, takesHandOver = false, logsFailure }: VideoOptions = {}): PageRequest<Video> {
+export function useVideo(videoId: ContentId, { isEnabled, logsFailure }: VideoOptions = {}): PageRequest<Video> {
   const queryKey = videoKeys.video(videoId);
+  const takesHeld = useTakesHeld(queryKey);
   const request = useRequest<Video>({
     queryKey,
     load: () => videoContent.detail(videoId),
     logsFailure,
-    takesAnswerInCache: takesHandOver,
+    takesAnswerInCache: takesHeld,
     isUrgent: true,
     isEnabled,
   });
-  useReleaseOnceSettled(queryKey, takesHandOver, request.state.status);
+  useReleaseOnceSettled(queryKey, takesHeld, request.state.status);
   return request;
 }
 
@@ -159,18 +171,39 @@ export function useEpisodeVideos(episodeId: ContentId, { isEnabled, sharesAnswer
   });
 }
 
+// The page that plays an episode's first video names its failures so.
+const EPISODE_PAGE_LOG = 'RerunPlaylistScreen';
+
 /**
  * The videos of the episode a page plays the first video of; the first video's detail is
- * asked for as soon as the list has answered, for `useVideo` with `takesHandOver` to take.
+ * asked for as soon as the list has answered, for the page's `useVideo` to take. Taken as
+ * it is when the tap that opened the page asked for it (`askForEpisodeAhead`).
  */
-export function useEpisodeFirstVideoList(episodeId: ContentId, { isEnabled, logsFailure }: { isEnabled?: boolean; logsFailure?: string } = {}): PageRequest<Video[]> {
-  return useRequest<Video[]>({
-    queryKey: videoKeys.episodeVideos(episodeId),
-    load: loadEpisodeAndFirstVideo(episodeId, logsFailure),
-    logsFailure,
+export function useEpisodeFirstVideoList(episodeId: ContentId, { isEnabled }: { isEnabled?: boolean } = {}): PageRequest<Video[]> {
+  const queryKey = videoKeys.episodeVideos(episodeId);
+  const takesHeld = useTakesHeld(queryKey);
+  const request = useRequest<Video[]>({
+    queryKey,
+    load: loadEpisodeAndFirstVideo(episodeId, EPISODE_PAGE_LOG),
+    logsFailure: EPISODE_PAGE_LOG,
+    takesAnswerInCache: takesHeld,
     isUrgent: true,
     isEnabled,
   });
+  useReleaseOnceSettled(queryKey, takesHeld, request.state.status);
+  return request;
+}
+
+/**
+ * For a tap that opens the page of an episode's first video: the page's requests (the list,
+ * then the first video) start with the tap instead of once the page has been drawn, and the
+ * page takes their answers.
+ */
+export function askForEpisodeAhead(episodeId: ContentId): void {
+  if (episodeId === null || episodeId === undefined) return;
+  const queryKey = videoKeys.episodeVideos(episodeId);
+  holdForPage(queryKey);
+  void queryClient.prefetchQuery({ queryKey, queryFn: heldLoad(loadEpisodeAndFirstVideo(episodeId, EPISODE_PAGE_LOG), EPISODE_PAGE_LOG) });
 }
 
 /** Asks again for the episode's list the page shows; resolves once it has answered (or failed). */

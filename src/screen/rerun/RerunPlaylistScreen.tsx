@@ -36,14 +36,14 @@ function useHostedVideo({ refId, isEpisode }: Hosted): Hosting {
   // "ลองใหม่" on an episode makes both requests again, in their order: the video waits
   // until the list has answered again.
   const [isAskingListAgain, setAskingListAgain] = useState(false);
-  const list = useEpisodeFirstVideoList(refId, { isEnabled: isEpisode && refId !== null, logsFailure: LOG_NAME });
+  const list = useEpisodeFirstVideoList(refId, { isEnabled: isEpisode && refId !== null });
   const first = isEpisode && list.state.status === 'done' ? list.state.value[0] : undefined;
   const videoId = isEpisode ? first?.id : refId;
   // Opened by id, the video may have been handed over, else the page asks for it. For an
   // episode the list's request asks for it the moment the list answers: the page only
   // follows that request, and "ลองใหม่" asks for both again.
   const isVideoAsked = !isEpisode && videoId !== null;
-  const video = useVideo(videoId, { isEnabled: isVideoAsked, takesHandOver: true, logsFailure: LOG_NAME });
+  const video = useVideo(videoId, { isEnabled: isVideoAsked, logsFailure: LOG_NAME });
   const retryEpisode = () => {
     setAskingListAgain(true);
     void refetchEpisodeVideos(refId).finally(() => setAskingListAgain(false));
