@@ -5,7 +5,7 @@
 
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { askForEpisodeAhead, handOverVideo } from './data/videos';
+import { handOverVideo } from './data/videos';
 import type { Video } from './models/main_type/video';
 import { StateViewModel } from './store/models';
 import type { AppStore } from './store/store';
@@ -94,7 +94,6 @@ export function redirectToShow(showId: Id): void {
 
 /** The episode's page: it finds the episode's first video and plays it. */
 export function redirectToEpisode(episodeId: Id): void {
-  askForEpisodeAhead(idOrNull(episodeId));
   pushRootRoute('RerunPlaylistScreen', { refId: idOrNull(episodeId), isEpisode: true });
 }
 

@@ -6,7 +6,7 @@ import { Video } from '../models/main_type/video';
 import { Network } from '../services/api_service';
 import { RerunDetailNetwork } from '../services/rerun/api_rerun';
 import { queryClient } from './query_client';
-import { askForEpisodeAhead, handOverVideo, useEpisodeFirstVideoList, useEpisodeVideos, useVideo, videoKeys } from './videos';
+import { handOverVideo, useEpisodeFirstVideoList, useEpisodeVideos, useVideo, videoKeys } from './videos';
 
 jest.mock('../services/api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
 jest.mock('../services/rerun/api_rerun', () => ({ RerunDetailNetwork: { fetchEpisodeVideoList: jest.fn() } }));
@@ -126,16 +126,8 @@ describe("an episode's videos", () => {
 describe('the page of an episode\'s first video', () => {
   const detailOf = (id: unknown) => Promise.resolve(new Video({ id: Number(id) }));
 
-  it.each([
-    ['asked for by the tap that opened it', true],
-    ['opened from an address', false],
-  ])('when %s, asks for the list and then its first video, once each, StrictMode included', async (_case, isAskedAhead) => {
+  it('asks for the list and then its first video, once each, StrictMode included', async () => {
     fetchVideoDetail.mockImplementation(detailOf);
-    if (isAskedAhead) {
-      askForEpisodeAhead(9);
-      // Answered before the page is drawn, as on a quick service.
-      await flush();
-    }
     render(
       <StrictMode>
         <EpisodePage episodeId={9} />
@@ -149,7 +141,7 @@ describe('the page of an episode\'s first video', () => {
     expect(fetchEpisodeVideoList.mock.invocationCallOrder[0]).toBeLessThan(fetchVideoDetail.mock.invocationCallOrder[0]);
   });
 
-  it('asks again for a list that only another element holds: only what a tap asked for it is taken', async () => {
+  it('asks again for a list that another element already shows: a page asks when it is created', async () => {
     fetchVideoDetail.mockImplementation(detailOf);
     render(<EpisodeList episodeId={9} />);
     await flush();
@@ -163,7 +155,6 @@ describe('the page of an episode\'s first video', () => {
   it('shows a first video that failed at once as failed, without asking for it again', async () => {
     fetchVideoDetail.mockRejectedValue(new Error('offline'));
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    askForEpisodeAhead(9);
     render(<EpisodePage episodeId={9} />);
     await flush();
     await flush();

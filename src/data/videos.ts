@@ -176,34 +176,16 @@ const EPISODE_PAGE_LOG = 'RerunPlaylistScreen';
 
 /**
  * The videos of the episode a page plays the first video of; the first video's detail is
- * asked for as soon as the list has answered, for the page's `useVideo` to take. Taken as
- * it is when the tap that opened the page asked for it (`askForEpisodeAhead`).
+ * asked for as soon as the list has answered, for the page's `useVideo` to take.
  */
 export function useEpisodeFirstVideoList(episodeId: ContentId, { isEnabled }: { isEnabled?: boolean } = {}): PageRequest<Video[]> {
-  const queryKey = videoKeys.episodeVideos(episodeId);
-  const takesHeld = useTakesHeld(queryKey);
-  const request = useRequest<Video[]>({
-    queryKey,
+  return useRequest<Video[]>({
+    queryKey: videoKeys.episodeVideos(episodeId),
     load: loadEpisodeAndFirstVideo(episodeId, EPISODE_PAGE_LOG),
     logsFailure: EPISODE_PAGE_LOG,
-    takesAnswerInCache: takesHeld,
     isUrgent: true,
     isEnabled,
   });
-  useReleaseOnceSettled(queryKey, takesHeld, request.state.status);
-  return request;
-}
-
-/**
- * For a tap that opens the page of an episode's first video: the page's requests (the list,
- * then the first video) start with the tap instead of once the page has been drawn, and the
- * page takes their answers.
- */
-export function askForEpisodeAhead(episodeId: ContentId): void {
-  if (episodeId === null || episodeId === undefined) return;
-  const queryKey = videoKeys.episodeVideos(episodeId);
-  holdForPage(queryKey);
-  void queryClient.prefetchQuery({ queryKey, queryFn: heldLoad(loadEpisodeAndFirstVideo(episodeId, EPISODE_PAGE_LOG), EPISODE_PAGE_LOG) });
 }
 
 /** Asks again for the episode's list the page shows; resolves once it has answered (or failed). */
