@@ -94,10 +94,16 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   const isMounted = useRef(true);
   // The page that found this video through the episode's list already holds that list.
   const videoListRequest = useEpisodeVideos(initialVideo.episodeId, { sharesAnswer: true });
-  // That list is there when the player is created, but the frame comes first: drawn in the
-  // same moment, the list would hold the page's thread while the players page loads (a
-  // page of our own origin shares that thread).
-  const listState = useDeferredValue(videoListRequest.state, LIST_NOT_DRAWN);
+  // That list is there when the player is created, but the picture comes first: drawn
+  // while the players page loads, the list would hold the thread that page loads on (a
+  // page of our own origin shares it; measured, its load took half as long again). It is
+  // drawn once the page has loaded, or after a second for a page that never reports it.
+  const [isFrameLoaded, setFrameLoaded] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFrameLoaded(true), LIST_WAITS_FOR_PAGE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const listState = useDeferredValue(isFrameLoaded ? videoListRequest.state : LIST_NOT_DRAWN, LIST_NOT_DRAWN);
   const listValue = listState.status === 'done' ? listState.value : undefined;
 
   useEffect(() => {
@@ -176,6 +182,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   }, []);
   const onLoadStop = useCallback((_event: unknown, loaded: WebViewController) => {
     rebuild();
+    setFrameLoaded(true);
     send(loaded, PLAY_COMMAND);
     void watchHistory.record(loadedVideo.current);
   }, []);
@@ -279,6 +286,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
 const RerunWebView = memo(AppWebView);
 
 const LIST_NOT_DRAWN: RequestState<Video[]> = { status: 'pending' };
+const LIST_WAITS_FOR_PAGE_MS = 1000;
 
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
 
