@@ -46,4 +46,7 @@ export function followConnectionInQueries(): void {
     setOnline(connectivity.isOnline());
     return connectivity.subscribe(setOnline);
   });
+  // The client asks again on reconnect only once mounted; with no provider in the tree, the
+  // app mounts it here.
+  queryClient.mount();
 }

@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
@@ -5,7 +6,7 @@ import { Text } from 'react-native';
 import { Video } from '../models/main_type/video';
 import { Network } from '../services/api_service';
 import { RerunDetailNetwork } from '../services/rerun/api_rerun';
-import { queryClient } from './query_client';
+import { followConnectionInQueries, queryClient } from './query_client';
 import { handOverVideo, useEpisodeFirstVideoList, useEpisodeVideos, useVideo, videoKeys } from './videos';
 
 jest.mock('../services/api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
@@ -160,5 +161,23 @@ describe('the page of an episode\'s first video', () => {
     await flush();
     expect(screen.getByText('done failed')).toBeTruthy();
     expect(fetchVideoDetail.mock.calls).toEqual([[51]]);
+  });
+});
+
+describe('a video page whose request failed offline', () => {
+  beforeAll(followConnectionInQueries);
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('asks again by itself once the connection is back', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    act(() => onlineManager.setOnline(false));
+    fetchVideoDetail.mockRejectedValueOnce(new Error('offline'));
+    render(<PlayerPage videoId={5} />);
+    await flush();
+    expect(screen.getByText('failed')).toBeTruthy();
+    act(() => onlineManager.setOnline(true));
+    await flush();
+    expect(fetchVideoDetail.mock.calls).toEqual([[5], [5]]);
+    expect(screen.getByText('video asked')).toBeTruthy();
   });
 });
