@@ -88,9 +88,14 @@ test.describe('a way out of the catch-up video', () => {
       await expectCatchUpAlone(page);
       const button = page.getByRole('button', { name: 'ปิด', exact: true });
       await expect(button).toHaveCount(1);
-      const box = (await button.boundingBox())!;
-      expect([box.width, box.height]).toEqual([44, 44]);
-      // The page slides in: the button and the video are read apart, so wait for both to rest.
+      // The page slides in, and a box read on the way can be a float's width off 44: its size is read at rest.
+      await expect
+        .poll(async () => {
+          const box = await button.boundingBox();
+          return box === null ? undefined : [box.width, box.height];
+        })
+        .toEqual([44, 44]);
+      // The button and the video are read apart, so wait for both to rest.
       const isOverTheVideo = async () => {
         const [control, video] = await Promise.all([button.boundingBox(), page.getByTestId('rerun-web-view').boundingBox()]);
         return control !== null && video !== null && control.y >= video.y && control.y + control.height <= video.y + video.height;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Video } from './models/main_type/video';
 import { rootPages } from './root_routes';
-import { takeOpenedVideo } from './services/opened_video';
+import { queryClient } from './data/query_client';
+import { videoKeys } from './data/videos';
 import { getVideoData } from './services/utillity';
 import { StoreProvider } from './store/connector';
 import { recordingStore } from './store/test_store';
@@ -67,7 +68,7 @@ describe('the player route', () => {
     await flush();
     expect(fetchVideo.mock.calls).toEqual([[13]]);
     expect(setParams.mock.calls).toEqual([[{ page: 'video', id: 13 }]]);
-    expect(takeOpenedVideo(13)).toBe(picked);
+    expect(queryClient.getQueryData(videoKeys.video(13))).toBe(picked);
   });
 
   it.each([

@@ -7,11 +7,11 @@ import type { ComponentType, ReactNode } from 'react';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { hidePagesUnder } from './helper/covered_pages';
+import { handOverVideo } from './data/videos';
 import { columnSize } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
 import { removeLivePlayer } from './action/openPlayer';
 import { onDemand } from './helper/on_demand';
-import { rememberOpenedVideo } from './services/opened_video';
 import { getVideoData } from './services/utillity';
 import { useAppStore } from './store/connector';
 import { Direction, FadeIn } from './widget/animation/FadeIn';
@@ -121,7 +121,7 @@ function RerunPlayerRoute({ route, navigation }: RouteProps<'Rerun Player'>) {
     getVideoData(videoId).then(
       (picked) => {
         if (picked?.videoUrl === undefined || picked.videoUrl === '' || !isMounted.current) return;
-        rememberOpenedVideo(videoId, picked);
+        handOverVideo(videoId, picked);
         navigation.setParams({ page: 'video', id: videoId });
       },
       () => undefined,

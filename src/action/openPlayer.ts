@@ -1,7 +1,7 @@
 import type { Video } from '../models/main_type/video';
 import type { Id } from '../navigator_key';
 import { closeVideoPages, idOrNull, pushRootRoute } from '../navigator_key';
-import { rememberOpenedVideo } from '../services/opened_video';
+import { handOverVideo } from '../data/videos';
 import { StateViewModel } from '../store/models';
 import type { AppStore } from '../store/store';
 
@@ -49,7 +49,7 @@ export function removeLivePlayer(store: AppStore): void {
 export function openRerun(store: AppStore, video: Video, videoId: Id = video.id): void {
   removeLivePlayer(store);
   const id = idOrNull(videoId);
-  rememberOpenedVideo(id, video);
+  handOverVideo(id, video);
   pushRootRoute('Rerun Player', { page: 'video', id });
 }
 

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { Video } from '../models/main_type/video';
 import { NavigatorKey } from '../navigator_key';
-import { takeOpenedVideo } from '../services/opened_video';
+import { queryClient } from '../data/query_client';
+import { videoKeys } from '../data/videos';
 import { recordingStore } from '../store/test_store';
 import { openLiveMiniplayer, openLiveMiniplayerNotification, openRerun } from './openPlayer';
 
@@ -22,9 +23,8 @@ describe('openRerun', () => {
     expect(dispatched).toEqual(['SetIsPlaying(false)', 'SetIsShow(false)']);
     expect(store.getState()).toMatchObject({ isShow: false, isMini: true, isPlaying: false });
     expect(dispatch.mock.calls).toEqual([[StackActions.push('Rerun Player', { page: 'video', id: 5 })]]);
-    // The page takes the loaded video instead of asking for it again, once.
-    expect(takeOpenedVideo(5)).toBe(video);
-    expect(takeOpenedVideo(5)).toBeUndefined();
+    // Where the page finds the loaded video instead of asking for it again.
+    expect(queryClient.getQueryData(videoKeys.video(5))).toBe(video);
   });
 
   it('after a rerun left isMini true, the live player comes back full size', () => {

@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ReminderConfirmation } from '../../widget/schedule/reminder_confirmation';
 import { useToast } from '../../widget/toast';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NavigationState, SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
+import type { RequestState } from '../../data/use_request';
+import { useScheduleDay, useScheduleDayList, useScheduleDays } from '../../data/schedule';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Day } from '../../models/scheule/schedule_day';
 import type { ScheduleDay } from '../../models/scheule/schedule_warpper';
-import { scheduleContent } from '../../services/content';
 import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { EmptyView, EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { FailureView } from '../../widget/FailureView';
@@ -20,7 +21,6 @@ import { bangkokWeekday, weekdayOfDay, weekdayOfName } from '../../widget/schedu
 import type { TabRoute } from '../../widget/ScrollableTabBar';
 import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
 import { Spinner } from '../../widget/Spinner';
-import { log } from '../../services/log';
 
 /** One schedule day's tab: its label and its page. */
 type TabData = { key: string; title: string; page: ReactElement };
@@ -32,57 +32,16 @@ export function currentScheduleTabs(): readonly TabData[] {
   return tabDataList;
 }
 
-function logFailure(operation: string) {
-  return (error: unknown): undefined => {
-    log.debug(`${operation} failed: ${error instanceof Error ? error.message : String(error)}`);
-  };
-}
-
-type DayOutcome = { day?: ScheduleDay; hasFailed: boolean };
-
-/**
- * What each day's request came to, once it has: a tab's page drawn again (brought back
- * into view) shows it at once instead of a spinner first.
- */
-const settledOutcomes = new WeakMap<Promise<ScheduleDay | undefined>, DayOutcome>();
-
-function outcomeOf(answer: ScheduleDay | undefined): DayOutcome {
-  return answer !== undefined ? { day: answer, hasFailed: false } : { hasFailed: true };
-}
-
 /** One day's programmes: a spinner until they arrive, the failure view when they do not. */
-function DaySchedulePage({
-  day: listedDay,
-  request: firstRequest,
-  ask,
-}: {
-  day: Day;
-  request: Promise<ScheduleDay | undefined>;
-  /** The day's request made again, for "ลองใหม่". */
-  ask: () => Promise<ScheduleDay | undefined>;
-}) {
+function DaySchedulePage({ day: listedDay }: { day: Day }) {
   const { width } = useScreenSize();
-  const [request, setRequest] = useState(firstRequest);
-  const [outcome, setOutcome] = useState<DayOutcome>(() => settledOutcomes.get(firstRequest) ?? { hasFailed: false });
-  useEffect(() => {
-    let isShown = true;
-    void request.then((answer) => {
-      settledOutcomes.set(request, outcomeOf(answer));
-      if (isShown) setOutcome(outcomeOf(answer));
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [request]);
-  const day = outcome.day;
-  if (day === undefined && outcome.hasFailed) {
-    const retry = () => {
-      setOutcome({ hasFailed: false });
-      setRequest(ask());
-    };
-    return <FailureView retriesOnReconnect onRetry={retry} style={{ height: width }} testID="schedule-day-failure" />;
+  // The page asked for every day's programmes as it laid out its tabs: the tab shows that answer.
+  const request = useScheduleDay(listedDay.idDay);
+  const { state } = request;
+  if (state.status === 'failed' || state.status === 'empty') {
+    return <FailureView onRetry={request.retry} style={{ height: width }} testID="schedule-day-failure" />;
   }
-  if (day === undefined) {
+  if (state.status === 'pending') {
     return (
       <View style={[styles.loading, { height: width }]} testID="schedule-day-loading">
         <Spinner size="large" color={colors.white} />
@@ -90,38 +49,43 @@ function DaySchedulePage({
     );
   }
   // A day sent without any programme list shows as an empty day.
-  const schedules = day.schedules ?? [];
+  const schedules = state.value.schedules ?? [];
   if (schedules.length === 0) return <EmptyView message={EMPTY_MESSAGE.programmes} style={{ height: width }} testID="schedule-day-empty" />;
   return scheduleListBuilder(schedules, { kind: 'day', weekday: weekdayOfDay(listedDay, schedules) });
 }
 
-/**
- * Clears and refills the tabs; every day's request starts here, whichever tab is open.
- * Gives, per tab, when known, the weekday it shows: by its name, else by its slots' days.
- */
-function layOutTabs(days: readonly Day[]): { tabs: TabData[]; weekdays: Promise<number | undefined>[] } {
-  const weekdays: Promise<number | undefined>[] = [];
-  tabDataList = days.map((day, position) => {
-    // Settled at once, so a failure is handled even before its tab's page first shows.
-    const ask = () => scheduleContent.day(day.idDay).catch(logFailure('fetchPlaylist'));
-    const request = ask();
-    void request.then((answer) => settledOutcomes.set(request, outcomeOf(answer)));
-    const byName = weekdayOfName(day.dayName);
-    weekdays.push(byName !== undefined ? Promise.resolve(byName) : request.then((answer) => weekdayOfDay(day, answer?.schedules)));
-    return {
-      key: `day-${position}-${day.idDay ?? ''}`,
-      title: day.dayName ?? '',
-      page: <DaySchedulePage day={day} request={request} ask={ask} />,
-    };
-  });
-  return { tabs: tabDataList, weekdays };
+/** Clears and refills the tabs, one per listed day. */
+function layOutTabs(days: readonly Day[]): TabData[] {
+  tabDataList = days.map((day, position) => ({
+    key: `day-${position}-${day.idDay ?? ''}`,
+    title: day.dayName ?? '',
+    page: <DaySchedulePage day={day} />,
+  }));
+  return tabDataList;
 }
 
-/** The first tab of `wanted` weekday, once it is known which one that is. */
-async function findWeekday(weekdays: readonly Promise<number | undefined>[], wanted: number): Promise<number | undefined> {
-  // In tab order, so that the first of two tabs of the weekday wins whichever answers first.
+/**
+ * The weekday each tab shows, when known: by its name, else by its slots' days once its
+ * programmes have arrived (null while they are on their way, undefined when they tell none).
+ */
+function weekdaysOf(days: readonly Day[], programmes: readonly RequestState<ScheduleDay>[]): (number | null | undefined)[] {
+  return days.map((day, position) => {
+    const byName = weekdayOfName(day.dayName);
+    if (byName !== undefined) return byName;
+    const answer = programmes[position];
+    if (answer === undefined || answer.status === 'pending') return null;
+    return weekdayOfDay(day, answer.status === 'done' ? answer.value.schedules : undefined);
+  });
+}
+
+/**
+ * The first tab of `wanted` weekday, once it is known which one that is: in tab order, so
+ * that the first of two tabs of the weekday wins whichever answers first.
+ */
+function findWeekday(weekdays: readonly (number | null | undefined)[], wanted: number): number | undefined {
   for (const [position, weekday] of weekdays.entries()) {
-    if ((await weekday) === wanted) return position;
+    if (weekday === null) return undefined;
+    if (weekday === wanted) return position;
   }
   return undefined;
 }
@@ -143,53 +107,27 @@ export function LiveSchdule({ weekday }: { weekday?: number } = {}) {
   const toast = useToast();
   const insets = useSafeAreaInsets();
   const { width } = useScreenSize();
-  const [tabs, setTabs] = useState<readonly TabData[] | undefined>(undefined);
-  const [index, setIndex] = useState(0);
-  const [todayIndex, setTodayIndex] = useState<number | undefined>(undefined);
-  const hasRequested = useRef(false);
-  const hasChosenTab = useRef(false);
-  const [hasFailed, setFailed] = useState(false);
+  const daysRequest = useScheduleDays();
+  const days = daysRequest.value;
+  // Every day's programmes are asked for together, when the tabs are laid out.
+  const programmes = useScheduleDayList(days);
+  const tabs = useMemo(() => (days === undefined ? undefined : layOutTabs(days)), [days]);
+  // The tab the viewer chose; until then the wanted day's (named days are known at once, so
+  // the page opens on its tab without a first look at another), else the first.
+  const [chosenIndex, setChosenIndex] = useState<number | undefined>(undefined);
+  const weekdays = useMemo(() => (days === undefined ? [] : weekdaysOf(days, programmes)), [days, programmes]);
+  const [today] = useState(() => bangkokWeekday(Date.now()));
+  const todayIndex = findWeekday(weekdays, today);
+  const wanted = weekday ?? today;
+  const named = days?.findIndex((day) => weekdayOfName(day.dayName) === wanted) ?? -1;
+  const index = chosenIndex ?? (named >= 0 ? named : findWeekday(weekdays, wanted)) ?? 0;
+  const hasFailed = daysRequest.state.status === 'failed' || daysRequest.state.status === 'empty';
 
-  const loadDays = useCallback(() => {
-    setFailed(false);
-    scheduleContent.days().then((days) => {
-      if (days === undefined) {
-        setFailed(true);
-        return;
-      }
-      const { tabs: laidOut, weekdays } = layOutTabs(days);
-      setTabs(laidOut);
-      const today = bangkokWeekday(Date.now());
-      const wanted = weekday ?? today;
-      // Named days are known at once: the page opens on its tab without a first look at another.
-      const named = days.findIndex((day) => weekdayOfName(day.dayName) === wanted);
-      if (named >= 0) setIndex(named);
-      else
-        void findWeekday(weekdays, wanted).then((position) => {
-          if (position !== undefined && !hasChosenTab.current) setIndex(position);
-        });
-      void findWeekday(weekdays, today).then(setTodayIndex);
-    }, (error: unknown) => {
-      logFailure('fetchScheduleDayList')(error);
-      setFailed(true);
-    });
-  }, [weekday]);
-
-  useEffect(() => {
-    // Once per page, even where effects run twice in development.
-    if (hasRequested.current) return;
-    hasRequested.current = true;
-    loadDays();
-  }, [loadDays]);
-
-  const onIndexChange = (position: number) => {
-    hasChosenTab.current = true;
-    setIndex(position);
-  };
+  const onIndexChange = (position: number) => setChosenIndex(position);
 
   let body: ReactElement | null = null;
   if (tabs === undefined && hasFailed) {
-    body = <FailureView retriesOnReconnect onRetry={loadDays} testID="schedule-failure" />;
+    body = <FailureView onRetry={daysRequest.retry} testID="schedule-failure" />;
   } else if (tabs !== undefined && tabs.length === 0) {
     body = <EmptyView message={EMPTY_MESSAGE.programmes} testID="schedule-empty" />;
   } else if (tabs !== undefined) {

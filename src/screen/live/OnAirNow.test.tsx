@@ -33,7 +33,8 @@ const shownName = () => screen.queryByTestId('on-air-name')?.props.children;
 const shownLeft = () => screen.queryByTestId('on-air-left')?.props.children;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The query library tells elements of answers on a microtask: only the clock is faked.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   fetchScheduleDayList.mockReset().mockResolvedValue(days);
   fetchPlaylist.mockReset().mockImplementation((idDay: number) => Promise.resolve(programmes.get(idDay)));

@@ -1,28 +1,15 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useProgrammesOfDay } from '../../data/schedule';
 import { Spinner } from '../../widget/Spinner';
-import { scheduleContent } from '../../services/content';
 import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { FailureRow } from '../../widget/FailureView';
-import { usePageRequest } from '../../widget/page_request';
 import { useBoundaryClock } from '../../widget/schedule/boundary_clock';
 import { ON_AIR_TEXT } from '../../widget/schedule/scheduleListBuilder';
 import { bangkokDayStart, weekdayOfName } from '../../widget/schedule/schedule_time';
-import type { HeldDay } from './on_air_now';
 import { dayOfList, minutesLeftText, onAirAt, onAirBoundaryAfter, wantedDayStart } from './on_air_now';
 
 const weekdayByName = (day: { dayName?: string }) => weekdayOfName(day.dayName);
-
-/** The day list, then the programmes of the day that starts at `dayStart`; undefined when the list names no such day. */
-async function loadDay(dayStart: number): Promise<HeldDay | undefined> {
-  const days = await scheduleContent.days();
-  if (days === undefined) throw new Error('fetchScheduleDayList gave no list');
-  const day = dayOfList(days, dayStart, weekdayByName);
-  if (day === undefined) return undefined;
-  const answer = await scheduleContent.day(day.idDay);
-  if (answer === undefined) throw new Error('fetchPlaylist gave no day');
-  return { dayStart, slots: answer.schedules ?? [] };
-}
 
 const BLOCK_MIN_HEIGHT = 76;
 
@@ -36,14 +23,14 @@ export function OnAirNow({ width }: { width: number }) {
   const [wantedDay, setWantedDay] = useState(() => bangkokDayStart(Date.now()));
   // At midnight, or when the slot that ran past it ends, the next day is asked for while
   // the old one stays on screen.
-  const request = usePageRequest<HeldDay>(() => loadDay(wantedDay), [wantedDay], { logsFailure: 'on air now', keepsOutcomeWhileAsking: true });
+  const request = useProgrammesOfDay(wantedDay, (days) => dayOfList(days, wantedDay, weekdayByName));
   const held = request.value;
   const boundaryAfter = useCallback((at: number) => onAirBoundaryAfter(held, at), [held]);
   const now = useBoundaryClock(boundaryAfter);
   const nextWanted = wantedDayStart(held, now);
   if (nextWanted !== wantedDay) setWantedDay(nextWanted);
 
-  if (request.state.status === 'failed') return <FailureRow retriesOnReconnect onRetry={request.retry} testID="on-air-failure" />;
+  if (request.state.status === 'failed') return <FailureRow onRetry={request.retry} testID="on-air-failure" />;
   if (request.state.status === 'pending') {
     return (
       <View style={[styles.block, styles.loading, { width }]} testID="on-air-loading">

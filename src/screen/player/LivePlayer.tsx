@@ -5,9 +5,9 @@ import type { ScreenSize } from '../../helper/screen_size';
 import { fitVideoWidth, isOutOfColumn, useScreenSize, useWindowSize } from '../../helper/screen_size';
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { registerLiveShrink } from '../../action/openPlayer';
+import { askNextScheduleAgain, useNextSchedule } from '../../data/schedule';
 import { openLiveSchdule } from '../../navigator_key';
 import { config } from '../../services/config';
-import { scheduleContent } from '../../services/content';
 import { useAppStore, useStateViewModel } from '../../store/connector';
 import { OnAirNow } from '../live/OnAirNow';
 import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
@@ -15,7 +15,6 @@ import { DisplayAdsContainer } from '../DisplayAdsContainer';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { FailureRow } from '../../widget/FailureView';
 import { scheduleListBuilder } from '../../widget/schedule/scheduleListBuilder';
-import { usePageRequest } from '../../widget/page_request';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { AppWebView } from '../../widget/web_view/AppWebView';
 import type { NavigationDecision, NavigationRequest } from '../../widget/web_view/AppWebView_types';
@@ -82,7 +81,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   useEffect(() => state.syncCommands(model));
 
   // One programme request per live player; "ลองใหม่" repeats it after a failure.
-  const scheduleRequest = usePageRequest<ScheduleDetail[]>(() => scheduleContent.next(), [], { logsFailure: 'fetchNextschedule failed' });
+  const scheduleRequest = useNextSchedule();
   const hasScheduleFailed = scheduleRequest.state.status === 'failed' || scheduleRequest.state.status === 'empty';
   const { settle } = scheduleRequest;
 
@@ -91,7 +90,7 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   useEffect(() => registerLiveShrink(state.controls.shrink), [state]);
 
   const pullRefresh = useCallback(async () => {
-    const next = await scheduleContent.next();
+    const next = await askNextScheduleAgain();
     // An answer without a list is no new list: the one on screen stays.
     if (next !== undefined) settle(next);
   }, [settle]);
@@ -196,7 +195,7 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
         <RefreshableScrollView style={styles.list} onRefresh={onRefresh} webButtonPlacement="inline" testID="live-programme-list">
           <OnAirNow width={screen.width} />
           {schedule === undefined && hasScheduleFailed ? (
-            <FailureRow retriesOnReconnect onRetry={onScheduleRetry} testID="live-schedule-failure" />
+            <FailureRow onRetry={onScheduleRetry} testID="live-schedule-failure" />
           ) : schedule === undefined ? (
             <View style={[styles.loading, { height: screen.width }]} testID="live-schedule-loading">
               <Spinner size="large" color={colors.white} />

@@ -73,7 +73,8 @@ const HIDDEN = { includeHiddenElements: true };
 const commands = () => mockWebView.controller.evaluateJavascript.mock.calls.map((call) => call[0]);
 const currentTitle = () => within(screen.getByTestId('video-card-current')).getByText(/^Video/).props.children;
 
-async function renderPlayer({ isMini = false } = {}) {
+/** The player as a viewer gets it; with `hasPageLoaded`, its players page has loaded (the list is drawn after it). */
+async function renderPlayer({ isMini = false, hasPageLoaded = false } = {}) {
   const store = createAppStore(new AppState({ isShow: false, isMini, video: new Video(), isPlaying: false }), []);
   render(
     <StoreProvider store={store}>
@@ -81,6 +82,7 @@ async function renderPlayer({ isMini = false } = {}) {
     </StoreProvider>,
   );
   await flush();
+  if (hasPageLoaded) await loadStops();
   return store;
 }
 
@@ -158,8 +160,25 @@ describe('RerunPlayer', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['the players page has loaded', () => loadStops()],
+    ['a second has gone by without the page reporting a load', () => act(async () => jest.advanceTimersByTime(1000))],
+  ])('draws the episode list under the video once %s, not before', async (_case, then) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      await renderPlayer();
+      expect(fetchEpisodeVideoList.mock.calls).toEqual([[1]]);
+      expect(screen.queryByText('Video 12')).toBeNull();
+      await then();
+      await flush();
+      expect(screen.getByText('Video 12')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('lists the episode with the current video marked; another video plays in the same view, the list stays', async () => {
-    await renderPlayer();
+    await renderPlayer({ hasPageLoaded: true });
     expect(currentTitle()).toBe('Video 11');
     fireEvent.press(screen.getByTestId('video-card-current'));
     await flush();
@@ -176,7 +195,7 @@ describe('RerunPlayer', () => {
   });
 
   it("opens a picked video that is not on YouTube in the browser tab and keeps playing", async () => {
-    await renderPlayer();
+    await renderPlayer({ hasPageLoaded: true });
     fireEvent.press(screen.getByText('Video 13'));
     await flush();
     expect(openBrowserTab).toHaveBeenCalledWith('https://media.example/13.mp4');
@@ -185,7 +204,7 @@ describe('RerunPlayer', () => {
   });
 
   it("switches to another episode from the panel: new video, new list, the panel's highlight follows", async () => {
-    await renderPlayer();
+    await renderPlayer({ hasPageLoaded: true });
     fireEvent.press(screen.getByTestId('episode-panel-toggle'));
     expect(within(screen.getByTestId('episode-panel-row-current')).getByText('Episode 1')).toBeTruthy();
     fireEvent.press(screen.getByText('Episode 2 '));
@@ -231,7 +250,7 @@ describe('RerunPlayer', () => {
     ['the video request fails', () => fetchVideoDetail.mockRejectedValue(new Error('down'))],
     ['the service has no such video', () => fetchVideoDetail.mockResolvedValue(undefined)],
   ])('keeps the current video and list when %s', async (_case, arrange) => {
-    await renderPlayer();
+    await renderPlayer({ hasPageLoaded: true });
     arrange();
     fireEvent.press(screen.getByText('Video 12'));
     await flush();
@@ -240,7 +259,7 @@ describe('RerunPlayer', () => {
   });
 
   it('plays an episode answered without its list, listing that video alone', async () => {
-    await renderPlayer();
+    await renderPlayer({ hasPageLoaded: true });
     fetchEpisodeVideoList.mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId('episode-panel-toggle'));
     fireEvent.press(screen.getByText('Episode 2 '));
@@ -291,7 +310,7 @@ describe('the next-part control under the player', () => {
 
   it('is absent after the last part of the last episode with videos', async () => {
     fetchAllEpisode.mockResolvedValue(episodes.slice(0, 1));
-    await renderPlayer();
+    await renderPlayer({ hasPageLoaded: true });
     fireEvent.press(screen.getByText('Video 12'));
     await flush();
     expect(currentTitle()).toBe('Video 12');

@@ -1,12 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RequestState } from '../../data/use_request';
+import { askEpisodeVideosAgain, fetchVideo, fetchVideoWithEpisode, useEpisodeVideos } from '../../data/videos';
 import { subscribeEscape } from '../../helper/escape_key';
 import { pageTitleText, usePageTitle } from '../../helper/page_title';
 import { fitVideoWidth, isOutOfColumn, useScreenSize, useWindowSize } from '../../helper/screen_size';
 import type { Episode } from '../../models/main_type/episode';
 import type { Video } from '../../models/main_type/video';
-import { videoContent } from '../../services/content';
 import { openBrowserTab } from '../../services/utillity';
 import { isInAppVideo } from '../../services/video_address';
 import { watchHistory } from '../../services/watch_history';
@@ -15,7 +16,6 @@ import { failureOf } from '../../widget/FailureView';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { Tappable } from '../../widget/Tappable';
-import { usePageRequest } from '../../widget/page_request';
 import { AppWebView } from '../../widget/web_view/AppWebView';
 import type { NavigationDecision, NavigationRequest, WebViewController, WebViewOptions } from '../../widget/web_view/AppWebView_types';
 import { ExpanablePlayList } from '../rerun/ExpanablePlayList';
@@ -94,7 +94,19 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   // The video whose address the web view was last given: the one a finished load plays.
   const loadedVideo = useRef(initialVideo);
   const isMounted = useRef(true);
-  const videoListRequest = usePageRequest<Video[]>(() => videoContent.episodeVideos(initialVideo.episodeId));
+  // The page that found this video through the episode's list already holds that list.
+  const videoListRequest = useEpisodeVideos(initialVideo.episodeId, { sharesAnswer: true });
+  // That list is there when the player is created, but the picture comes first: drawn
+  // while the players page loads, the list would hold the thread that page loads on (a
+  // page of our own origin shares it; measured, its load took half as long again). It is
+  // drawn once the page has loaded, or after a second for a page that never reports it.
+  const [isFrameLoaded, setFrameLoaded] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFrameLoaded(true), LIST_WAITS_FOR_PAGE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const listState = useDeferredValue(isFrameLoaded ? videoListRequest.state : LIST_NOT_DRAWN, LIST_NOT_DRAWN);
+  const listValue = listState.status === 'done' ? listState.value : undefined;
 
   useEffect(() => {
     isMounted.current = true;
@@ -111,7 +123,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   });
 
   // The list shown is the first one received; afterwards only an episode switch replaces it.
-  const shownList = videoList ?? videoListRequest.value;
+  const shownList = videoList ?? listValue;
 
   /**
    * Shows `next` in the web view. A picked video that is not on YouTube cannot play in the
@@ -139,7 +151,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
     async (videoId: number) => {
       let next: Video | undefined;
       try {
-        next = await videoContent.detail(videoId);
+        next = await fetchVideo(videoId);
       } catch {
         return;
       }
@@ -151,7 +163,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
 
   const episodeSwitch = useCallback(
     async (videoId: number) => {
-      const chosen = await videoContent.switchTo(videoId);
+      const chosen = await fetchVideoWithEpisode(videoId);
       if (chosen === undefined || !isMounted.current) return;
       // An episode answered without its list still plays; its list then holds that video alone.
       showInPlayer(videoId, chosen.video, chosen.list ?? [chosen.video]);
@@ -162,7 +174,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   // The refresh control only shows once a list is on screen, and the shown list is only
   // ever replaced by an episode switch: the answer just ends the refresh indicator.
   const episodeId = video.episodeId;
-  const pullRefresh = useCallback(() => videoContent.episodeVideos(episodeId), [episodeId]);
+  const pullRefresh = useCallback(() => askEpisodeVideosAgain(episodeId), [episodeId]);
   const onDetailVideoSelected = useCallback((id: number) => void videoSwitch(id), [videoSwitch]);
   const onEpisodeVideoSelected = useCallback((id: number) => void episodeSwitch(id), [episodeSwitch]);
 
@@ -172,6 +184,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   }, []);
   const onLoadStop = useCallback((_event: unknown, loaded: WebViewController) => {
     rebuild();
+    setFrameLoaded(true);
     send(loaded, PLAY_COMMAND);
     void watchHistory.record(loadedVideo.current);
   }, []);
@@ -212,7 +225,7 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   const screenWidth = screen.width;
   const barWidth = miniBarWidth(screen);
   const barStyle = useMemo(() => [styles.bar, { width: barWidth }], [barWidth]);
-  const { state: listState, retry: retryList } = videoListRequest;
+  const { retry: retryList } = videoListRequest;
 
   // The player follows the store and rebuilds at every dispatch, but draws again only what
   // the change touches: the video box's size (the bar's play/pause button follows the store by itself).
@@ -273,6 +286,9 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
 }
 
 const RerunWebView = memo(AppWebView);
+
+const LIST_NOT_DRAWN: RequestState<Video[]> = { status: 'pending' };
+const LIST_WAITS_FOR_PAGE_MS = 1000;
 
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
 

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useShowEpisodes } from '../../data/videos';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Episode } from '../../models/main_type/episode';
-import { showContent } from '../../services/content';
 import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { useNativeDriver } from '../../widget/animation/curves';
 import { Direction, FadeIn } from '../../widget/animation/FadeIn';
 import { MaterialIcon } from '../../widget/MaterialIcon';
 import { episodeHasVideos } from '../../widget/show/episode_list';
-import { usePageRequest } from '../../widget/page_request';
 import { panelEpisodeTitle } from './episode_title';
 import { Tappable } from '../../widget/Tappable';
 
@@ -40,10 +39,7 @@ export type ExpanablePlayListProps = {
 export function ExpanablePlayList({ showId, onVideoSelected, currentEpisodeId, onEpisodesLoaded }: ExpanablePlayListProps) {
   const screen = useScreenSize();
   const [isOpen, setOpen] = useState(false);
-  const episodes = usePageRequest<Episode[]>(
-    () => showContent.allEpisodes(showId),
-    [showId],
-  );
+  const episodes = useShowEpisodes(showId);
   const [labelProgress] = useState(() => new Animated.Value(0));
   const loadedEpisodes = episodes.value;
   useEffect(() => {

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import type { PageRequest } from '../../data/use_request';
+import { fetchVideoWithEpisode, useEpisodeVideos } from '../../data/videos';
 import { useScreenSize } from '../../helper/screen_size';
 import type { Video } from '../../models/main_type/video';
-import { videoContent } from '../../services/content';
 import { orientation } from '../../services/platform/orientation';
 import { openBrowserTab } from '../../services/utillity';
 import { watchHistory } from '../../services/watch_history';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
 import { failureOf } from '../../widget/FailureView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
-import { usePageRequest } from '../../widget/page_request';
 import { ExpanablePlayList } from './ExpanablePlayList';
 import { RerunVideoDetail } from './RerunVideoDetail';
 import { colors } from '../../theme/main_app_theme';
@@ -22,10 +22,6 @@ export type RerunNonPlayerProps = {
   onVideoSelected: (videoId: number) => void;
 };
 
-function episodeVideos(video: Video): Promise<Video[] | undefined> {
-  return videoContent.episodeVideos(video.episodeId);
-}
-
 /**
  * The page for a video that does not play inside the app: the video is in the browser
  * tab, and the page shows the show's picture where a player would be, the detail and
@@ -34,9 +30,25 @@ function episodeVideos(video: Video): Promise<Video[] | undefined> {
 export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) {
   const { width } = useScreenSize();
   const [shown, setShown] = useState(video);
+  // The list asked for: the opened video's episode's at creation (shared with the page that
+  // found the video through that list), a shown episode's again for a "ลองใหม่".
+  const [askedEpisodeId, setAskedEpisodeId] = useState(video.episodeId);
+  // An episode choice brings its own list along (undefined: the episode answered without one).
+  const [chosenList, setChosenList] = useState<{ list: Video[] | undefined } | undefined>(undefined);
   const isMounted = useRef(true);
-  // Asked at creation; an episode choice brings its own list along (and a retry asks for the shown video's).
-  const list = usePageRequest<Video[]>(() => episodeVideos(shown));
+  const asked = useEpisodeVideos(askedEpisodeId, { sharesAnswer: true });
+  const list: Pick<PageRequest<Video[]>, 'state' | 'value' | 'retry'> =
+    chosenList === undefined
+      ? asked
+      : {
+          state: chosenList.list === undefined ? { status: 'empty' } : { status: 'done', value: chosenList.list },
+          value: chosenList.list,
+          retry: () => {
+            setChosenList(undefined);
+            if (shown.episodeId === askedEpisodeId) asked.retry();
+            else setAskedEpisodeId(shown.episodeId);
+          },
+        };
 
   useEffect(() => {
     isMounted.current = true;
@@ -53,14 +65,13 @@ export function RerunNonPlayer({ video, onVideoSelected }: RerunNonPlayerProps) 
   }, [shown]);
 
   const onEpisodeChosen = async (videoId: number) => {
-    const chosen = await videoContent.switchTo(videoId);
+    const chosen = await fetchVideoWithEpisode(videoId);
     if (chosen === undefined || !isMounted.current) return;
     const { video: next, list: nextList } = chosen;
     // An episode without an address has nothing to open; the page still moves to it.
     if ((next.videoUrl ?? '') !== '') openBrowserTab(next.videoUrl ?? '');
     setShown(next);
-    if (nextList === undefined) list.follow(Promise.resolve(undefined));
-    else list.settle(nextList);
+    setChosenList({ list: nextList });
   };
 
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StrictMode, useState } from 'react';
 import { Video } from '../../models/main_type/video';
 import { Network } from '../../services/api_service';
-import { rememberOpenedVideo } from '../../services/opened_video';
+import { handOverVideo } from '../../data/videos';
 import { RerunDetailNetwork } from '../../services/rerun/api_rerun';
 import { RerunPlaylistScreen } from './RerunPlaylistScreen';
 
@@ -39,7 +39,8 @@ jest.mock('../player/Player', () => {
 const fetchVideoDetail = Network.fetchVideoDetail as jest.Mock;
 const fetchEpisodeVideoList = RerunDetailNetwork.fetchEpisodeVideoList as jest.Mock;
 const youtube = (id: number) => new Video({ id, episodeId: 9, videoUrl: `https://www.youtube.com/watch?v=v${id}` });
-const flush = () => act(async () => undefined);
+// Answers arrive on microtasks; the player itself comes a moment after the page is drawn.
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The page under a route whose arguments follow what the page reports, as the router's do. */
 function PageUnderRoute({ initial, onParams }: { initial: { refId: number; isEpisode: boolean }; onParams: (refId: number) => void }) {
@@ -78,6 +79,8 @@ describe('RerunPlaylistScreen', () => {
     expect(screen.getByText('playing 41')).toBeTruthy();
     expect(fetchEpisodeVideoList.mock.calls).toEqual([[9]]);
     expect(fetchVideoDetail.mock.calls).toEqual([[41]]);
+    // The list first, then the detail.
+    expect(fetchEpisodeVideoList.mock.invocationCallOrder[0]).toBeLessThan(fetchVideoDetail.mock.invocationCallOrder[0]);
   });
 
   it.each([
@@ -175,7 +178,7 @@ describe('RerunPlaylistScreen', () => {
   });
 
   it('opened for a video id, takes the video its opener already loaded instead of asking again', async () => {
-    rememberOpenedVideo(55, youtube(55));
+    handOverVideo(55, youtube(55));
     renderPage({ refId: 55, isEpisode: false });
     await flush();
     expect(screen.getByText('playing 55')).toBeTruthy();

@@ -1,49 +1,65 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Video } from '../../models/main_type/video';
+import type { Video } from '../../models/main_type/video';
 import { popRootRoute } from '../../navigator_key';
-import { videoContent } from '../../services/content';
-import { takeOpenedVideo } from '../../services/opened_video';
-import { getVideoData } from '../../services/utillity';
+import { refetchEpisodeVideos, useEpisodeFirstVideoList, useVideo } from '../../data/videos';
 import { BackButton } from '../../widget/BackButton';
-import { failureOf } from '../../widget/FailureView';
+import { FailureView } from '../../widget/FailureView';
 import { NotFoundView } from '../../widget/NotFoundView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
-import { usePageRequest } from '../../widget/page_request';
 import { Player } from '../player/Player';
-import { log } from '../../services/log';
 import { colors } from '../../theme/main_app_theme';
 
 export const NOTHING_TO_PLAY_COLOR = colors.primary;
 
 /**
- * The video to show for an episode (its first video) or for a video id. What leaves
- * nothing to play (no id, an empty list, a video without address) gives the empty video,
- * which the page shows as its red area; an episode or video the service does not know
- * (answered without a value) gives undefined, which the page tells as not found; a failed
- * request rejects, and the page offers "ลองใหม่".
+ * What the page shows for the video its arguments name: the video to host, the red area
+ * when nothing can play (no id, an empty list, a video without address), not found when
+ * the service does not know the episode or the video (answered without a value), the
+ * loading look, or the failure with "ลองใหม่" asking again for what failed.
  */
-export async function videoToHost(id: number | null, isEpisode: boolean): Promise<Video | undefined> {
-  if (id === null) return new Video();
-  if (!isEpisode) {
-    const handedOver = takeOpenedVideo(id);
-    if (handedOver !== undefined) return handedOver;
+type Hosting =
+  | { status: 'pending' }
+  | { status: 'video'; video: Video }
+  | { status: 'nothing to play' }
+  | { status: 'not found' }
+  | { status: 'failed'; retry: () => void };
+
+const LOG_NAME = 'RerunPlaylistScreen';
+
+/**
+ * The video for an episode (its first video, found through the episode's list and then
+ * asked for by id: two requests, one after the other) or for a video id (one request, none
+ * when the opener handed the video over).
+ */
+function useHostedVideo({ refId, isEpisode }: Hosted): Hosting {
+  // "ลองใหม่" on an episode makes both requests again, in their order: the video waits
+  // until the list has answered again.
+  const [isAskingListAgain, setAskingListAgain] = useState(false);
+  const list = useEpisodeFirstVideoList(refId, { isEnabled: isEpisode && refId !== null });
+  const first = isEpisode && list.state.status === 'done' ? list.state.value[0] : undefined;
+  const videoId = isEpisode ? first?.id : refId;
+  // Opened by id, the video may have been handed over, else the page asks for it. For an
+  // episode the list's request asks for it the moment the list answers: the page only
+  // follows that request, and "ลองใหม่" asks for both again.
+  const isVideoAsked = !isEpisode && videoId !== null;
+  const video = useVideo(videoId, { isEnabled: isVideoAsked, logsFailure: LOG_NAME });
+  const retryEpisode = () => {
+    setAskingListAgain(true);
+    void refetchEpisodeVideos(refId).finally(() => setAskingListAgain(false));
+  };
+  if (refId === null) return { status: 'nothing to play' };
+  if (isEpisode) {
+    if (list.state.status === 'pending' || isAskingListAgain) return { status: 'pending' };
+    if (list.state.status === 'failed') return { status: 'failed', retry: retryEpisode };
+    if (list.state.status === 'empty') return { status: 'not found' };
+    if (videoId === undefined) return { status: 'nothing to play' };
   }
-  try {
-    let videoId = id;
-    if (isEpisode) {
-      const list = await videoContent.episodeVideos(id);
-      if (list === undefined) return undefined;
-      const first = list[0];
-      if (first?.id === undefined) return new Video();
-      videoId = first.id;
-    }
-    return await getVideoData(videoId);
-  } catch (error) {
-    log.debug(`RerunPlaylistScreen: ${error instanceof Error ? error.message : String(error)}`);
-    throw error;
-  }
+  if (video.state.status === 'pending') return { status: 'pending' };
+  if (video.state.status === 'failed') return { status: 'failed', retry: isEpisode ? retryEpisode : video.retry };
+  if (video.state.status === 'empty') return { status: 'not found' };
+  return (video.state.value.videoUrl ?? '') === '' ? { status: 'nothing to play' } : { status: 'video', video: video.state.value };
 }
 
 type Hosted = { refId: number | null; isEpisode: boolean };
@@ -56,6 +72,23 @@ export type RerunPlaylistScreenProps = Hosted & {
 };
 
 /**
+ * False while the page is drawn for the first time, true from the next moment on. A video
+ * handed over by its opener is there at once, but the player's frame must not be created
+ * together with the page: in Chrome a frame that starts loading before the browser history
+ * has the page's new entry takes that entry over, and the address the app then pushes
+ * never adds one (back would leave the page before it). Once the page is in place, the
+ * navigator has written its entry.
+ */
+function useIsPageInPlace(): boolean {
+  const [isInPlace, setInPlace] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setInPlace(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return isInPlace;
+}
+
+/**
  * The player page: finds the video its arguments name (an episode's first video, or a video
  * by id) and shows it in the player host. The arguments always name what plays; a switch
  * the player made in place changes them without building a new host.
@@ -65,26 +98,20 @@ export function RerunPlaylistScreen({ refId, isEpisode, onVideoSelected, onVideo
   const isPlayingInPlace = inPlace !== undefined && !isEpisode && refId === inPlace.videoId;
   const hosted: Hosted = isPlayingInPlace ? inPlace.host : { refId, isEpisode };
   const hostKey = `${hosted.isEpisode ? 'episode' : 'video'}-${hosted.refId}`;
-  const videoRequest = usePageRequest<{ hostKey: string; video: Video }>(
-    () => videoToHost(hosted.refId, hosted.isEpisode).then((video) => (video === undefined ? undefined : { hostKey, video })),
-    [hostKey],
-  );
+  const hosting = useHostedVideo(hosted);
+  const isPageInPlace = useIsPageInPlace();
 
   const onShownInPlace = (videoId: number) => {
     setInPlace({ videoId, host: hosted });
     onVideoShown(videoId);
   };
-  // "ลองใหม่" asks again for what the arguments name now.
-  const retry = () => videoRequest.retry();
 
-  // Until the answer for the arguments now hosted arrives, the last one is not shown.
-  const video = videoRequest.value?.hostKey === hostKey ? videoRequest.value.video : undefined;
-  if (video !== undefined && (video.videoUrl ?? '') !== '') {
+  if (hosting.status === 'video' && isPageInPlace) {
     // A new host for every hosted video: the host copies its video once, when it is created.
     return (
       <Player
         key={hostKey}
-        video={video}
+        video={hosting.video}
         onVideoSelected={onVideoSelected}
         onVideoShown={onShownInPlace}
       />
@@ -93,11 +120,14 @@ export function RerunPlaylistScreen({ refId, isEpisode, onVideoSelected, onVideo
   return (
     <SafeAreaView style={styles.page} testID="rerun-playlist-screen">
       <View style={styles.page}>
-        {videoRequest.state.status === 'empty' ? (
+        {hosting.status === 'not found' ? (
           <NotFoundView testID="rerun-playlist-not-found" />
+        ) : hosting.status === 'failed' ? (
+          <FailureView onRetry={hosting.retry} testID="rerun-playlist-failure" />
+        ) : hosting.status === 'pending' || hosting.status === 'video' ? (
+          <ProgressBox />
         ) : (
-          (failureOf({ state: videoRequest.state, retry }, { testID: 'rerun-playlist-failure' }) ??
-          (video === undefined ? <ProgressBox /> : <View style={styles.nothingToPlay} testID="rerun-playlist-empty" />))
+          <View style={styles.nothingToPlay} testID="rerun-playlist-empty" />
         )}
         <BackButton onPress={popRootRoute} style={styles.back} testID="rerun-playlist-back" />
       </View>
