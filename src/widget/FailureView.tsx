@@ -127,12 +127,12 @@ type RetryableRequest = { state: { status: 'pending' | 'done' | 'empty' | 'faile
  */
 export function failureOf(
   request: RetryableRequest,
-  { isRow = false, tone, testID, retriesOnReconnect = true }: { isRow?: boolean; tone?: FailureTone; testID?: string; retriesOnReconnect?: boolean } = {},
+  { isRow = false, tone, testID }: { isRow?: boolean; tone?: FailureTone; testID?: string } = {},
 ) {
   const { status } = request.state;
   if (status !== 'failed' && status !== 'empty') return undefined;
   const Failure = isRow ? FailureRow : FailureView;
-  return <Failure onRetry={request.retry} tone={tone} testID={testID} retriesOnReconnect={retriesOnReconnect} />;
+  return <Failure onRetry={request.retry} tone={tone} testID={testID} />;
 }
 
 const styles = messageViewStyles;
