@@ -33,6 +33,21 @@ describe('playlist item requests', () => {
     expect(fetchPlaylistDetail).toHaveBeenCalledTimes(6);
   });
 
+  it("leave a playlist's own page out of their queue: its request goes out while all four places wait", async () => {
+    const answers: ReturnType<typeof deferred<BasePlaylistDetailModel[]>>[] = [];
+    fetchPlaylistDetail.mockImplementation(() => {
+      const answer = deferred<BasePlaylistDetailModel[]>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    renderHook(() => usePageOfLists([11, 12, 13, 14, 15], 0));
+    await flush();
+    renderHook(() => useWholePlaylist(15));
+    await flush();
+    expect(fetchPlaylistDetail.mock.calls).toEqual([[11], [12], [13], [14], [15, '10']]);
+    for (let round = 0; round < 2; round += 1) await act(async () => answers.forEach((answer) => answer.resolve([])));
+  });
+
   it('are shared by lists of the same playlist at the same refresh, and made again at a new refresh count', async () => {
     fetchPlaylistDetail.mockResolvedValue([]);
     const view = renderHook(({ count }: { count: number }) => usePageOfLists([11, 11, 12], count), { initialProps: { count: 0 } });

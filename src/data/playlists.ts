@@ -34,7 +34,7 @@ export function usePlaylistItems(playlistId: ContentId, refreshCount = 0): PageR
 export function useWholePlaylist(playlistId: ContentId): PageRequest<BasePlaylistDetailModel[]> {
   return useRequest<BasePlaylistDetailModel[]>({
     queryKey: playlistKeys.whole(playlistId),
-    load: () => playlistContent.items(playlistId, WHOLE_PLAYLIST_LIMIT),
+    load: () => playlistContent.page(playlistId, WHOLE_PLAYLIST_LIMIT),
   });
 }
 

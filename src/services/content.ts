@@ -36,6 +36,11 @@ const highlightFollowUp = concurrencyLimit(FOLLOW_UP_CONCURRENCY);
 
 export const playlistContent = {
   items: (playlistId: ContentId, ...limit: [Arg?]) => followUp(() => Network.fetchPlaylistDetail(playlistId, ...limit)),
+  /**
+   * A playlist's own page: the page's one request goes out at once, never behind the lists
+   * of the page it was opened from (whose requests may all be waiting on a slow service).
+   */
+  page: (playlistId: ContentId, ...limit: [Arg?]) => Network.fetchPlaylistDetail(playlistId, ...limit),
 };
 
 /**
