@@ -8,6 +8,7 @@ import { HorizontalVideoCard } from '../widget/show/horizontalVideoCard';
 import { ProgressBox } from '../widget/show/ProgressBox';
 import { Tappable } from '../widget/Tappable';
 import { ListPageScaffold } from './rerun/ListPageScaffold';
+import { backToHome } from './tap_actions';
 
 /** What a row shows of an item: its title and picture, never marked as the current video. */
 export type VideoCardRow = { key: string; title: string | undefined; thumbnail: string | undefined };
@@ -32,7 +33,7 @@ export function VideoCardListPage<T>({ title, testID, items, emptyMessage, rowOf
   return (
     <ListPageScaffold title={title} testID={testID}>
       {items.state.status === 'empty' ? (
-        <NotFoundView testID={`${testID}-not-found`} />
+        <NotFoundView onBackHome={backToHome} testID={`${testID}-not-found`} />
       ) : (
         failureOf(items) ??
         (items.value === undefined ? (

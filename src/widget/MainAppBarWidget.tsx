@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { openReminders, openSearch } from '../navigator_key';
 import { useReminders } from '../services/reminders';
 import type { MaterialIconName } from './MaterialIcon';
 import { MaterialIcon } from './MaterialIcon';
@@ -10,13 +9,18 @@ const logo = require('../../assets/images/tavio_logo.png');
 
 const CHANNEL_NAME = 'TAVIO';
 
+/** What the bar's buttons do; the page that draws the bar decides. */
+export type MainAppBarActions = { onSearch: () => void; onReminders: () => void };
+
 /** The bar's trailing buttons, in order; the ones without a name are drawn invisible and answer nothing, only taking room. */
-const ACTIONS: { icon: MaterialIconName; label?: string; onPress?: () => void }[] = [
-  { icon: 'search', label: 'ค้นหา', onPress: openSearch },
-  { icon: 'fullscreen' },
-  { icon: 'notifications', label: 'การแจ้งเตือน', onPress: openReminders },
-  { icon: 'account-circle' },
-];
+function barActions({ onSearch, onReminders }: MainAppBarActions): { icon: MaterialIconName; label?: string; onPress?: () => void }[] {
+  return [
+    { icon: 'search', label: 'ค้นหา', onPress: onSearch },
+    { icon: 'fullscreen' },
+    { icon: 'notifications', label: 'การแจ้งเตือน', onPress: onReminders },
+    { icon: 'account-circle' },
+  ];
+}
 
 /** The badge's count of reminders still to come; more than nine reads "9+". */
 export function reminderBadgeText(count: number): string | undefined {
@@ -48,6 +52,8 @@ function NotificationsButton({ label, onPress }: { label: string; onPress: () =>
 
 /** The top bar of the tab pages: the logo (or nothing) and its four trailing buttons. */
 export class MainAppBarWidget {
+  constructor(private readonly actions: MainAppBarActions) {}
+
   getAppBarWidget(isShowIcon = true) {
     return (
       <View style={styles.bar} pointerEvents="box-none" testID="main-app-bar">
@@ -67,7 +73,7 @@ export class MainAppBarWidget {
   }
 
   getActionButton() {
-    return ACTIONS.map(({ icon, label, onPress }) =>
+    return barActions(this.actions).map(({ icon, label, onPress }) =>
       icon === 'notifications' && label !== undefined && onPress !== undefined ? (
         <NotificationsButton key={icon} label={label} onPress={onPress} />
       ) : label === undefined || onPress === undefined ? (

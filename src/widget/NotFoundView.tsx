@@ -1,6 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Text, View } from 'react-native';
-import { openMainTab } from '../navigator_key';
 import type { FailureTone } from './FailureView';
 import { messageViewStyles } from './FailureView';
 import { MaterialIcon } from './MaterialIcon';
@@ -20,7 +19,10 @@ export function NotFoundView({
   tone = 'dark',
   style,
   testID = 'not-found-view',
+  onBackHome,
 }: {
+  /** Called by the "กลับหน้าหลัก" button. */
+  onBackHome: () => void;
   message?: string;
   tone?: FailureTone;
   style?: StyleProp<ViewStyle>;
@@ -34,7 +36,7 @@ export function NotFoundView({
         {message}
       </Text>
       <Tappable
-        onPress={() => openMainTab('HomeFlow')}
+        onPress={onBackHome}
         accessibilityRole="button"
         accessibilityLabel={BACK_HOME_LABEL}
         style={({ pressed }) => [styles.button, isLight ? styles.buttonLight : null, pressed ? styles.pressed : null]}

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { HomeShortcutsModel } from '../models/home/home_shortcuts_model';
 import { hasRedirect } from '../services/redirect_kind';
-import { bannerRedirect } from '../services/utillity';
 import { colors, fontFamily } from '../theme/main_app_theme';
 import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
 import { Tappable } from './Tappable';
+import type { OpenBannerTarget } from './banner/BannerWidget';
 
 export const SHORTCUT_SIZE = 60;
 /** What a screen reader says for a shortcut whose name is empty. */
@@ -17,10 +17,12 @@ export type ShortcutWidgetProps = {
   model?: HomeShortcutsModel;
   /** Draw the loading form: a shimmering circle and caption bar, not tappable. */
   isLoading?: boolean;
+  /** Called on a tap with what the shortcut points to; the loading form takes none. */
+  onOpen?: OpenBannerTarget;
 };
 
 /** A round 60-wide shortcut with its caption; a tap follows the same redirect rule as a banner. */
-export function ShortcutWidget({ model, isLoading = false }: ShortcutWidgetProps) {
+export function ShortcutWidget({ model, isLoading = false, onOpen }: ShortcutWidgetProps) {
   if (isLoading || model === undefined) {
     return (
       <View style={styles.shortcut} testID="shortcut-loading">
@@ -40,7 +42,7 @@ export function ShortcutWidget({ model, isLoading = false }: ShortcutWidgetProps
       </Text>
     </>
   );
-  if (!hasRedirect(model.typeId, model.referenceId, model.link)) {
+  if (onOpen === undefined || !hasRedirect(model.typeId, model.referenceId, model.link)) {
     // Leading nowhere, the shortcut is shown but is not a control.
     return (
       <View style={styles.shortcut} testID="shortcut">
@@ -50,7 +52,7 @@ export function ShortcutWidget({ model, isLoading = false }: ShortcutWidgetProps
   }
   return (
     <Tappable
-      onPress={() => bannerRedirect(model.typeId, model.referenceId, model.link, model.name)}
+      onPress={() => onOpen(model.typeId, model.referenceId, model.link, model.name)}
       style={styles.shortcut}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -7,8 +7,9 @@ import { EMPTY_MESSAGE } from '../../widget/EmptyView';
 import { FeedList } from '../news/FeedList';
 import { ActivityPostPrimary } from './ActivityPostPrimary';
 import { colors } from '../../theme/main_app_theme';
+import { appBarActions } from '../tap_actions';
 
-const appBar = new MainAppBarWidget();
+const appBar = new MainAppBarWidget(appBarActions);
 
 const renderPost = (news: News) => <ActivityPostPrimary news={news} />;
 

@@ -25,6 +25,7 @@ import { WatchHistoryRow } from './WatchHistoryRow';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { loadingRegion, Spinner } from '../../widget/Spinner';
 import { log } from '../../services/log';
+import { appBarActions, openBannerTarget } from '../tap_actions';
 
 const liveIcon = require('../../../assets/images/live_icon.png');
 
@@ -55,7 +56,7 @@ export function askForHomeEarly(): void {
 export function HomeScreen() {
   const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
-  const [appBar] = useState(() => new MainAppBarWidget().getAppBarWidget(false));
+  const [appBar] = useState(() => new MainAppBarWidget(appBarActions).getAppBarWidget(false));
   // Counts the refreshes; the lists and ad places ask again when it changes.
   const [generation, setGeneration] = useState(0);
   // Where the "home-playlist" ad stands; an answer without playlists leaves it where it was.
@@ -129,7 +130,7 @@ export function HomeScreen() {
             <Spinner size="large" color={colors.primary} />
           </View>
         ) : (
-          <BannerBuilder banners={banners} aspectRatio={1} />
+          <BannerBuilder onOpen={openBannerTarget} banners={banners} aspectRatio={1} />
         )}
         <View style={styles.gap} />
         <LiveButton />
@@ -141,7 +142,7 @@ export function HomeScreen() {
           <View style={styles.spacer} />
           {shortcuts === undefined
             ? Array.from({ length: LOADING_SHORTCUTS }, (_, index) => <ShortcutWidget key={`loading-${index}`} isLoading />)
-            : shortcuts.map((model, index) => <ShortcutWidget key={`${index}-${model.referenceId}`} model={model} />)}
+            : shortcuts.map((model, index) => <ShortcutWidget key={`${index}-${model.referenceId}`} model={model} onOpen={openBannerTarget} />)}
           <View style={styles.spacer} />
         </ScrollView>
         )}

@@ -17,6 +17,7 @@ import { GREY, postStyles } from './post_styles';
 import { Spinner } from '../../widget/Spinner';
 import { log } from '../../services/log';
 import { colors, sizes } from '../../theme/main_app_theme';
+import { openBannerTarget } from '../tap_actions';
 
 type SectionRequest<T> = { state: RequestState<T>; retry: () => void };
 
@@ -79,7 +80,7 @@ const NewsMainSections = memo(function NewsMainSections({
     <>
       {failureOf(banners, { isRow: true, tone: 'light', testID: 'news-banners-failure' }) ??
         (bannerState.status === 'done' ? (
-          <BannerBuilder banners={[...bannerState.value]} aspectRatio={16 / 9} />
+          <BannerBuilder onOpen={openBannerTarget} banners={[...bannerState.value]} aspectRatio={16 / 9} />
         ) : (
           // As high as the carousel that takes its place.
           <SectionLoading testID="news-banners-loading" height={bannerState.status === 'pending' ? width / (16 / 9) : undefined} />

@@ -20,6 +20,7 @@ import type { TabData } from './news_tabs';
 import { getNewsCategory, tabDataFollowingMenu } from './news_tabs';
 import { Tappable } from '../../widget/Tappable';
 import { FocusLayer } from '../../widget/FocusLayer';
+import { appBarActions } from '../tap_actions';
 
 export { menuList, newsChangeTabTo, newsTabController, newsTabList } from '../../services/news/news_tab_controller';
 export { getNewsCategory, tabDataList } from './news_tabs';
@@ -37,7 +38,7 @@ async function loadTabs(): Promise<LoadedTabs> {
   return { tabs: tabDataFollowingMenu(), menu: menuList ?? [], controller: newsTabController! };
 }
 
-const appBar = new MainAppBarWidget();
+const appBar = new MainAppBarWidget(appBarActions);
 
 /** The scrollable news tab bar, following the tab controller. */
 function tabbarBuilder(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {

@@ -13,6 +13,7 @@ import { GREY } from './post_styles';
 import { Spinner } from '../../widget/Spinner';
 import { log, sizeForLog } from '../../services/log';
 import { colors } from '../../theme/main_app_theme';
+import { backToHome } from '../tap_actions';
 
 export type PostPageKind = {
   /** The article page's path segment after "/webview/". */
@@ -45,7 +46,7 @@ export function PostPage({ path, request, notFoundText, bodyTestID, failureTestI
     body = <FailureView onRetry={post.retry} tone="light" testID={failureTestID} />;
   } else if (post.state.status === 'empty') {
     // The service has no such post: a final answer, so no spinner or blank page for good.
-    body = <NotFoundView message={notFoundText} tone="light" testID="post-not-found" />;
+    body = <NotFoundView onBackHome={backToHome} message={notFoundText} tone="light" testID="post-not-found" />;
   } else {
     body = (
       <View style={[styles.progress, { height: width }]} testID="article-progress">

@@ -10,6 +10,7 @@ import { NotFoundView } from '../../widget/NotFoundView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { Player } from '../player/Player';
 import { colors } from '../../theme/main_app_theme';
+import { backToHome } from '../tap_actions';
 
 export const NOTHING_TO_PLAY_COLOR = colors.primary;
 
@@ -121,7 +122,7 @@ export function RerunPlaylistScreen({ refId, isEpisode, onVideoSelected, onVideo
     <SafeAreaView style={styles.page} testID="rerun-playlist-screen">
       <View style={styles.page}>
         {hosting.status === 'not found' ? (
-          <NotFoundView testID="rerun-playlist-not-found" />
+          <NotFoundView onBackHome={backToHome} testID="rerun-playlist-not-found" />
         ) : hosting.status === 'failed' ? (
           <FailureView onRetry={hosting.retry} testID="rerun-playlist-failure" />
         ) : hosting.status === 'pending' || hosting.status === 'video' ? (

@@ -16,6 +16,7 @@ import { PagedList } from '../../widget/PagedList';
 import { Tappable } from '../../widget/Tappable';
 import { Spinner } from '../../widget/Spinner';
 import { colors } from '../../theme/main_app_theme';
+import { openBannerTarget } from '../tap_actions';
 
 const COLUMNS = 3;
 const POSTER_ASPECT_RATIO = 0.75;
@@ -27,7 +28,7 @@ const CATEGORY_INDICATOR_INSET = { sides: 16, bottom: 8 };
 function CategoryBanners({ banners }: { banners: BaseBanner[] }) {
   return (
     <View testID="category-banners">
-      <BannerBuilder banners={banners} aspectRatio={16 / 9} isAutoAdvancing={false} indicatorInset={CATEGORY_INDICATOR_INSET} />
+      <BannerBuilder onOpen={openBannerTarget} banners={banners} aspectRatio={16 / 9} isAutoAdvancing={false} indicatorInset={CATEGORY_INDICATOR_INSET} />
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { RerunRelateListWidget } from '../rerun/RerunRelateListWidget';
 import { MyListSwitch } from './MyListSwitch';
 import { ShowSynopsisOpen } from './ShowSynopsisOpen';
 import { colors, sizes } from '../../theme/main_app_theme';
+import { backToHome } from '../tap_actions';
 
 export const RELATED_SHOWS_TITLE = 'รายการที่เกี่ยวข้อง';
 
@@ -53,7 +54,7 @@ export function ShowDetailScreen({ showId }: { showId: number | null }) {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="show-detail-screen">
       <View style={styles.page}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {show.state.status === 'empty' ? <NotFoundView testID="show-detail-not-found" /> : failureOf({ state: show.state, retry: retryPage }, { testID: 'show-detail-failure' }) ??
+        {show.state.status === 'empty' ? <NotFoundView onBackHome={backToHome} testID="show-detail-not-found" /> : failureOf({ state: show.state, retry: retryPage }, { testID: 'show-detail-failure' }) ??
           (show.value === undefined ? (
           <ProgressBox />
         ) : (

@@ -11,6 +11,7 @@ import { FailureRow } from '../../widget/FailureView';
 import { MainListContainer } from '../MainListContainer';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
+import { openBannerTarget } from '../tap_actions';
 
 function Recommend({ items }: { items: readonly BasePlaylistDetailModel[] }) {
   const { width } = useScreenSize();
@@ -65,7 +66,7 @@ export function ShowMainScreen() {
   const isAboveSettled = bannerRequest.state.status !== 'pending' && playlistRequest.state.status !== 'pending';
   return (
     <RefreshableScrollView style={styles.page} onRefresh={pullRefresh} bounces webButtonPlacement="top-right" testID="show-main-screen">
-      {banners.length > 0 ? <BannerBuilder banners={banners} aspectRatio={16 / 9} /> : null}
+      {banners.length > 0 ? <BannerBuilder onOpen={openBannerTarget} banners={banners} aspectRatio={16 / 9} /> : null}
       {isPending(bannerRequest) ? <ProgressBox height={(width * 9) / 16} testID="rerun-banners-loading" /> : null}
       {bannerRequest.state.status === 'failed' ? <FailureRow onRetry={bannerRequest.retry} testID="rerun-banners-failure" /> : null}
       {playlistRequest.state.status === 'failed' ? <FailureRow onRetry={playlistRequest.retry} testID="rerun-playlists-failure" /> : null}

@@ -18,6 +18,7 @@ import type { ShowTabRoute } from './show_tabs';
 import { reselectedIndex, showTabRoutes } from './show_tabs';
 import { ShowCategoryScreen } from './ShowCategoryScreen';
 import { ShowMainScreen } from './ShowMainScreen';
+import { appBarActions } from '../tap_actions';
 
 /** One tab of the Rerun tab: its label and its page. */
 export type TabData = { route: ShowTabRoute; title: ReactElement; page: ReactElement };
@@ -42,7 +43,7 @@ function layOutTabs(categories: readonly IdNameModel[]): ShowTabRoute[] {
 /** The tabs shown and the categories answer they were laid out from. */
 type TabsState = { index: number; routes: ShowTabRoute[]; from: readonly IdNameModel[] };
 
-const appBar = new MainAppBarWidget();
+const appBar = new MainAppBarWidget(appBarActions);
 
 /**
  * The Rerun tab: "หน้าหลัก" and one tab per show category, swipeable. The categories are

@@ -5,6 +5,7 @@ import { useReducedMotion } from '../../helper/reduced_motion';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import { BannerCarousel } from './BannerCarousel';
+import type { OpenBannerTarget } from './BannerWidget';
 import { BannerWidget } from './BannerWidget';
 import { colors } from '../../theme/main_app_theme';
 
@@ -13,6 +14,8 @@ export { AUTO_ADVANCE_MS, SLIDE_MS } from './BannerCarousel_types';
 export type BannerBuilderProps = {
   /** The slides, in order; an empty list builds nothing. */
   banners: BaseBanner[];
+  /** Called on a tap on a slide with what it points to. */
+  onOpen: OpenBannerTarget;
   /** Width ÷ height of the carousel: 1 on the home page, 16 / 9 on the rerun and news main pages. */
   aspectRatio: number;
   /** Whether several banners advance by themselves (the default); a show category's move only by hand. */
@@ -26,7 +29,7 @@ export type BannerBuilderProps = {
  * With more than one banner it wraps around endlessly both ways and, unless told not to or
  * the viewer asked for reduced motion, advances by itself every 3 s (an 800 ms slide).
  */
-export function BannerBuilder({ banners, aspectRatio, isAutoAdvancing = true, indicatorInset }: BannerBuilderProps) {
+export function BannerBuilder({ banners, onOpen, aspectRatio, isAutoAdvancing = true, indicatorInset }: BannerBuilderProps) {
   const { width } = useScreenSize();
   // A viewer who asked for reduced motion moves the slides only by hand, and no slide moves
   // on by itself under a finger pressed on a banner.
@@ -41,8 +44,8 @@ export function BannerBuilder({ banners, aspectRatio, isAutoAdvancing = true, in
   const onIndexChange = useCallback((index: number) => setShown({ count, index }), [count]);
   const firstBanner = banners[0];
   const renderSlide = useCallback(
-    (banner: BaseBanner) => <BannerWidget banner={banner} width={width} height={height} isFirstSeen={banner === firstBanner} onHoldChange={setPressed} />,
-    [width, height, firstBanner],
+    (banner: BaseBanner) => <BannerWidget banner={banner} onOpen={onOpen} width={width} height={height} isFirstSeen={banner === firstBanner} onHoldChange={setPressed} />,
+    [width, height, firstBanner, onOpen],
   );
   if (count === 0) return null;
 

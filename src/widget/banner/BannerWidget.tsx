@@ -2,12 +2,17 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '../../helper/screen_size';
 import type { BaseBanner } from '../../models/main_type/banner';
 import { hasRedirect } from '../../services/redirect_kind';
-import { bannerRedirect, getSharelink } from '../../services/utillity';
+import { getSharelink } from '../../services/utillity';
 import { ImagePlaceholder } from '../ImagePlaceholder';
 import { ShareButton } from '../ShareButton';
 import { Tappable } from '../Tappable';
 
+/** Opens what a banner or shortcut points to: its kind, id, web address and title. */
+export type OpenBannerTarget = (typeId: BaseBanner['typeId'], referenceId: BaseBanner['referenceId'], link: BaseBanner['link'], name?: string | null) => void;
+
 export type BannerWidgetProps = {
+  /** Called on a tap with what the banner points to. */
+  onOpen: OpenBannerTarget;
   /** The banner shown; `typeId`, `referenceId`, `link`, `title` and `thumbnail` are used. */
   banner: BaseBanner;
   /** Size of the slide; both default to the screen width (a square). */
@@ -32,7 +37,7 @@ export const UNTITLED_BANNER_LABEL = 'แบนเนอร์';
  * button. The share button lies beside the slide's own button, not inside it, so that each
  * is one control of its own.
  */
-export function BannerWidget({ banner, width, height, isFirstSeen = false, onHoldChange }: BannerWidgetProps) {
+export function BannerWidget({ banner, onOpen, width, height, isFirstSeen = false, onHoldChange }: BannerWidgetProps) {
   const { width: screenWidth } = useScreenSize();
   const slideWidth = width ?? screenWidth;
   const slideHeight = height ?? screenWidth;
@@ -42,7 +47,7 @@ export function BannerWidget({ banner, width, height, isFirstSeen = false, onHol
     <View style={[styles.slide, { width: slideWidth, height: slideHeight }]}>
       {hasRedirect(banner.typeId, banner.referenceId, banner.link) ? (
         <Tappable
-          onPress={() => bannerRedirect(banner.typeId, banner.referenceId, banner.link, banner.title)}
+          onPress={() => onOpen(banner.typeId, banner.referenceId, banner.link, banner.title)}
           onPressIn={() => onHoldChange?.(true)}
           onPressOut={() => onHoldChange?.(false)}
           style={StyleSheet.absoluteFill}
