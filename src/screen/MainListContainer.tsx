@@ -2,8 +2,9 @@ import { usePlaylistItems } from '../data/playlists';
 import { openPlayList } from '../navigator_key';
 import type { MainListWidgetProps } from '../widget/MainListWidget';
 import { MainListWidget } from '../widget/MainListWidget';
+import { openClipTarget } from './tap_actions';
 
-export type MainListContainerProps = Omit<MainListWidgetProps, 'items' | 'onRetry' | 'onSeeAll'> & {
+export type MainListContainerProps = Omit<MainListWidgetProps, 'items' | 'onRetry' | 'onSeeAll' | 'onOpenItem'> & {
   /** The page's refresh count: a new value asks for the items again. */
   refreshKey?: number;
 };
@@ -16,5 +17,5 @@ export type MainListContainerProps = Omit<MainListWidgetProps, 'items' | 'onRetr
 export function MainListContainer({ refreshKey, ...list }: MainListContainerProps) {
   const { titleName, playlistId, typeId } = list;
   const request = usePlaylistItems(playlistId, refreshKey);
-  return <MainListWidget {...list} items={request.state} onRetry={request.retry} onSeeAll={() => openPlayList(titleName, playlistId, typeId)} />;
+  return <MainListWidget {...list} items={request.state} onRetry={request.retry} onSeeAll={() => openPlayList(titleName, playlistId, typeId)} onOpenItem={openClipTarget} />;
 }

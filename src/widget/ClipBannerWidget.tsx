@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
+import type { Id } from '../services/redirect_kind';
 import { hasRedirect, RedirectKind } from '../services/redirect_kind';
-import { redirectToEpisode, redirectToShow } from '../services/utillity';
 import { colors, fontFamily } from '../theme/main_app_theme';
 import { ImagePlaceholder, ShimmerBlock } from './ImagePlaceholder';
 import { Tappable } from './Tappable';
@@ -12,6 +12,8 @@ export type ClipBannerWidgetProps = {
   item?: BasePlaylistDetailModel;
   /** What a tap opens: 1 the show `item.id`, 2 the episode `item.id`, anything else nothing. */
   typeId?: number;
+  /** Called on a tap with `typeId` and `item.id`; without it the card is not a control. */
+  onOpen?: (typeId: number, id: Id) => void;
   /** Width of the card. */
   width: number;
   /** Width ÷ height of the picture. */
@@ -30,7 +32,7 @@ export type ClipBannerWidgetProps = {
 const UNTITLED_ITEM_LABEL = 'รายการ';
 
 /** The card of one playlist item: its rounded thumbnail, optionally its name; a tap opens the show or episode. */
-export function ClipBannerWidget({ item, typeId, width, aspectRatio, isLoading = false, isShowTitle = false, radius = 0, footer }: ClipBannerWidgetProps) {
+export function ClipBannerWidget({ item, typeId, onOpen, width, aspectRatio, isLoading = false, isShowTitle = false, radius = 0, footer }: ClipBannerWidgetProps) {
   const pictureHeight = width / aspectRatio;
 
   if (isLoading || item === undefined) {
@@ -43,10 +45,6 @@ export function ClipBannerWidget({ item, typeId, width, aspectRatio, isLoading =
   }
 
   const name = item.name ?? '';
-  const onPress = () => {
-    if (typeId === RedirectKind.show) redirectToShow(item.id);
-    else if (typeId === RedirectKind.episode) redirectToEpisode(item.id);
-  };
   const leadsSomewhere = (typeId === RedirectKind.show || typeId === RedirectKind.episode) && hasRedirect(typeId, item.id, null);
   const content = (
     <>
@@ -61,7 +59,7 @@ export function ClipBannerWidget({ item, typeId, width, aspectRatio, isLoading =
       {footer}
     </>
   );
-  if (!leadsSomewhere) {
+  if (!leadsSomewhere || onOpen === undefined) {
     // A card of another kind, or without its id, opens nothing: shown, but not a control.
     return (
       <View style={[styles.card, { width }]} testID="clip-banner">
@@ -70,7 +68,7 @@ export function ClipBannerWidget({ item, typeId, width, aspectRatio, isLoading =
     );
   }
   return (
-    <Tappable onPress={onPress} style={[styles.card, { width }]} accessibilityRole="button" accessibilityLabel={name || UNTITLED_ITEM_LABEL} testID="clip-banner">
+    <Tappable onPress={() => onOpen(typeId, item.id)} style={[styles.card, { width }]} accessibilityRole="button" accessibilityLabel={name || UNTITLED_ITEM_LABEL} testID="clip-banner">
       {content}
     </Tappable>
   );

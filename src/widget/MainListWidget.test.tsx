@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BasePlaylistDetailModel } from '../models/main_type/playlist_detail';
-import { redirectToEpisode, redirectToShow } from '../services/utillity';
 import { ClipBannerWidget } from './ClipBannerWidget';
 import { chooseMainListLayout, MainListMode, MainListWidget, resolveMainListLayout } from './MainListWidget';
 
@@ -8,7 +7,6 @@ import { chooseMainListLayout, MainListMode, MainListWidget, resolveMainListLayo
 const HIDDEN = { includeHiddenElements: true };
 
 jest.mock('../helper/screen_size', () => ({ useScreenSize: () => ({ width: 360, height: 760 }) }));
-jest.mock('../services/utillity', () => ({ ...jest.requireActual('../services/utillity'), redirectToShow: jest.fn(), redirectToEpisode: jest.fn() }));
 
 const items = [1, 2, 3, 4].map((id) => new BasePlaylistDetailModel({ id, typeId: 2, name: `Item ${id}`, thumbnail: '' }));
 
@@ -41,7 +39,7 @@ describe('MainListWidget layout on a 360-wide screen', () => {
   });
 
   it('draws a two-column grid of 156-wide cards for typeId 3', async () => {
-    render(<MainListWidget titleName="Links" typeId={3} displayTypeId={1} playlistId={5} haveChildTitle items={{ status: 'done', value: items.slice(0, 3) }} onRetry={jest.fn()} onSeeAll={jest.fn()} />);
+    render(<MainListWidget titleName="Links" typeId={3} displayTypeId={1} playlistId={5} haveChildTitle items={{ status: 'done', value: items.slice(0, 3) }} onRetry={jest.fn()} onSeeAll={jest.fn()} onOpenItem={jest.fn()} />);
     // The header's arrow icon settles its font after the first render.
     await act(async () => undefined);
     const pictures = screen.getAllByTestId('image-placeholder', HIDDEN);
@@ -55,18 +53,18 @@ describe('MainListWidget layout on a 360-wide screen', () => {
 describe('ClipBannerWidget', () => {
   const item = new BasePlaylistDetailModel({ id: 42, name: 'A show', thumbnail: '' });
 
-  it.each<[number | undefined, jest.Mock | undefined]>([
-    [1, redirectToShow as jest.Mock],
-    [2, redirectToEpisode as jest.Mock],
-    [3, undefined],
-    [undefined, undefined],
-  ])('a tap with kind %p opens the right page', (typeId, target) => {
-    render(<ClipBannerWidget item={item} typeId={typeId} width={150} aspectRatio={16 / 9} isShowTitle radius={5} />);
+  it.each<[number | undefined, boolean]>([
+    [1, true],
+    [2, true],
+    [3, false],
+    [undefined, false],
+  ])('a tap on a card of kind %p reports its kind and id: %p', (typeId, reports) => {
+    const onOpen = jest.fn();
+    render(<ClipBannerWidget item={item} typeId={typeId} onOpen={onOpen} width={150} aspectRatio={16 / 9} isShowTitle radius={5} />);
     fireEvent.press(screen.getByTestId('clip-banner'));
-    for (const redirect of [redirectToShow, redirectToEpisode]) {
-      if (redirect === target) expect(redirect).toHaveBeenCalledWith(42);
-      else expect(redirect).not.toHaveBeenCalled();
-    }
+    if (reports) expect(onOpen).toHaveBeenCalledWith(typeId, 42);
+    else expect(onOpen).not.toHaveBeenCalled();
+    expect(screen.queryAllByRole('button')).toHaveLength(reports ? 1 : 0);
   });
 
   it('has a 112.5-high picture at width 200 and 16:9, and no caption for an empty name', () => {

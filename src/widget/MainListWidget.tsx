@@ -12,6 +12,7 @@ import { EmptyView, EMPTY_MESSAGE } from './EmptyView';
 import { FailureRow } from './FailureView';
 import { loadingRegion } from './Spinner';
 import { Tappable } from './Tappable';
+import type { Id } from '../services/redirect_kind';
 
 /** How a list lays out its cards; the values are also the modes' text forms. */
 export const MainListMode = {
@@ -83,6 +84,8 @@ export type MainListWidgetProps = {
   onRetry: () => void;
   /** "ดูทั้งหมด": the whole playlist on its own page. */
   onSeeAll: () => void;
+  /** A tap on a card: the playlist's `typeId` and the item's id. */
+  onOpenItem: (typeId: number, id: Id) => void;
 };
 
 /**
@@ -90,7 +93,7 @@ export type MainListWidgetProps = {
  * playlist (except for show lists); three loading cards stand in until a list arrives. The
  * layout is fixed when the element is first inserted.
  */
-export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, haveChildTitle, items: request, onRetry, onSeeAll }: MainListWidgetProps) {
+export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, haveChildTitle, items: request, onRetry, onSeeAll, onOpenItem }: MainListWidgetProps) {
   const [layout] = useState(() => chooseMainListLayout(typeId, displayTypeId));
   const { width: screenWidth } = useScreenSize();
   const items = request.status === 'done' ? request.value : undefined;
@@ -110,6 +113,7 @@ export function MainListWidget({ titleName, typeId, displayTypeId, playlistId, h
               key={`${index}-${item.id}`}
               item={item}
               typeId={typeId}
+              onOpen={onOpenItem}
               width={resolved.itemWidth}
               aspectRatio={resolved.aspectRatio}
               isShowTitle={haveChildTitle}

@@ -5,6 +5,7 @@ import { openRerunRelateExpandList } from '../../navigator_key';
 import { colors, fontFamily } from '../../theme/main_app_theme';
 import { ClipBannerWidget } from '../../widget/ClipBannerWidget';
 import { Tappable } from '../../widget/Tappable';
+import { openClipTarget } from '../tap_actions';
 
 const TILE_WIDTH = 200;
 
@@ -35,6 +36,7 @@ export function RerunRelateListWidget({ titleName, relatedShows, playlistId }: R
         {relatedShows.map((show, index) => (
           <View key={`${show.id ?? 'show'}-${index}`} style={index > 0 ? styles.apart : undefined}>
             <ClipBannerWidget
+              onOpen={openClipTarget}
               item={new BasePlaylistDetailModel({ id: show.id, name: '', thumbnail: show.thumbnail })}
               typeId={1}
               width={TILE_WIDTH}

@@ -11,7 +11,7 @@ import { FailureRow } from '../../widget/FailureView';
 import { MainListContainer } from '../MainListContainer';
 import { RefreshableScrollView } from '../../widget/RefreshableScrollView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
-import { openBannerTarget } from '../tap_actions';
+import { openBannerTarget, openClipTarget } from '../tap_actions';
 
 function Recommend({ items }: { items: readonly BasePlaylistDetailModel[] }) {
   const { width } = useScreenSize();
@@ -23,6 +23,7 @@ function Recommend({ items }: { items: readonly BasePlaylistDetailModel[] }) {
       </Text>
       {items.map((item, index) => (
         <ClipBannerWidget
+          onOpen={openClipTarget}
           key={`${item.id ?? 'item'}-${index}`}
           item={item}
           typeId={item.typeId}
