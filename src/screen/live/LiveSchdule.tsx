@@ -21,6 +21,7 @@ import { bangkokWeekday, weekdayOfDay, weekdayOfName } from '../../widget/schedu
 import type { TabRoute } from '../../widget/ScrollableTabBar';
 import { ScrollableTabBar, scrollableTabLabelOptions } from '../../widget/ScrollableTabBar';
 import { Spinner } from '../../widget/Spinner';
+import { openScheduleShow } from '../tap_actions';
 
 /** One schedule day's tab: its label and its page. */
 type TabData = { key: string; title: string; page: ReactElement };
@@ -51,7 +52,7 @@ function DaySchedulePage({ day: listedDay }: { day: Day }) {
   // A day sent without any programme list shows as an empty day.
   const schedules = state.value.schedules ?? [];
   if (schedules.length === 0) return <EmptyView message={EMPTY_MESSAGE.programmes} style={{ height: width }} testID="schedule-day-empty" />;
-  return scheduleListBuilder(schedules, { kind: 'day', weekday: weekdayOfDay(listedDay, schedules) });
+  return scheduleListBuilder(schedules, openScheduleShow, { kind: 'day', weekday: weekdayOfDay(listedDay, schedules) });
 }
 
 /** Clears and refills the tabs, one per listed day. */

@@ -26,6 +26,7 @@ import { boxOrientationOf, heightOfVideoView, heightOfVideoViewOrientation, mini
 import { PlayerBar } from './PlayerBar';
 import { Spinner } from '../../widget/Spinner';
 import { log } from '../../services/log';
+import { openScheduleShow } from '../tap_actions';
 
 // ---- view ---------------------------------------------------------------------
 
@@ -44,7 +45,7 @@ export function scheduleNext(schedule: readonly ScheduleDetail[], width: number)
           <MaterialIcon name="arrow-forward-ios" size={12} color={colors.grey} />
         </Tappable>
       </View>
-      {scheduleListBuilder(schedule)}
+      {scheduleListBuilder(schedule, openScheduleShow)}
     </View>
   );
 }

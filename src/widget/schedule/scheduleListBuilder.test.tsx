@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import { localNotifications } from '../../services/platform/local_notifications';
 import { resetRemindersForTests } from '../../services/reminders';
-import { redirectToShow } from '../../services/utillity';
 import { ON_AIR_TEXT, scheduleListBuilder } from './scheduleListBuilder';
 
-jest.mock('../../services/utillity', () => ({ redirectToShow: jest.fn() }));
+const onOpenShow = jest.fn();
 
 const slots = [
   new ScheduleDetail({ idSchedule: 1, idType: 1, idReference: 42, name: 'ละครเย็น', description: 'ตอนใหม่ทุกวัน' }),
@@ -19,7 +18,7 @@ describe('scheduleListBuilder', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows one row per slot in the service order, names over descriptions', () => {
-    render(scheduleListBuilder(slots));
+    render(scheduleListBuilder(slots, onOpenShow));
     const texts = screen.getAllByText(/./).map((node) => node.props.children);
     expect(texts).toEqual(['ละครเย็น', 'ตอนใหม่ทุกวัน', 'ข่าวภาคค่ำ', 'สรุปข่าว', 'วาไรตี้', 'รายการพิเศษ']);
     expect(screen.getByText('ละครเย็น').props.numberOfLines).toBe(2);
@@ -30,14 +29,14 @@ describe('scheduleListBuilder', () => {
     ['any other kind opens nothing', 2, undefined],
     ['a show slot without its show’s id opens nothing', 4, undefined],
   ])('%s', (_, idSchedule, showId) => {
-    render(scheduleListBuilder(slots));
+    render(scheduleListBuilder(slots, onOpenShow));
     fireEvent.press(screen.getByTestId(`schedule-row-${idSchedule}`));
-    if (showId === undefined) expect(redirectToShow).not.toHaveBeenCalled();
-    else expect(redirectToShow).toHaveBeenCalledWith(showId);
+    if (showId === undefined) expect(onOpenShow).not.toHaveBeenCalled();
+    else expect(onOpenShow).toHaveBeenCalledWith(showId);
   });
 
   it('shows no row for an empty day', () => {
-    render(scheduleListBuilder([]));
+    render(scheduleListBuilder([], onOpenShow));
     expect(screen.queryAllByTestId(/^schedule-row-/)).toHaveLength(0);
   });
 });
@@ -62,7 +61,7 @@ describe('scheduleListBuilder in time', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows each slot’s air time, or its text as written', () => {
-    render(scheduleListBuilder(day, { kind: 'day', weekday: SUNDAY }));
+    render(scheduleListBuilder(day, onOpenShow, { kind: 'day', weekday: SUNDAY }));
     expect(screen.getByText('11:00 – 12:15 น.')).toBeTruthy();
     expect(screen.getByText('23:30 – 01:00 น.')).toBeTruthy();
     expect(screen.getByText('ตามประกาศ')).toBeTruthy();
@@ -70,7 +69,7 @@ describe('scheduleListBuilder in time', () => {
 
   it('marks the slot on air today and moves the mark at the slot’s end by one timer set to it', () => {
     const setTimeoutSpy = jest.spyOn(global, 'setTimeout');
-    render(scheduleListBuilder(day, { kind: 'day', weekday: SUNDAY }));
+    render(scheduleListBuilder(day, onOpenShow, { kind: 'day', weekday: SUNDAY }));
     expect(rowsWithMark()).toEqual([11]);
     // The one timer waits for 12:15, five minutes away: no polling.
     expect(setTimeoutSpy.mock.calls.map(([, wait]) => wait)).toEqual([5 * 60_000]);
@@ -92,7 +91,7 @@ describe('scheduleListBuilder in time', () => {
         : new ScheduleDetail({ idSchedule: 1000 + index, name: `รายการ ${index}`, startTime: 'ตามประกาศ' }),
     );
     const drawn = () => screen.queryAllByTestId(/^schedule-row-/).map((row) => Number(row.props.testID.slice('schedule-row-'.length)) - 1000);
-    render(scheduleListBuilder(long, { kind: 'day', weekday: SUNDAY }));
+    render(scheduleListBuilder(long, onOpenShow, { kind: 'day', weekday: SUNDAY }));
     expect(drawn()).toEqual(Array.from({ length: firstDrawn }, (_, index) => index));
     if (onAirAt !== undefined) expect(within(screen.getByTestId(`schedule-row-${1000 + onAirAt}`)).getByText(ON_AIR_TEXT)).toBeTruthy();
     act(() => jest.advanceTimersByTime(0));
@@ -105,17 +104,17 @@ describe('scheduleListBuilder in time', () => {
     ['another weekday', 1],
     ['a day whose weekday is unknown', undefined],
   ])('marks nothing on %s', (_, weekday) => {
-    render(scheduleListBuilder(day, { kind: 'day', weekday }));
+    render(scheduleListBuilder(day, onOpenShow, { kind: 'day', weekday }));
     expect(screen.queryByTestId('schedule-on-air', { includeHiddenElements: true })).toBeNull();
   });
 
-  it.each<[string, Parameters<typeof scheduleListBuilder>[1], number[]]>([
+  it.each<[string, Parameters<typeof scheduleListBuilder>[2], number[]]>([
     ['today: those not yet begun', { kind: 'day', weekday: SUNDAY }, [12, 13]],
     ['a coming day: every slot with a start', { kind: 'day', weekday: 1 }, [11, 12, 13]],
     ['an unknown day: none', { kind: 'day', weekday: undefined }, []],
     ['the coming programmes: each at its next start', { kind: 'upcoming' }, [11, 12, 13]],
   ])('puts a bell on %s', (_, timing, withBell) => {
-    render(scheduleListBuilder(day, timing));
+    render(scheduleListBuilder(day, onOpenShow, timing));
     const bells = screen.queryAllByTestId(/^schedule-bell-/).map((bell) => Number(bell.props.testID.slice('schedule-bell-'.length)));
     expect(bells).toEqual(withBell);
   });
@@ -124,7 +123,7 @@ describe('scheduleListBuilder in time', () => {
     jest.spyOn(localNotifications, 'ensurePermission').mockResolvedValue('granted');
     const schedule = jest.spyOn(localNotifications, 'schedule').mockResolvedValue(undefined);
     jest.spyOn(localNotifications, 'cancel').mockResolvedValue(undefined);
-    render(scheduleListBuilder(day, { kind: 'day', weekday: SUNDAY }));
+    render(scheduleListBuilder(day, onOpenShow, { kind: 'day', weekday: SUNDAY }));
     const bell = () => screen.getByTestId('schedule-bell-12');
     expect(bell().props.accessibilityLabel).toBe('เตือนเมื่อ ละครบ่าย เริ่ม');
     expect(bell()).not.toBeChecked();
@@ -139,7 +138,7 @@ describe('scheduleListBuilder in time', () => {
 
   it('shows the refusal note when notifications are not allowed', async () => {
     jest.spyOn(localNotifications, 'ensurePermission').mockResolvedValue('refused');
-    render(scheduleListBuilder(day, { kind: 'day', weekday: SUNDAY }));
+    render(scheduleListBuilder(day, onOpenShow, { kind: 'day', weekday: SUNDAY }));
     await act(async () => fireEvent.press(screen.getByTestId('schedule-bell-13')));
     expect(screen.getByTestId('schedule-reminder-note').props.children).toBe(localNotifications.refusedNote);
   });

@@ -6,7 +6,6 @@ import { useScreenSize } from '../../helper/screen_size';
 import type { ScheduleDetail } from '../../models/scheule/schedule_detail';
 import type { Reminder } from '../../services/reminders';
 import { reminderKey, toggleReminder, useReminders } from '../../services/reminders';
-import { redirectToShow } from '../../services/utillity';
 import { colors, fontFamily, sizes } from '../../theme/main_app_theme';
 import { MaterialIcon } from '../MaterialIcon';
 import { ImagePlaceholder, PLACEHOLDER_16_9 } from '../ImagePlaceholder';
@@ -41,9 +40,12 @@ export type ScheduleTiming = { kind: 'day'; weekday: number | undefined } | { ki
 
 const UPCOMING: ScheduleTiming = { kind: 'upcoming' };
 
-export function openScheduleSlot(slot: ScheduleDetail): void {
+/** Opens the show a slot names; the page that draws the list decides how. */
+export type OpenScheduleShow = (showId: number) => void;
+
+function openScheduleSlot(slot: ScheduleDetail, onOpenShow: OpenScheduleShow): void {
   // A show slot without its show's id would open a show page that can never load.
-  if (slot.idType === SHOW_SLOT && slot.idReference !== undefined) redirectToShow(slot.idReference);
+  if (slot.idType === SHOW_SLOT && slot.idReference !== undefined) onOpenShow(slot.idReference);
 }
 
 type RowProps = {
@@ -53,6 +55,7 @@ type RowProps = {
   /** The slot's coming airing the viewer may be reminded of; undefined: no bell. */
   reminder: Reminder | undefined;
   isReminderSet: boolean;
+  onOpenShow: OpenScheduleShow;
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
@@ -79,13 +82,13 @@ function ReminderBell({ reminder, isSet }: { reminder: Reminder; isSet: boolean 
   );
 }
 
-function ScheduleRow({ slot, width, isOnAir, reminder, isReminderSet, onLayout }: RowProps) {
+function ScheduleRow({ slot, width, isOnAir, reminder, isReminderSet, onOpenShow, onLayout }: RowProps) {
   const time = timeRangeText(slot.startTime, slot.endTime);
   return (
     <View style={[styles.row, { width }]} onLayout={onLayout}>
       <View style={[styles.box, isOnAir && styles.onAirBox]}>
         <Tappable
-          onPress={() => openScheduleSlot(slot)}
+          onPress={() => openScheduleSlot(slot, onOpenShow)}
           android_ripple={{ color: colors.white20 }}
           style={styles.main}
           accessibilityRole="button"
@@ -152,10 +155,11 @@ type SliceProps = {
   reminders: ReturnType<typeof useReminders>;
   width: number;
   onOnAirLayout: (event: LayoutChangeEvent) => void;
+  onOpenShow: OpenScheduleShow;
 };
 
 /** One step's rows; drawn again only when what they show changes, not when a later step is added. */
-const RowSlice = memo(function RowSlice({ schedules, from, to, timing, dayStart, now, onAir, reminders, width, onOnAirLayout }: SliceProps) {
+const RowSlice = memo(function RowSlice({ schedules, from, to, timing, dayStart, now, onAir, reminders, width, onOnAirLayout, onOpenShow }: SliceProps) {
   return (
     <>
       {schedules.slice(from, to).map((slot, offset) => {
@@ -171,6 +175,7 @@ const RowSlice = memo(function RowSlice({ schedules, from, to, timing, dayStart,
             isOnAir={index === onAir}
             reminder={reminder}
             isReminderSet={reminder !== undefined && reminders.keys.has(reminderKey(reminder.slotId, reminder.at))}
+            onOpenShow={onOpenShow}
             onLayout={index === onAir ? onOnAirLayout : undefined}
           />
         );
@@ -179,7 +184,7 @@ const RowSlice = memo(function RowSlice({ schedules, from, to, timing, dayStart,
   );
 });
 
-function ScheduleList({ schedules, timing }: { schedules: readonly ScheduleDetail[]; timing: ScheduleTiming }) {
+function ScheduleList({ schedules, timing, onOpenShow }: { schedules: readonly ScheduleDetail[]; timing: ScheduleTiming; onOpenShow: OpenScheduleShow }) {
   const { width } = useScreenSize();
   const reminders = useReminders();
   // A page that confirms each tap where the viewer is looking keeps only the platform's
@@ -232,6 +237,7 @@ function ScheduleList({ schedules, timing }: { schedules: readonly ScheduleDetai
         reminders={reminders}
         width={width}
         onOnAirLayout={scrollToOnAir}
+        onOpenShow={onOpenShow}
       />,
     );
   }
@@ -252,8 +258,8 @@ function ScheduleList({ schedules, timing }: { schedules: readonly ScheduleDetai
  * The programme rows, one per slot in the service's order, in a vertical scroll view:
  * each with its air time, the programme on air marked, and a reminder bell on those to come.
  */
-export function scheduleListBuilder(schedules: readonly ScheduleDetail[], timing: ScheduleTiming = UPCOMING): ReactElement {
-  return <ScheduleList schedules={schedules} timing={timing} />;
+export function scheduleListBuilder(schedules: readonly ScheduleDetail[], onOpenShow: OpenScheduleShow, timing: ScheduleTiming = UPCOMING): ReactElement {
+  return <ScheduleList schedules={schedules} timing={timing} onOpenShow={onOpenShow} />;
 }
 
 const styles = StyleSheet.create({
