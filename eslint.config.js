@@ -27,6 +27,15 @@ const commonPaths = [
 ];
 // Pages and views ask for content through the data hooks, which alone use the query library.
 const appPaths = [...commonPaths, { name: '@tanstack/react-query', message: 'Ask through the hooks in src/data.' }];
+const contentPatterns = [{ regex: '/(api_service|api_rerun|api_news|api_activity|api_schedule)$', message: 'Load content through services/content.' }];
+// Views draw and report taps; the page or container that draws them decides where a tap
+// leads (src/screen/tap_actions.ts), so no view opens a page or the player by itself.
+const leadsNowhere = 'Take a callback from the page that draws this view (see src/screen/tap_actions.ts).';
+const viewNavigationPatterns = [
+  { regex: '(^|/)navigator_key$', message: leadsNowhere },
+  { regex: '(^|/)action/openPlayer$', message: leadsNowhere },
+  { regex: '(^|/)services/utillity$', importNames: ['bannerRedirect', 'redirectToShow', 'redirectToEpisode', 'redirectToVideo', 'openBrowserTab'], message: leadsNowhere },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -63,10 +72,14 @@ module.exports = defineConfig([
         'error',
         {
           paths: appPaths,
-          patterns: [{ regex: '/(api_service|api_rerun|api_news|api_activity|api_schedule)$', message: 'Load content through services/content.' }],
+          patterns: contentPatterns,
         },
       ],
     },
+  },
+  {
+    files: ['src/widget/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: appPaths, patterns: [...contentPatterns, ...viewNavigationPatterns] }] },
   },
   {
     files: ['src/data/**'],
@@ -110,5 +123,11 @@ module.exports = defineConfig([
   {
     files: ['src/services/platform/**', 'src/widget/web_view/**', 'src/services/browser_tab*', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The web view wraps its SDK, but is a view all the same.
+    files: ['src/widget/web_view/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: viewNavigationPatterns }] },
   },
 ]);

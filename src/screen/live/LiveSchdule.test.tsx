@@ -7,6 +7,7 @@ import { LiveSchdule } from './LiveSchdule';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: jest.fn() }) }));
 jest.mock('../../services/utillity', () => ({ redirectToShow: jest.fn() }));
+jest.mock('../../navigator_key', () => ({ redirectToShow: jest.fn() }));
 jest.mock('../../services/scheule/api_schedule', () => ({
   ScheduleNetwork: { fetchScheduleDayList: jest.fn(), fetchPlaylist: jest.fn() },
 }));
