@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
 import type { AccessibilityActionEvent, ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { redirectToShow } from '../../navigator_key';
 import { useNewEpisodes } from '../../data/my_list';
 import type { FollowedShow } from '../../services/my_list';
 import { isMarkedNew, myList } from '../../services/my_list';
 import { colors, fontFamily } from '../../theme/main_app_theme';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
-import { LIST_PADDING, ROW_SPACING } from '../../widget/MainListWidget';
 import { Tappable } from '../../widget/Tappable';
 import { MY_LIST_TITLE, useMyList } from '../show/MyListSwitch';
+import { HomeCardRow, homeCardStyles } from './HomeCardRow';
 import { MyListRemoveButton } from './MyListRemoveButton';
 import { myListRemovalLabel } from './MyListRemoveButton_types';
 
@@ -46,7 +46,7 @@ function MyListCard({ entry, isNew }: { entry: FollowedShow; isNew: boolean }) {
             </View>
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={homeCardStyles.title} numberOfLines={2} ellipsizeMode="tail">
           {entry.title}
         </Text>
       </Tappable>
@@ -66,38 +66,25 @@ export function MyListRow({ isHomeLoaded }: { isHomeLoaded: boolean }) {
   const entries = useMyList();
   const fetched = useNewEpisodes(isHomeLoaded);
   const renderCard: ListRenderItem<FollowedShow> = useCallback(({ item }) => <MyListCard entry={item} isNew={isMarkedNew(item, fetched)} />, [fetched]);
-  const separator = useCallback(() => <View style={styles.separator} />, []);
-  if (entries.length === 0) return null;
   return (
-    <View style={styles.row} testID="my-list-row">
-      <Text style={styles.heading} role="heading" aria-level={2} numberOfLines={1}>
-        {MY_LIST_TITLE}
-      </Text>
-      <FlatList
-        horizontal
-        data={entries}
-        extraData={fetched}
-        renderItem={renderCard}
-        keyExtractor={cardKey}
-        ItemSeparatorComponent={separator}
-        initialNumToRender={4}
-        windowSize={3}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.cards}
-        testID="my-list"
-      />
-    </View>
+    <HomeCardRow
+      title={MY_LIST_TITLE}
+      headingProps={HEADING}
+      entries={entries}
+      renderCard={renderCard}
+      keyOf={cardKey}
+      extraData={fetched}
+      testID="my-list-row"
+      listTestID="my-list"
+    />
   );
 }
 
+const HEADING = { role: 'heading', 'aria-level': 2 } as const;
+
 const styles = StyleSheet.create({
-  row: { paddingBottom: 16 },
-  heading: { color: colors.white, fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: LIST_PADDING, paddingBottom: 8 },
-  cards: { paddingHorizontal: LIST_PADDING, alignItems: 'flex-start' },
-  separator: { width: ROW_SPACING },
   card: { width: CARD_WIDTH },
   picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 5, overflow: 'hidden' },
   mark: { position: 'absolute', left: 6, bottom: 6, backgroundColor: colors.button, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   markText: { color: colors.white, fontSize: 11, fontFamily: fontFamily.semiBold },
-  title: { marginTop: 8, color: colors.white, fontSize: 12, fontFamily: fontFamily.regular },
 });

@@ -1,14 +1,14 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import type { AccessibilityActionEvent, ListRenderItem } from 'react-native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { redirectToVideo } from '../../services/utillity';
 import type { WatchedVideo } from '../../services/watch_history';
 import { watchHistory } from '../../services/watch_history';
 import { useAppStore } from '../../store/connector';
 import { colors, fontFamily } from '../../theme/main_app_theme';
 import { ImagePlaceholder } from '../../widget/ImagePlaceholder';
-import { LIST_PADDING, ROW_SPACING } from '../../widget/MainListWidget';
 import { Tappable } from '../../widget/Tappable';
+import { HomeCardRow, homeCardStyles } from './HomeCardRow';
 import { WatchHistoryRemoveButton } from './WatchHistoryRemoveButton';
 import { removalLabel } from './WatchHistoryRemoveButton_types';
 
@@ -54,7 +54,7 @@ function WatchHistoryCard({ entry }: { entry: WatchedVideo }) {
         <View style={styles.picture}>
           <ImagePlaceholder width={CARD_WIDTH} height={PICTURE_HEIGHT} imageUrl={entry.picture} />
         </View>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={homeCardStyles.title} numberOfLines={2} ellipsizeMode="tail">
           {entry.title}
         </Text>
         {entry.showTitle !== undefined && entry.showTitle !== '' ? (
@@ -78,36 +78,23 @@ const cardKey = (entry: WatchedVideo) => String(entry.videoId);
  */
 export function WatchHistoryRow() {
   const entries = useWatchHistory();
-  const separator = useCallback(() => <View style={styles.separator} />, []);
-  if (entries.length === 0) return null;
   return (
-    <View style={styles.row} testID="watch-history-row">
-      <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
-        {WATCH_HISTORY_TITLE}
-      </Text>
-      <FlatList
-        horizontal
-        data={entries}
-        renderItem={renderCard}
-        keyExtractor={cardKey}
-        ItemSeparatorComponent={separator}
-        initialNumToRender={4}
-        windowSize={3}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.cards}
-        testID="watch-history-list"
-      />
-    </View>
+    <HomeCardRow
+      title={WATCH_HISTORY_TITLE}
+      headingProps={HEADING}
+      entries={entries}
+      renderCard={renderCard}
+      keyOf={cardKey}
+      testID="watch-history-row"
+      listTestID="watch-history-list"
+    />
   );
 }
 
+const HEADING = { accessibilityRole: 'header' } as const;
+
 const styles = StyleSheet.create({
-  row: { paddingBottom: 16 },
-  heading: { color: colors.white, fontSize: 16, fontFamily: fontFamily.regular, paddingHorizontal: LIST_PADDING, paddingBottom: 8 },
-  cards: { paddingHorizontal: LIST_PADDING, alignItems: 'flex-start' },
-  separator: { width: ROW_SPACING },
   card: { width: CARD_WIDTH },
   picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 5, overflow: 'hidden' },
-  title: { marginTop: 8, color: colors.white, fontSize: 12, fontFamily: fontFamily.regular },
   show: { color: colors.grey, fontSize: 12, fontFamily: fontFamily.regular },
 });
