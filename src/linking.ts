@@ -143,10 +143,14 @@ export function stateFromPath(path: string): LinkedState {
   }
 }
 
-/** Whether the app opened at `path` creates Home at once: Home's tab is the main screen's, under any page. */
+/**
+ * Whether the app opened at `path` shows Home at once. A page opened over Home leaves Home
+ * unbuilt until that page closes, so Home is not asked for then.
+ */
 export function opensOnHome(path: string): boolean {
-  const [main] = stateFromPath(path).routes;
-  return main.name === 'MainScreen' && main.state.routes[0].name === 'HomeFlow';
+  const { routes } = stateFromPath(path);
+  const [main] = routes;
+  return routes.length === 1 && main.name === 'MainScreen' && main.state.routes[0].name === 'HomeFlow';
 }
 
 function focused(state: AnyState | undefined): Route | undefined {

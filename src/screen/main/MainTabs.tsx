@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Suspense, useEffect, useMemo } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { mapIndexed } from '../../helper/map_indexed';
 import { onDemand } from '../../helper/on_demand';
@@ -25,19 +26,35 @@ function EmptyPage() {
 
 const Tabs = createBottomTabNavigator();
 
+/**
+ * Whether a tab's root page has been on screen. An address that opens a page over a tab (an
+ * article over News, a show over Rerun) puts the tab under it at once, so that back leads
+ * there; nobody sees that tab until the page over it closes, so its page is built, and asks
+ * for its content, only then, rather than competing with the page being read.
+ */
+function useHasBeenShown(): boolean {
+  const isFocused = useIsFocused();
+  const [hasBeenShown, setShown] = useState(isFocused);
+  if (isFocused && !hasBeenShown) setShown(true);
+  return hasBeenShown || isFocused;
+}
+
 /** Each tab's own page stack, holding the tab's root page under the tab's title. */
 function createFlowStack(flow: AppFlow) {
   const Stack = createStackNavigator();
   const Page = flow.page;
   function FlowRoot() {
     const miniBarInset = useMiniBarInset();
+    const hasBeenShown = useHasBeenShown();
     return (
       <View style={[styles.body, miniBarInset]} testID={`flow-${flow.title}`}>
-        <PageErrorBoundary name={flow.title}>
-          <Suspense fallback={<ProgressBox />}>
-            <Page />
-          </Suspense>
-        </PageErrorBoundary>
+        {hasBeenShown ? (
+          <PageErrorBoundary name={flow.title}>
+            <Suspense fallback={<ProgressBox />}>
+              <Page />
+            </Suspense>
+          </PageErrorBoundary>
+        ) : null}
       </View>
     );
   }
