@@ -1,9 +1,10 @@
-import { openLiveMiniplayerNotification } from './action/openPlayer';
+import type * as PlayerActions from './action/openPlayer';
+import type * as MainAppModule from './main_app';
+import type * as HomeScreenModule from './screen/home/HomeScreen';
 import { startUserInterface } from './AppRoot';
-import { MainApp } from './main_app';
+import { nextTask } from './helper/start_task';
 import { videoFromJsonString } from './models/main_type/video';
 import { opensOnHome } from './linking';
-import { askForHomeEarly } from './screen/home/HomeScreen';
 import { followConnectionInQueries } from './data/query_client';
 import { config } from './services/config';
 import { connectivity } from './services/platform/connectivity';
@@ -19,6 +20,19 @@ import { AppState } from './store/models';
 import type { AppStore } from './store/store';
 import { createAppStore, createLoggingMiddleware } from './store/store';
 import { log } from './services/log';
+
+// The app's views, pages and navigation are loaded once the services have started, each
+// group in a task of its own: in the browser a module's first run compiles it, and the
+// whole app at once made one long task in which the page could neither paint nor answer.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const playerActions = () => require('./action/openPlayer') as typeof PlayerActions;
+const homeScreen = () => require('./screen/home/HomeScreen') as typeof HomeScreenModule;
+const mainApp = () => require('./main_app') as typeof MainAppModule;
+/** What the first screen needs, in the order it is loaded, a group per task. */
+const firstScreenModules = [() => require('./navigator_key'), homeScreen, () => require('./screen/MainScreen'), mainApp];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const openLiveMiniplayerNotification = (store: AppStore) => playerActions().openLiveMiniplayerNotification(store);
 
 function warnFailure(service: string) {
   return (error: unknown) => log.warn(`${service} failed to start`, error instanceof Error ? error.message : error);
@@ -77,8 +91,13 @@ export async function main(): Promise<AppStore> {
 
   // Opening on Home, the app asks for Home's content while the first screen is being drawn.
   void readInitialAddress().then((address) => {
-    if (address !== undefined && opensOnHome(address)) askForHomeEarly();
+    if (address !== undefined && opensOnHome(address)) homeScreen().askForHomeEarly();
   });
+  for (const load of firstScreenModules) {
+    await nextTask();
+    load();
+  }
+  const { MainApp } = mainApp();
   startUserInterface(
     <StoreProvider store={store}>
       <MainApp routes={{}} />

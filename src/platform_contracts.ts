@@ -11,6 +11,9 @@
 // no names, which is what its contract says.
 /* eslint-disable import/no-duplicates, import/namespace */
 import type { GestureSetupContract } from './gesture_setup_types';
+import type { StyleSetupContract } from './helper/style_setup_types';
+import type * as StyleSetupNative from './helper/style_setup';
+import type * as StyleSetupWeb from './helper/style_setup.web';
 import type { CoveredPagesContract } from './helper/covered_pages_types';
 import type * as CoveredPagesNative from './helper/covered_pages';
 import type * as CoveredPagesWeb from './helper/covered_pages.web';
@@ -149,6 +152,8 @@ type Holds<Result extends true> = Result;
 export type PlatformContractsHold = [
   Holds<Satisfies<typeof GestureSetupNative, GestureSetupContract>>,
   Holds<Satisfies<typeof GestureSetupWeb, GestureSetupContract>>,
+  Holds<Satisfies<typeof StyleSetupNative, StyleSetupContract>>,
+  Holds<Satisfies<typeof StyleSetupWeb, StyleSetupContract>>,
   Holds<Satisfies<typeof BackActionNative, BackActionContract>>,
   Holds<Satisfies<typeof BackActionWeb, BackActionContract>>,
   Holds<Satisfies<typeof HiddenFocusNative, HiddenFocusContract>>,

@@ -1,4 +1,4 @@
-import type { RunAsOwnTask } from './start_task_types';
+import type { NextTask, RunAsOwnTask } from './start_task_types';
 
 // The browser runs the whole start bundle in one task: compiling it, its first modules and
 // everything start-up does before its first wait. Start-up in a task of its own (a message
@@ -13,3 +13,5 @@ export const runAsOwnTask: RunAsOwnTask = (step) => {
   };
   channel.port2.postMessage(null);
 };
+
+export const nextTask: NextTask = () => new Promise((resolve) => runAsOwnTask(resolve));
