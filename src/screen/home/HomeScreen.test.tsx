@@ -39,7 +39,11 @@ const network = Network as unknown as Record<keyof typeof Network, jest.Mock>;
 const playlists = (count: number) => Array.from({ length: count }, (_, i) => new BasePlaylist({ referenceId: i + 1, typeId: 2, displayTypeId: 1, name: `P${i + 1}` }));
 const banners = [new BaseBanner({ id: 1, typeId: 1, referenceId: 4, thumbnail: '' })];
 const shortcuts = [new HomeShortcutsModel({ typeId: 1, referenceId: 4, name: 'S1', thumbnail: '' })];
-const flush = () => act(async () => undefined);
+// Home adds its playlists a few at a time, one step per task: a flush lets every step run.
+const flush = () =>
+  act(async () => {
+    for (let step = 0; step < 40; step++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 function renderHome() {
   const store = createAppStore(new AppState({ isShow: false, isMini: false, video: new Video(), isPlaying: false }), []);

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openLiveMiniplayer } from '../../action/openPlayer';
 import { useScreenSize } from '../../helper/screen_size';
+import { useDrawnInTurn } from '../../helper/drawn_in_turn';
 import { schedulePlayerPreload } from '../../helper/preload_timing';
 import { preloadPlayerPages } from '../../helper/on_demand';
 import { homeContent } from '../../services/content';
@@ -33,6 +34,8 @@ export const LIVE_BUTTON_LABEL = 'ดูสดทีวีออนไลน์'
 const LOADING_SHORTCUTS = 3;
 /** The playlists' spinner while they are asked for: the page below the shortcuts is never blank. */
 const PLAYLISTS_LOADING_HEIGHT = 120;
+/** The playlists drawn with the first answer; the rest follow one per task, in order. */
+const PLAYLISTS_DRAWN_AT_ONCE = 2;
 
 function LiveButton() {
   const store = useAppStore();
@@ -102,6 +105,9 @@ export function HomeScreen() {
     if (hasPlaylists) return schedulePlayerPreload(preloadPlayerPages);
   }, [hasPlaylists]);
 
+  const entries = placed === undefined ? [] : homeEntries(placed.playList, placed.adIndex);
+  const drawnEntries = useDrawnInTurn(entries.length, PLAYLISTS_DRAWN_AT_ONCE);
+
   const banners = bannerRequest.value;
   const shortcuts = shortcutRequest.value;
   const isFailed = (request: { state: { status: string } }) => request.state.status === 'failed' || request.state.status === 'empty';
@@ -155,7 +161,7 @@ export function HomeScreen() {
           <ProgressBox height={PLAYLISTS_LOADING_HEIGHT} testID="home-playlists-loading" />
         ) : (
           <View testID="home-playlists">
-            {homeEntries(playlistRequest.value.playList, playlistRequest.value.adIndex).map((entry, index) =>
+            {entries.slice(0, drawnEntries).map((entry, index) =>
               entry.kind === 'ad' ? (
                 <DisplayAdsContainer key={`ad-${entry.location}-${index}`} adSize="BANNER" location={entry.location} refreshKey={generation} style={styles.adPlace} />
               ) : (
