@@ -12,6 +12,9 @@
 /* eslint-disable import/no-duplicates, import/namespace */
 import type { GestureSetupContract } from './gesture_setup_types';
 import type { StyleSetupContract } from './helper/style_setup_types';
+import type { ImagePreloadContract } from './helper/image_preload_types';
+import type * as ImagePreloadNative from './helper/image_preload';
+import type * as ImagePreloadWeb from './helper/image_preload.web';
 import type * as StyleSetupNative from './helper/style_setup';
 import type * as StyleSetupWeb from './helper/style_setup.web';
 import type { CoveredPagesContract } from './helper/covered_pages_types';
@@ -154,6 +157,8 @@ export type PlatformContractsHold = [
   Holds<Satisfies<typeof GestureSetupWeb, GestureSetupContract>>,
   Holds<Satisfies<typeof StyleSetupNative, StyleSetupContract>>,
   Holds<Satisfies<typeof StyleSetupWeb, StyleSetupContract>>,
+  Holds<Satisfies<typeof ImagePreloadNative, ImagePreloadContract>>,
+  Holds<Satisfies<typeof ImagePreloadWeb, ImagePreloadContract>>,
   Holds<Satisfies<typeof BackActionNative, BackActionContract>>,
   Holds<Satisfies<typeof BackActionWeb, BackActionContract>>,
   Holds<Satisfies<typeof HiddenFocusNative, HiddenFocusContract>>,

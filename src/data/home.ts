@@ -1,5 +1,6 @@
 import type { HomeShortcutsModel } from '../models/home/home_shortcuts_model';
 import type { BaseBanner } from '../models/main_type/banner';
+import { preloadImage } from '../helper/image_preload';
 import { homeContent } from '../services/content';
 import { queryClient } from './query_client';
 import type { PageRequest } from './use_request';
@@ -29,7 +30,13 @@ export function askForHomeEarly<Placed>(loadPlaylists: () => Promise<Placed | un
   hasAskedEarly = true;
   const early = <T,>(queryKey: readonly string[], load: () => Promise<T | undefined>, logName: string) =>
     void queryClient.prefetchQuery({ queryKey, queryFn: heldLoad(load, logName), gcTime: EARLY_ANSWER_KEPT_MS });
-  early(homeKeys.banners, () => homeContent.banners(), LOG_NAMES.banners);
+  // The first banner is the picture the app opens on: it is asked for with its answer.
+  const banners = async () => {
+    const answer = await homeContent.banners();
+    preloadImage(answer?.[0]?.thumbnail);
+    return answer;
+  };
+  early(homeKeys.banners, banners, LOG_NAMES.banners);
   early(homeKeys.shortcuts, () => homeContent.shortcuts(), LOG_NAMES.shortcuts);
   early(homeKeys.playlists, loadPlaylists, LOG_NAMES.playlists);
 }

@@ -19,7 +19,12 @@ export function NetworkImage({ uri, alt, isFirstSeen, isShown, onLoad, onError, 
       fetchPriority={isFirstSeen ? 'high' : 'auto'}
       draggable={false}
       style={isShown ? shown : hidden}
-      onLoad={onLoad}
+      onLoad={(event) => {
+        // Shown the moment it has loaded, not once the page has drawn its new load state: a
+        // busy page would otherwise leave a loaded picture (the first banner, say) unseen.
+        event.currentTarget.style.opacity = '1';
+        onLoad();
+      }}
       onError={onError}
     />
   );
