@@ -4,7 +4,7 @@ import type * as HomeScreenModule from './screen/home/HomeScreen';
 import { startUserInterface } from './AppRoot';
 import { nextTask } from './helper/start_task';
 import { videoFromJsonString } from './models/main_type/video';
-import { opensOnHome } from './linking';
+import { opensOnHome, stateFromPath } from './linking';
 import { followConnectionInQueries } from './data/query_client';
 import { config } from './services/config';
 import { connectivity } from './services/platform/connectivity';
@@ -31,6 +31,19 @@ const mainApp = () => require('./main_app') as typeof MainAppModule;
 /** What the first screen needs, in the order it is loaded, a group per task. */
 const firstScreenModules = [() => require('./navigator_key'), homeScreen, () => require('./screen/MainScreen'), mainApp];
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * The code of the page the app opens at `address` when that page is not in the start bundle:
+ * asked for at once, while the start bundle is still loading the rest, instead of once the
+ * first screen has been drawn far enough to want it.
+ */
+function pageCodeFor(address: string): (() => Promise<unknown>) | undefined {
+  const { routes } = stateFromPath(address);
+  const page = routes[routes.length - 1];
+  if (page.name === 'ShowDetailScreen') return () => import('./screen/show/ShowDetailScreen');
+  if (page.name === 'MainScreen' && page.state.routes[0].name === 'HomeFlow') return undefined;
+  return () => import('./screen/pages_on_demand');
+}
 
 const openLiveMiniplayerNotification = (store: AppStore) => playerActions().openLiveMiniplayerNotification(store);
 
@@ -91,7 +104,10 @@ export async function main(): Promise<AppStore> {
 
   // Opening on Home, the app asks for Home's content while the first screen is being drawn.
   void readInitialAddress().then((address) => {
-    if (address !== undefined && opensOnHome(address)) homeScreen().askForHomeEarly();
+    if (address === undefined) return;
+    if (opensOnHome(address)) homeScreen().askForHomeEarly();
+    // A failed fetch is left to the page's own opening, which asks again.
+    else pageCodeFor(address)?.().catch(() => undefined);
   });
   for (const load of firstScreenModules) {
     await nextTask();
