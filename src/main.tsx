@@ -3,6 +3,8 @@ import type * as MainAppModule from './main_app';
 import type * as HomeScreenModule from './screen/home/HomeScreen';
 import { startUserInterface } from './AppRoot';
 import { nextTask } from './helper/start_task';
+import { loadEarly } from './helper/on_demand';
+import { loadPagesOnDemand, loadShowPage } from './screen/page_code';
 import { videoFromJsonString } from './models/main_type/video';
 import { opensOnHome, stateFromPath } from './linking';
 import { followConnectionInQueries } from './data/query_client';
@@ -40,10 +42,13 @@ const firstScreenModules = [() => require('./navigator_key'), homeScreen, () => 
 function pageCodeFor(address: string): (() => Promise<unknown>) | undefined {
   const { routes } = stateFromPath(address);
   const page = routes[routes.length - 1];
-  if (page.name === 'ShowDetailScreen') return () => import('./screen/show/ShowDetailScreen');
+  if (page.name === 'ShowDetailScreen') return loadShowPage;
   if (page.name === 'MainScreen' && page.state.routes[0].name === 'HomeFlow') return undefined;
-  return () => import('./screen/pages_on_demand');
+  return loadPagesOnDemand;
 }
+
+/** How long the first screen may wait for the code of the page it opens on. */
+const PAGE_CODE_WAIT_MS = 1000;
 
 const openLiveMiniplayerNotification = (store: AppStore) => playerActions().openLiveMiniplayerNotification(store);
 
@@ -103,16 +108,24 @@ export async function main(): Promise<AppStore> {
   await guarded('Tracking authorization', () => tracking.requestAuthorization());
 
   // Opening on Home, the app asks for Home's content while the first screen is being drawn.
+  let pageCode: Promise<unknown> | undefined;
   void readInitialAddress().then((address) => {
     if (address === undefined) return;
     if (opensOnHome(address)) homeScreen().askForHomeEarly();
     // A failed fetch is left to the page's own opening, which asks again.
-    else pageCodeFor(address)?.().catch(() => undefined);
+    else {
+      const load = pageCodeFor(address);
+      if (load !== undefined) pageCode = loadEarly(load);
+    }
   });
   for (const load of firstScreenModules) {
     await nextTask();
     load();
   }
+  // The first screen waits a little for its page's code: drawn without it, the page would
+  // show its loading look, and a page that replaces a loading look is shown only a while
+  // after its code arrives. A slow or failed fetch does not hold the app longer.
+  if (pageCode !== undefined) await Promise.race([pageCode, new Promise((resolve) => setTimeout(resolve, PAGE_CODE_WAIT_MS))]);
   const { MainApp } = mainApp();
   startUserInterface(
     <StoreProvider store={store}>

@@ -12,6 +12,7 @@ import { columnSize } from './helper/screen_size';
 import type { RootStackParamList } from './navigator_key';
 import { removeLivePlayer } from './action/openPlayer';
 import { onDemand } from './helper/on_demand';
+import { loadPagesOnDemand, loadShowPage } from './screen/page_code';
 import { getVideoData } from './services/utillity';
 import { useAppStore } from './store/connector';
 import { Direction, FadeIn } from './widget/animation/FadeIn';
@@ -21,15 +22,15 @@ import { colors } from './theme/main_app_theme';
 
 type RouteProps<Name extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Name>;
 
-const ShowDetailScreen = onDemand(() => import('./screen/show/ShowDetailScreen'), 'ShowDetailScreen');
-const RerunPlaylistScreen = onDemand(() => import('./screen/pages_on_demand'), 'RerunPlaylistScreen', { holdsPlayer: true });
-const ExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'ExpandListScreen');
-const RerunRelateExpandListScreen = onDemand(() => import('./screen/pages_on_demand'), 'RerunRelateExpandListScreen');
-const LiveSchdule = onDemand(() => import('./screen/pages_on_demand'), 'LiveSchdule');
-const NewsDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'NewsDetailPage');
-const RemindersScreen = onDemand(() => import('./screen/pages_on_demand'), 'RemindersScreen');
-const SearchScreen = onDemand(() => import('./screen/pages_on_demand'), 'SearchScreen');
-const ActivityDetailPage = onDemand(() => import('./screen/pages_on_demand'), 'ActivityDetailPage');
+const ShowDetailScreen = onDemand(loadShowPage, 'ShowDetailScreen');
+const RerunPlaylistScreen = onDemand(loadPagesOnDemand, 'RerunPlaylistScreen', { holdsPlayer: true });
+const ExpandListScreen = onDemand(loadPagesOnDemand, 'ExpandListScreen');
+const RerunRelateExpandListScreen = onDemand(loadPagesOnDemand, 'RerunRelateExpandListScreen');
+const LiveSchdule = onDemand(loadPagesOnDemand, 'LiveSchdule');
+const NewsDetailPage = onDemand(loadPagesOnDemand, 'NewsDetailPage');
+const RemindersScreen = onDemand(loadPagesOnDemand, 'RemindersScreen');
+const SearchScreen = onDemand(loadPagesOnDemand, 'SearchScreen');
+const ActivityDetailPage = onDemand(loadPagesOnDemand, 'ActivityDetailPage');
 
 /** The dark pages' loading look: the rerun spinner on the page colour. */
 function DarkPageLoading() {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text, View } from 'react-native';
-import { onDemand, preloadPlayerPages } from './on_demand';
+import { loadEarly, onDemand, preloadPlayerPages } from './on_demand';
 
 jest.mock('../services/platform/connectivity', () => ({
   connectivity: { isOnline: () => true, subscribe: () => () => undefined },
@@ -57,5 +57,30 @@ describe('pages that hold a player', () => {
     });
     expect(screen.queryByText('late one')).not.toBeNull();
     expect(screen.queryByText('loading')).toBeNull();
+  });
+});
+
+describe('code asked for before its pages are declared', () => {
+  it('is shared by the pages declared later with the same loader, which draw at once', async () => {
+    const load = jest.fn(() => Promise.resolve(pageModule('early')));
+    const arrived = loadEarly(load);
+    const First = onDemand(load, 'Page');
+    const Second = onDemand(load, 'Page');
+    await act(() => arrived);
+    renderPage(First);
+    expect(screen.getByText('early one')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    renderPage(Second);
+    expect(screen.getByText('early one')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asked for in vain, is asked for again by the page', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(pageModule('second try'));
+    await loadEarly(load);
+    const Page = onDemand(load, 'Page');
+    renderPage(Page);
+    expect(await screen.findByText('second try one', {}, { timeout: 2000 })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

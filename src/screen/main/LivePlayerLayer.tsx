@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { memo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { onDemand } from '../../helper/on_demand';
+import { loadPagesOnDemand } from '../page_code';
 import { useStateViewModel } from '../../store/connector';
 import { FocusLayer } from '../../widget/FocusLayer';
 import { PageErrorBoundary } from '../../widget/PageErrorBoundary';
@@ -12,7 +13,7 @@ import { MiniBarShown } from './mini_bar_inset';
 import { colors } from '../../theme/main_app_theme';
 
 // The live player, its web view and its programme list arrive when it first opens.
-const LivePlayer = onDemand(() => import('../pages_on_demand'), 'LivePlayer', { holdsPlayer: true });
+const LivePlayer = onDemand(loadPagesOnDemand, 'LivePlayer', { holdsPlayer: true });
 
 /**
  * The live player layer's store connection, which also takes the tabs under the layer out of

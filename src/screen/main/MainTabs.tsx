@@ -5,6 +5,7 @@ import { Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { mapIndexed } from '../../helper/map_indexed';
 import { onDemand } from '../../helper/on_demand';
+import { loadPagesOnDemand } from '../page_code';
 import { showNewsCategory } from '../../services/news/news_tab_controller';
 import { PageErrorBoundary } from '../../widget/PageErrorBoundary';
 import { ProgressBox } from '../../widget/show/ProgressBox';
@@ -16,9 +17,9 @@ import { useMiniBarInset } from './mini_bar_inset';
 import { colors } from '../../theme/main_app_theme';
 
 // Home is part of the start bundle; the other tabs arrive when first shown.
-const ShowScreen = onDemand(() => import('../pages_on_demand'), 'ShowScreen');
-const NewsScreen = onDemand(() => import('../pages_on_demand'), 'NewsScreen');
-const ActivityScreen = onDemand(() => import('../pages_on_demand'), 'ActivityScreen');
+const ShowScreen = onDemand(loadPagesOnDemand, 'ShowScreen');
+const NewsScreen = onDemand(loadPagesOnDemand, 'NewsScreen');
+const ActivityScreen = onDemand(loadPagesOnDemand, 'ActivityScreen');
 
 function EmptyPage() {
   return null;
