@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoService } from '../demo-service/testing';
+import { getHeader } from '../src/services/config';
 import type { Category, CategoryPage, Episode, Video } from './catch_up';
 import { answerOf, detailOf, frameLocation, isYoutube, openRerunTab, openShow, playEpisode, playerFrame, scriptsOf, watchPath } from './catch_up';
 import { expect, test } from './fixtures';
@@ -332,6 +333,44 @@ test.describe('rerun player', () => {
     await expect(app.page.getByTestId('rerun-player')).toHaveCount(0);
     await expect(app.page.getByTestId('show-detail-screen')).toBeVisible();
     await expect(app.page.getByTestId('live-player-layer')).toHaveCount(0);
+  });
+
+  test("a Home episode card starts the players page from the episode list's address; a detail naming another address plays in the same frame, and back closes it", async ({ app, service }) => {
+    const { page } = app;
+    const playlists = answerOf(page, (url) => url.pathname === '/api/playlist');
+    await app.open();
+    const playlist = (await detailOf<{ referenceId: number; typeId: number }[]>(playlists, 'playlists')).find((candidate) => candidate.typeId === 2)!;
+    const card = page.getByTestId(`main-list-${playlist.referenceId}`).getByTestId('clip-banner').first();
+    await expect(card).toBeVisible();
+    const serviceJson = async <T,>(path: string) => (await (await fetch(new URL(path, service.url), { headers: getHeader() })).json()) as { detail: T };
+    const items = await serviceJson<{ playlistItems: { id: number }[] }>(`/api/playlist/detail?playlistId=${playlist.referenceId}&limit=10`);
+    const episodeId = items.detail.playlistItems[0].id;
+    const list = (await serviceJson<{ videos: Video[] }>(`/api/show/episode/video/${episodeId}`)).detail.videos;
+    const detailPath = `/api/show/episode/videodetail/${list[0].id}`;
+    const detail = (await serviceJson<{ video: Video }>(detailPath)).detail.video;
+    const moved = `https://www.youtube.com/watch?v=moved${detail.id}`;
+    // The detail comes late, and names another address than the episode's list does.
+    await service.setFault(detailPath, { delayMs: 300, bodyText: JSON.stringify({ result: 1, detail: { video: { ...detail, videoUrl: moved } } }) });
+    await service.clearRequestLog();
+    const asked = async () =>
+      (await service.requestLog())
+        .map((entry) => ({ path: entry.path + entry.search, at: Date.parse(entry.time) }))
+        .filter(({ path }) => path.startsWith('/watch') || path.startsWith('/api/show/episode/video'));
+
+    await card.click();
+    const frame = await playerFrame(page);
+    await expect.poll(() => frameLocation(frame)).toBe(watchPath(moved));
+    await expect.poll(() => scriptsOf(frame)).toContain('player.play();');
+    await expect(page.getByTestId('rerun-player').getByTestId('video-card-current')).toContainText(detail.title);
+    // The same requests in their order; the players page was asked for while the detail was still on its way.
+    const requests = await asked();
+    expect(requests.map(({ path }) => path)).toEqual([`/api/show/episode/video/${episodeId}`, detailPath, watchPath(list[0].videoUrl!), watchPath(moved)]);
+    expect(requests[2].at - requests[1].at).toBeLessThan(300);
+
+    // One history entry for the page: the frame's own address change added none.
+    await page.goBack();
+    await expect(page.getByTestId('rerun-player')).toHaveCount(0);
+    await expect(page.getByTestId('home-playlists')).toBeVisible();
   });
 
   test('a swipe down closes the player', async ({ app }) => {

@@ -1,4 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { askEpisodeForPage } from './data/videos';
 import {
   NavigatorKey,
   openActivityDetail,
@@ -12,9 +13,12 @@ import {
   redirectToShow,
 } from './navigator_key';
 
+jest.mock('./data/videos', () => ({ askEpisodeForPage: jest.fn() }));
+
 let dispatch: jest.SpyInstance;
 let isReady: jest.SpyInstance;
 beforeEach(() => {
+  jest.mocked(askEpisodeForPage).mockReset();
   isReady = jest.spyOn(NavigatorKey.key, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(NavigatorKey.key, 'dispatch').mockImplementation(() => undefined);
 });
@@ -55,8 +59,25 @@ describe('opening a page', () => {
   it('does nothing before the navigator is ready', () => {
     isReady.mockReturnValue(false);
     redirectToShow(1);
+    redirectToEpisode(9);
     openNewsDetail({ id: 1 });
     popRootRoute();
     expect(dispatch).not.toHaveBeenCalled();
+    expect(askEpisodeForPage).not.toHaveBeenCalled();
+  });
+});
+
+describe("opening an episode's page", () => {
+  it('asks for the episode\'s list at the tap, before the page is pushed', () => {
+    jest.mocked(askEpisodeForPage).mockImplementation(() => expect(dispatch).not.toHaveBeenCalled());
+    redirectToEpisode(9);
+    expect(jest.mocked(askEpisodeForPage).mock.calls).toEqual([[9]]);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([undefined, null, Number.NaN])('asks for nothing for an episode without id (%p): its page shows nothing to play', (id) => {
+    redirectToEpisode(id);
+    expect(askEpisodeForPage).not.toHaveBeenCalled();
+    expect(dispatch.mock.calls).toEqual([[StackActions.push('RerunPlaylistScreen', { refId: null, isEpisode: true })]]);
   });
 });

@@ -1,11 +1,13 @@
 // The app's navigation: the root routes, their arguments, and every "open a page" operation.
 // Route arguments are plain data (ids, numbers, short texts), so a page can be opened from an
 // address as well as by a tap, and it loads what it shows from those arguments. This module
-// imports no screen and leaves the store alone: the operations that also bring up or remove a
-// player (action/openPlayer) dispatch there and open their pages through this module.
+// imports no screen and leaves the store alone (it may start a page's request at the tap):
+// the operations that also bring up or remove a player (action/openPlayer) dispatch there
+// and open their pages through this module.
 
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { askEpisodeForPage } from './data/videos';
 
 /** What the "Rerun Player" route shows: a catch-up video, or a news or activity article. */
 export type RerunPlayerPage = 'video' | 'news' | 'activity';
@@ -95,9 +97,16 @@ export function redirectToShow(showId: Id): void {
   pushRootRoute('ShowDetailScreen', { showId: idOrNull(showId) });
 }
 
-/** The episode's page: it finds the episode's first video and plays it. */
+/**
+ * The episode's page: it finds the episode's first video and plays it. The episode's list is
+ * asked for here, at the tap, so that the page's drawing overlaps the request; the page
+ * takes that request instead of making its own.
+ */
 export function redirectToEpisode(episodeId: Id): void {
-  pushRootRoute('RerunPlaylistScreen', { refId: idOrNull(episodeId), isEpisode: true });
+  const refId = idOrNull(episodeId);
+  if (!NavigatorKey.key.isReady()) return;
+  if (refId !== null) askEpisodeForPage(refId);
+  pushRootRoute('RerunPlaylistScreen', { refId, isEpisode: true });
 }
 
 function isVideoPage(route: { name: string; params?: object }): boolean {

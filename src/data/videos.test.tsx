@@ -7,7 +7,7 @@ import { Video } from '../models/main_type/video';
 import { Network } from '../services/api_service';
 import { RerunDetailNetwork } from '../services/rerun/api_rerun';
 import { followConnectionInQueries, queryClient } from './query_client';
-import { handOverVideo, useEpisodeFirstVideoList, useEpisodeVideos, useVideo, videoKeys } from './videos';
+import { askEpisodeForPage, handOverVideo, useEpisodeFirstVideoList, useEpisodeVideos, useVideo, videoKeys } from './videos';
 
 jest.mock('../services/api_service', () => ({ Network: { fetchVideoDetail: jest.fn() } }));
 jest.mock('../services/rerun/api_rerun', () => ({ RerunDetailNetwork: { fetchEpisodeVideoList: jest.fn() } }));
@@ -179,5 +179,56 @@ describe('a video page whose request failed offline', () => {
     await flush();
     expect(fetchVideoDetail.mock.calls).toEqual([[5], [5]]);
     expect(screen.getByText('video asked')).toBeTruthy();
+  });
+});
+
+describe('an episode\'s page opened by a tap, whose list the tap asked for', () => {
+  const detailOf = (id: unknown) => Promise.resolve(new Video({ id: Number(id) }));
+  beforeEach(() => fetchVideoDetail.mockImplementation(detailOf));
+
+  it.each<[string, boolean]>([
+    ['still on its way when the page is drawn', false],
+    ['answered before the page is drawn', true],
+  ])('takes that list %s: one request each, in their order, StrictMode included', async (_case, isAnsweredFirst) => {
+    askEpisodeForPage(9);
+    expect(fetchEpisodeVideoList.mock.calls).toEqual([[9]]);
+    if (isAnsweredFirst) await flush();
+    render(
+      <StrictMode>
+        <EpisodePage episodeId={9} />
+      </StrictMode>,
+    );
+    await flush();
+    await flush();
+    expect(screen.getByText('video 51')).toBeTruthy();
+    expect(fetchEpisodeVideoList.mock.calls).toEqual([[9]]);
+    expect(fetchVideoDetail.mock.calls).toEqual([[51]]);
+    expect(fetchEpisodeVideoList.mock.invocationCallOrder[0]).toBeLessThan(fetchVideoDetail.mock.invocationCallOrder[0]);
+  });
+
+  it('shows a list that failed before the page came as failed, without asking again', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    fetchEpisodeVideoList.mockRejectedValueOnce(new Error('offline'));
+    askEpisodeForPage(9);
+    await flush();
+    render(<EpisodePage episodeId={9} />);
+    await flush();
+    expect(screen.getByText('failed pending')).toBeTruthy();
+    expect(fetchEpisodeVideoList.mock.calls).toEqual([[9]]);
+  });
+
+  it('goes with the page: the same episode opened again is asked for again', async () => {
+    askEpisodeForPage(9);
+    const page = render(<EpisodePage episodeId={9} />);
+    await flush();
+    await flush();
+    page.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    askEpisodeForPage(9);
+    render(<EpisodePage episodeId={9} />);
+    await flush();
+    await flush();
+    expect(screen.getByText('video 51')).toBeTruthy();
+    expect(fetchEpisodeVideoList.mock.calls).toEqual([[9], [9]]);
   });
 });

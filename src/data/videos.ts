@@ -176,16 +176,37 @@ const EPISODE_PAGE_LOG = 'RerunPlaylistScreen';
 
 /**
  * The videos of the episode a page plays the first video of; the first video's detail is
- * asked for as soon as the list has answered, for the page's `useVideo` to take.
+ * asked for as soon as the list has answered, for the page's `useVideo` to take. A list
+ * the page's opener asked for (`askEpisodeForPage`) is taken as it is, answered or on its way.
  */
 export function useEpisodeFirstVideoList(episodeId: ContentId, { isEnabled }: { isEnabled?: boolean } = {}): PageRequest<Video[]> {
-  return useRequest<Video[]>({
-    queryKey: videoKeys.episodeVideos(episodeId),
+  const queryKey = videoKeys.episodeVideos(episodeId);
+  const takesHeld = useTakesHeld(queryKey);
+  const request = useRequest<Video[]>({
+    queryKey,
     load: loadEpisodeAndFirstVideo(episodeId, EPISODE_PAGE_LOG),
     logsFailure: EPISODE_PAGE_LOG,
+    takesAnswerInCache: takesHeld,
     isUrgent: true,
     isEnabled,
   });
+  useReleaseOnceSettled(queryKey, takesHeld, request.state.status);
+  return request;
+}
+
+/**
+ * Asks for the episode's list (and then its first video) for the episode's page about to
+ * be opened: the same requests in the same order as the page's own, started at the tap so
+ * that the page's drawing overlaps them. The page takes what was asked for, answered or
+ * still on its way, instead of asking again.
+ */
+export function askEpisodeForPage(episodeId: number): void {
+  const queryKey = videoKeys.episodeVideos(episodeId);
+  holdForPage(queryKey);
+  // Asked anew, whatever an element on screen already shows for the same episode: a page
+  // asks when it is created. A failure is the page's to show.
+  const queryFn = heldLoad(loadEpisodeAndFirstVideo(episodeId, EPISODE_PAGE_LOG), EPISODE_PAGE_LOG);
+  queryClient.fetchQuery({ queryKey, queryFn, staleTime: 0 }).catch(() => undefined);
 }
 
 /** Asks again for the episode's list the page shows; resolves once it has answered (or failed). */

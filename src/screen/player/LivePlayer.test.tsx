@@ -45,7 +45,10 @@ jest.mock('../../helper/screen_size', () => ({
   useScreenSize: () => mockScreen.size,
   useWindowSize: () => mockScreen.size,
 }));
-jest.mock('../DisplayAdsContainer', () => ({ DisplayAdsContainer: () => null }));
+jest.mock('../DisplayAdsContainer', () => {
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return { DisplayAdsContainer: ({ location }: { location: string }) => <View testID={`ad-${location}`} /> };
+});
 jest.mock('../../services/scheule/api_schedule', () => ({ ScheduleNetwork: { fetchNextschedule: jest.fn() } }));
 jest.mock('../../services/utillity', () => ({ redirectToShow: jest.fn() }));
 
@@ -57,6 +60,9 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
     fireEvent.press(element);
   });
+
+/** The live page reports its load finished: the ad and the programme list come then. */
+const loadPage = () => act(async () => mockPage.props?.onLoadStop?.({ url: 'http://players/live' }, undefined as never));
 
 function renderPlayer(store: AppStore, heightPercentage = 1) {
   const wrapper = ({ children }: { children: React.ReactNode }) => <StoreProvider store={store}>{children}</StoreProvider>;
@@ -195,11 +201,38 @@ describe('LivePlayer', () => {
     expect(mockPage.commands.slice(-2)).toEqual(['showControl();', 'play();']);
   });
 
+  describe('while the live page loads', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, () => Promise<void>]>([
+      ['the page reports its load finished', loadPage],
+      ['a second has passed without that report', () => act(async () => jest.advanceTimersByTime(1000))],
+    ])('asks for the programmes at once but draws the ad and the list only once %s', async (_, arrive) => {
+      const { store } = recordingStore({ isShow: true, isMini: false, isPlaying: false });
+      renderPlayer(store);
+      await flush();
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(fetchNextschedule).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('ad-live')).toBeNull();
+      expect(screen.queryByText('รายการต่อไป')).toBeNull();
+      expect(screen.getByTestId('live-schedule-loading')).toBeTruthy();
+
+      await arrive();
+
+      expect(screen.getByTestId('ad-live')).toBeTruthy();
+      expect(screen.getByText('ข่าวเช้า')).toBeTruthy();
+      expect(fetchNextschedule).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('asks for the coming programmes once, shows them under the ad, and hides them in the mini form', async () => {
     const { store } = recordingStore({ isShow: true, isMini: false, isPlaying: false });
     const { rerender } = renderPlayer(store);
     expect(screen.getByTestId('live-schedule-loading')).toBeTruthy();
     await flush();
+    await loadPage();
+    expect(screen.getByTestId('ad-live')).toBeTruthy();
     expect(screen.getByText('รายการต่อไป')).toBeTruthy();
     expect(screen.getByText('ข่าวเช้า')).toBeTruthy();
 
@@ -240,6 +273,7 @@ describe('LivePlayer', () => {
     const { store } = recordingStore({ isShow: true, isMini: false, isPlaying: false });
     renderPlayer(store);
     await flush();
+    await loadPage();
     fetchNextschedule.mockResolvedValueOnce(answer);
 
     await act(async () => screen.getByTestId('live-programme-list').props.refreshControl.props.onRefresh());
@@ -257,6 +291,7 @@ describe('LivePlayer', () => {
     const { store } = recordingStore({ isShow: true, isMini: false, isPlaying: false });
     renderPlayer(store);
     await flush();
+    await loadPage();
     expect(screen.queryByTestId('live-schedule-loading')).toBeNull();
     await press(screen.getByTestId('live-schedule-failure-retry'));
     await flush();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenSize } from '../../helper/screen_size';
@@ -78,8 +78,25 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
   const [liveUrl] = useState(() => `${config.playersBaseUrl}${LIVE_PAGE_PATH}`);
 
   useLayoutEffect(() => state.rebuilt(model));
-  // Step one of every rebuild: no dependency list on purpose.
-  useEffect(() => state.syncCommands(model));
+  // Step one of every rebuild: no dependency list on purpose. As the rebuild is committed,
+  // not in a later task: the play command after the page's load is what the viewer waits on.
+  useLayoutEffect(() => state.syncCommands(model));
+
+  // The ad and the programme list (with the on-air block and its requests) come once the
+  // page has loaded, or after a second for a page that never reports it. The live page is
+  // of the app's own origin and loads on the app's thread: drawn beside it, they made its
+  // load take half as long again. Drawn in the background, after the rebuild that sends
+  // the page its play command.
+  const [isPageLoaded, setPageLoaded] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setPageLoaded(true), AROUND_WAITS_FOR_PAGE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const isAroundShown = useDeferredValue(isPageLoaded, false);
+  const onLoadStop = useCallback(() => {
+    state.onLoadStop();
+    setPageLoaded(true);
+  }, [state]);
 
   // One programme request per live player; "ลองใหม่" repeats it after a failure.
   const scheduleRequest = useNextSchedule();
@@ -101,6 +118,8 @@ export function LivePlayer({ heightPercentage }: { heightPercentage: number }) {
       state={state}
       liveUrl={liveUrl}
       isMini={model.isMini}
+      isAroundShown={isAroundShown}
+      onLoadStop={onLoadStop}
       p={heightPercentage}
       screen={screen}
       isOverWindow={isOverWindow}
@@ -117,6 +136,9 @@ type LivePlayerViewProps = {
   state: LivePlayerState;
   liveUrl: string;
   isMini: boolean;
+  /** The ad and the programme list are drawn (once the page has loaded). */
+  isAroundShown: boolean;
+  onLoadStop: () => void;
   /** heightPercentage: 0 in the mini form, 1 at full size. */
   p: number;
   screen: ScreenSize;
@@ -129,11 +151,11 @@ type LivePlayerViewProps = {
   onRefresh: () => Promise<void>;
 };
 
-const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p, screen, isOverWindow, topInset, schedule, hasScheduleFailed, onScheduleRetry, onRefresh }: LivePlayerViewProps) {
+const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, isAroundShown, onLoadStop, p, screen, isOverWindow, topInset, schedule, hasScheduleFailed, onScheduleRetry, onRefresh }: LivePlayerViewProps) {
   const boxOrientation = boxOrientationOf(screen, p);
   const formulaSize = { width: widthOfVideoViewOrientation(boxOrientation, { isMini }, screen, p), height: heightOfVideoViewOrientation(boxOrientation, { isMini }, screen, p) };
   const { width: videoWidth, height: videoHeight } = isOverWindow ? fitVideoWidth(formulaSize, screen.width) : formulaSize;
-  const { onCreated, onLoadStart, onProgress, onLoadStop, javaScriptHandlers, controls } = state;
+  const { onCreated, onLoadStart, onProgress, javaScriptHandlers, controls } = state;
   const webViewStyle = useMemo(() => [styles.topLeft, { width: videoWidth, height: videoHeight }], [videoWidth, videoHeight]);
   const barWidth = miniBarWidth(screen);
   const barStyle = useMemo(() => ({ width: barWidth }), [barWidth]);
@@ -191,8 +213,14 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
           <FullScreenButton target={player} orientationAfter="portrait" style={[styles.fullScreen, { left: videoWidth - 48 }]} testID="live-full-screen" />
         )}
       </View>
-      {isMini ? null : <DisplayAdsContainer adSize="BANNER" location="live" />}
-      {isMini ? null : (
+      {isMini || !isAroundShown ? null : <DisplayAdsContainer adSize="BANNER" location="live" />}
+      {isMini ? null : !isAroundShown ? (
+        <View style={styles.list}>
+          <View style={[styles.loading, { height: screen.width }]} testID="live-schedule-loading">
+            <Spinner size="large" color={colors.white} />
+          </View>
+        </View>
+      ) : (
         <RefreshableScrollView style={styles.list} onRefresh={onRefresh} webButtonPlacement="inline" testID="live-programme-list">
           <OnAirNow width={screen.width} />
           {schedule === undefined && hasScheduleFailed ? (
@@ -209,6 +237,8 @@ const LivePlayerView = memo(function LivePlayerView({ state, liveUrl, isMini, p,
     </View>
   );
 });
+
+const AROUND_WAITS_FOR_PAGE_MS = 1000;
 
 // The live page may move within the players' origin (a reload, another stream page).
 function decideLiveNavigation(request: NavigationRequest): NavigationDecision {

@@ -17,18 +17,26 @@ export type PlayerProps = {
   onVideoSelected: (videoId: number) => void;
   /** The rerun player switched to another video or episode by itself. */
   onVideoShown?: (videoId: number) => void;
+  /**
+   * `video` is the episode list's entry standing in for the video's detail, still on its
+   * way: the players page starts loading from its address, and the detail, given later as
+   * `video`, replaces it once.
+   */
+  isStandIn?: boolean;
 };
 
 /** The host's own state: its copy of the video, taken when the host is created. */
-type PlayerWarpper = { video: Video };
+type PlayerWarpper = { video: Video; isStandIn: boolean };
 
 /**
  * The rerun player host: a YouTube video plays in the in-app rerun player, any other
  * address opens in the browser tab beside the non-player page. Swiping it down pops the
  * route that holds it; while the player is open the screen may rotate.
  */
-export function Player({ video, onVideoSelected, onVideoShown }: PlayerProps) {
-  const [state] = useState<PlayerWarpper>(() => ({ video }));
+export function Player({ video, onVideoSelected, onVideoShown, isStandIn = false }: PlayerProps) {
+  const [state, setState] = useState<PlayerWarpper>(() => ({ video, isStandIn }));
+  // The detail has come for the entry that stood in for it: the one change the copy takes.
+  if (state.isStandIn && !isStandIn) setState({ video, isStandIn: false });
   const { height } = useScreenSize();
   const isPlayable = isInAppVideo(video.videoUrl);
 
@@ -48,7 +56,7 @@ export function Player({ video, onVideoSelected, onVideoShown }: PlayerProps) {
   }, [externalUrl]);
 
   const content = isPlayable ? (
-    <RerunPlayer video={state.video} onVideoShown={onVideoShown} onClose={popRootRoute} />
+    <RerunPlayer video={state.video} isStandIn={state.isStandIn} onVideoShown={onVideoShown} onClose={popRootRoute} />
   ) : (
     <RerunNonPlayer video={video} onVideoSelected={onVideoSelected} />
   );

@@ -270,6 +270,44 @@ describe('RerunPlayer', () => {
   });
 });
 
+describe('a player started from the episode list\'s entry while the detail is on its way', () => {
+  /** The player given the list's entry for video 11, then (by `detailArrives`) its detail. */
+  async function renderStandIn() {
+    const store = createAppStore(new AppState({ isShow: false, isMini: false, video: new Video(), isPlaying: false }), []);
+    const entry = new Video({ id: 11, episodeId: 1, videoUrl: episodeOne[0].videoUrl });
+    const page = (given: Video, isStandIn: boolean) => (
+      <StoreProvider store={store}>
+        <RerunPlayer video={given} isStandIn={isStandIn} />
+      </StoreProvider>
+    );
+    const view = render(page(entry, true));
+    await flush();
+    return { detailArrives: (detail: Video) => act(async () => view.rerender(page(detail, false))) };
+  }
+
+  it.each<[string, boolean, string[], number[]]>([
+    ['with the same address, before the page has loaded', false, [], [11]],
+    ['with the same address, after the page has loaded', true, [], [11]],
+    ['with another address, before the page has loaded', false, ['/watch?v=other'], [11]],
+    ['with another address, after the page has loaded', true, ['/watch?v=other'], [11]],
+  ])('the detail %s: its address plays in the same view, and the history records the detail once', async (_, hasLoaded, reloads, watched) => {
+    const { detailArrives } = await renderStandIn();
+    expect(mockWebView.props.url).toBe(`${config.playersBaseUrl}/watch?v=v11`);
+    if (hasLoaded) await loadStops();
+    expect(recorded()).toEqual([]);
+
+    const detail = reloads.length === 0 ? episodeOne[0] : video(11, 1, `https://${host}/watch?v=other`);
+    await detailArrives(detail);
+    expect(mockWebView.controller.loadUrl.mock.calls.map(([url]) => url.replace(config.playersBaseUrl, ''))).toEqual(reloads);
+    if (reloads.length > 0 || !hasLoaded) await loadStops();
+
+    expect(mockWebView.creations).toBe(1);
+    expect((watchHistory.record as jest.Mock).mock.calls.map(([v]: [Video]) => v)).toEqual([detail]);
+    expect(recorded()).toEqual(watched);
+    expect(within(screen.getByTestId('video-card-current')).getByText('Video 11')).toBeTruthy();
+  });
+});
+
 describe('rerunVideoSize', () => {
   it.each([
     ['portrait', { width: 360, height: 760 }, { width: 360, height: 202.5 }],

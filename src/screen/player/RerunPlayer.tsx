@@ -72,9 +72,14 @@ export type RerunPlayerProps = {
   onVideoShown?: (videoId: number) => void;
   /** Closes the page that holds the player: its close controls and, in a browser, Esc. */
   onClose?: () => void;
+  /**
+   * `video` stands in for the video's detail, on its way (an episode list's entry): the page
+   * loads from its address, and the detail, given as `video` later, takes its place.
+   */
+  isStandIn?: boolean;
 };
 
-export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: RerunPlayerProps) {
+export function RerunPlayer({ video: initialVideo, onVideoShown, onClose, isStandIn = false }: RerunPlayerProps) {
   // Follows the store: every dispatch is a rebuild, which re-sends the controls command.
   useStateViewModel();
   const column = useScreenSize();
@@ -85,6 +90,15 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   const screen = isVideoOutOfColumn ? windowSize : column;
   const videoBox = useRef<View>(null);
   const [video, setVideo] = useState(initialVideo);
+  // The video the player was given: the stand-in, then its detail. The detail takes the
+  // stand-in's place unless the viewer has already moved on to another video.
+  const [givenVideo, setGivenVideo] = useState(initialVideo);
+  const hasSwitched = useRef(false);
+  if (givenVideo !== initialVideo) {
+    setGivenVideo(initialVideo);
+    // Still showing the stand-in: no switch since.
+    if (video === givenVideo) setVideo(initialVideo);
+  }
   const [videoList, setVideoList] = useState<readonly Video[] | undefined>(undefined);
   // The show's episodes as the episode panel received them: the next-part control reads them.
   const [showEpisodes, setShowEpisodes] = useState<readonly Episode[] | undefined>(undefined);
@@ -93,9 +107,14 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
   const controller = useRef<WebViewController | null>(null);
   // The video whose address the web view was last given: the one a finished load plays.
   const loadedVideo = useRef(initialVideo);
+  const loadedAddress = useRef(initialAddress);
+  const isDetailPending = useRef(isStandIn);
+  const isPageLoaded = useRef(false);
+  // An address to load as soon as the web view exists (a detail that came before it did).
+  const pendingAddress = useRef<string | undefined>(undefined);
   const isMounted = useRef(true);
   // The page that found this video through the episode's list already holds that list.
-  const videoListRequest = useEpisodeVideos(initialVideo.episodeId, { sharesAnswer: true });
+  const videoListRequest = useEpisodeVideos(givenVideo.episodeId, { sharesAnswer: true });
   // That list is there when the player is created, but the picture comes first: drawn
   // while the players page loads, the list would hold the thread that page loads on (a
   // page of our own origin shares it; measured, its load took half as long again). It is
@@ -140,10 +159,13 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
       if (url !== '') openBrowserTab(url);
       return;
     }
+    hasSwitched.current = true;
+    isDetailPending.current = false;
     setVideo(next);
     if (list !== undefined) setVideoList(list);
     loadedVideo.current = next;
-    controller.current?.loadUrl(rerunPageAddress(url));
+    loadedAddress.current = rerunPageAddress(url);
+    controller.current?.loadUrl(loadedAddress.current);
     shownCallback.current?.(next.id ?? videoId);
   }, []);
 
@@ -180,14 +202,33 @@ export function RerunPlayer({ video: initialVideo, onVideoShown, onClose }: Reru
 
   const onCreated = useCallback((created: WebViewController) => {
     controller.current = created;
+    if (pendingAddress.current !== undefined) created.loadUrl(pendingAddress.current);
+    pendingAddress.current = undefined;
     rebuild();
   }, []);
   const onLoadStop = useCallback((_event: unknown, loaded: WebViewController) => {
     rebuild();
     setFrameLoaded(true);
     send(loaded, PLAY_COMMAND);
-    void watchHistory.record(loadedVideo.current);
+    isPageLoaded.current = true;
+    // The history keeps the detailed video: a stand-in's is recorded once its detail has come.
+    if (!isDetailPending.current) void watchHistory.record(loadedVideo.current);
   }, []);
+
+  // The detail has come for the stand-in the page started from. Its address is the one to
+  // play: loaded in place (no history entry) when it differs from the stand-in's.
+  useEffect(() => {
+    if (!isDetailPending.current || isStandIn || hasSwitched.current) return;
+    isDetailPending.current = false;
+    loadedVideo.current = initialVideo;
+    const address = rerunPageAddress(initialVideo.videoUrl);
+    if (address !== loadedAddress.current) {
+      loadedAddress.current = address;
+      isPageLoaded.current = false;
+      if (controller.current !== null) controller.current.loadUrl(address);
+      else pendingAddress.current = address;
+    } else if (isPageLoaded.current) void watchHistory.record(initialVideo);
+  }, [initialVideo, isStandIn]);
   const closeCallback = useRef(onClose);
   useEffect(() => {
     closeCallback.current = onClose;

@@ -20,14 +20,14 @@ jest.mock('../player/Player', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   const { useEffect } = jest.requireActual('react');
   return {
-    Player: ({ video, onVideoSelected, onVideoShown }: { video: Video; onVideoSelected: (id: number) => void; onVideoShown: (id: number) => void }) => {
+    Player: ({ video, isStandIn, onVideoSelected, onVideoShown }: { video: Video; isStandIn?: boolean; onVideoSelected: (id: number) => void; onVideoShown: (id: number) => void }) => {
       useEffect(() => {
         mockHostsBuilt += 1;
       }, []);
       return (
         <View>
           <Pressable testID="player-host" onPress={() => onVideoSelected(777)}>
-            <Text>{`playing ${video.id}`}</Text>
+            <Text>{`playing ${video.id}${isStandIn === true ? ' from the list' : ''}${video.title === undefined ? '' : ` "${video.title}"`}`}</Text>
           </Pressable>
           <Pressable testID="switch-in-place" onPress={() => onVideoShown(778)} />
         </View>
@@ -147,6 +147,65 @@ describe('RerunPlaylistScreen', () => {
     expect(fetchEpisodeVideoList.mock.calls).toEqual(lists);
     expect(fetchVideoDetail.mock.calls).toEqual(videos);
     expect(screen.getByText('playing 41')).toBeTruthy();
+  });
+
+  describe("while the first video's detail is on its way", () => {
+    let answer: (video: Video | undefined) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    beforeEach(() => {
+      fetchEpisodeVideoList.mockResolvedValue([youtube(41), youtube(42)]);
+      fetchVideoDetail.mockImplementation(
+        () =>
+          new Promise((resolve, reject) => {
+            answer = resolve;
+            fail = reject;
+          }),
+      );
+    });
+
+    it("starts the host from the list's entry, and gives that host the detail when it comes", async () => {
+      renderPage();
+      await flush();
+      expect(screen.getByText('playing 41 from the list')).toBeTruthy();
+      const built = mockHostsBuilt;
+      await act(async () => answer(new Video({ id: 41, episodeId: 9, title: 'detailed', videoUrl: youtube(41).videoUrl })));
+      expect(screen.getByText('playing 41 "detailed"')).toBeTruthy();
+      expect(mockHostsBuilt).toBe(built);
+      expect(fetchEpisodeVideoList.mock.calls).toEqual([[9]]);
+      expect(fetchVideoDetail.mock.calls).toEqual([[41]]);
+    });
+
+    it.each<[string, () => void, string]>([
+      ['fails', () => fail(new Error('down')), 'rerun-playlist-failure'],
+      ['is not there', () => answer(undefined), 'rerun-playlist-not-found'],
+      ['has no address', () => answer(new Video({ id: 41, videoUrl: '' })), 'rerun-playlist-empty'],
+    ])('ends the host when the detail %s, as if it had never come', async (_case, arrive, shown) => {
+      renderPage();
+      await flush();
+      expect(screen.getByText('playing 41 from the list')).toBeTruthy();
+      await act(async () => arrive());
+      expect(screen.queryByTestId('player-host')).toBeNull();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+    });
+
+    it('builds the other kind of host for a detail that does not play in the app', async () => {
+      renderPage();
+      await flush();
+      const built = mockHostsBuilt;
+      await act(async () => answer(new Video({ id: 41, videoUrl: 'https://media.example/41.mp4' })));
+      expect(screen.getByText('playing 41')).toBeTruthy();
+      expect(mockHostsBuilt).toBeGreaterThan(built);
+    });
+
+    it('waits for the detail when the entry has no address the app plays', async () => {
+      fetchEpisodeVideoList.mockResolvedValue([new Video({ id: 41, videoUrl: 'https://media.example/41.mp4' })]);
+      renderPage();
+      await flush();
+      expect(screen.queryByTestId('player-host')).toBeNull();
+      expect(screen.getByTestId('progress-box')).toBeTruthy();
+      await act(async () => answer(youtube(41)));
+      expect(screen.getByText('playing 41')).toBeTruthy();
+    });
   });
 
   it('reloads with a video picked in the host: the spinner, then a host for that video', async () => {

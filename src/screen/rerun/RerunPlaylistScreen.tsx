@@ -9,6 +9,7 @@ import { FailureView } from '../../widget/FailureView';
 import { NotFoundView } from '../../widget/NotFoundView';
 import { ProgressBox } from '../../widget/show/ProgressBox';
 import { Player } from '../player/Player';
+import { isInAppVideo } from '../../services/video_address';
 import { colors } from '../../theme/main_app_theme';
 import { backToHome } from '../tap_actions';
 
@@ -22,7 +23,8 @@ export const NOTHING_TO_PLAY_COLOR = colors.primary;
  */
 type Hosting =
   | { status: 'pending' }
-  | { status: 'video'; video: Video }
+  /** `isStandIn`: the episode list's entry for the video, whose detail is still on its way. */
+  | { status: 'video'; video: Video; isStandIn?: boolean }
   | { status: 'nothing to play' }
   | { status: 'not found' }
   | { status: 'failed'; retry: () => void };
@@ -57,7 +59,14 @@ function useHostedVideo({ refId, isEpisode }: Hosted): Hosting {
     if (list.state.status === 'empty') return { status: 'not found' };
     if (videoId === undefined) return { status: 'nothing to play' };
   }
-  if (video.state.status === 'pending') return { status: 'pending' };
+  if (video.state.status === 'pending') {
+    // The players page starts from the list's address while the detail is on its way: the
+    // picture does not wait for a second answer. The detail still decides what the page
+    // shows (its failure, not found, or no address end the player as they would have kept
+    // it from coming) and replaces the entry once it comes.
+    if (isEpisode && first !== undefined && isInAppVideo(first.videoUrl)) return { status: 'video', video: first, isStandIn: true };
+    return { status: 'pending' };
+  }
   if (video.state.status === 'failed') return { status: 'failed', retry: isEpisode ? retryEpisode : video.retry };
   if (video.state.status === 'empty') return { status: 'not found' };
   return (video.state.value.videoUrl ?? '') === '' ? { status: 'nothing to play' } : { status: 'video', video: video.state.value };
@@ -108,11 +117,15 @@ export function RerunPlaylistScreen({ refId, isEpisode, onVideoSelected, onVideo
   };
 
   if (hosting.status === 'video' && isPageInPlace) {
-    // A new host for every hosted video: the host copies its video once, when it is created.
+    // A new host for every hosted video: the host copies its video once, when it is created
+    // (an episode entry standing in for its detail is replaced by that detail once). A detail
+    // that cannot play in the app's player needs the other kind of host.
+    const kind = isInAppVideo(hosting.video.videoUrl) ? 'player' : 'elsewhere';
     return (
       <Player
-        key={hostKey}
+        key={`${hostKey}-${kind}`}
         video={hosting.video}
+        isStandIn={hosting.isStandIn === true}
         onVideoSelected={onVideoSelected}
         onVideoShown={onShownInPlace}
       />
