@@ -25,7 +25,7 @@ describe('useDrawnInTurn', () => {
   });
 
   it('keeps what it drew when the total grows, and goes on to the new total', async () => {
-    const { result, rerender } = renderHook(({ total }) => useDrawnInTurn(total, 1), { initialProps: { total: 2 } });
+    const { result, rerender } = renderHook(({ total }: { total: number }) => useDrawnInTurn(total, 1), { initialProps: { total: 2 } });
     await settle();
     await settle();
     expect(result.current).toBe(2);
