@@ -76,7 +76,7 @@ describe('code asked for before its pages are declared', () => {
   });
 
   it('asked for in vain, is asked for again by the page', async () => {
-    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(pageModule('second try'));
+    const load = jest.fn<Promise<ReturnType<typeof pageModule>>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(pageModule('second try'));
     await loadEarly(load);
     const Page = onDemand(load, 'Page');
     renderPage(Page);

@@ -1,3 +1,4 @@
+import type { InitialState } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -23,10 +24,9 @@ jest.mock('../home/HomeScreen', () => {
 const Root = createStackNavigator();
 const PageOver = () => <Text>Page over the tabs</Text>;
 
-type Opened = { index: number; routes: { name: string; state?: object }[] };
 const onHome = { name: 'MainScreen', state: { index: 0, routes: [{ name: 'HomeFlow' }] } };
 
-function openAt(initialState: Opened) {
+function openAt(initialState: InitialState) {
   const { store } = recordingStore({ isShow: false, isMini: false, isPlaying: false });
   render(
     <StoreProvider store={store}>
