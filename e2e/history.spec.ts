@@ -74,12 +74,18 @@ test('two videos watched show on Home newest first, survive a reload, open as th
   await page.reload();
   await expect.poll(() => rowOrder(page)).toEqual([second.video.id, first.video.id]);
   await expect(page.getByTestId('home-playlists')).toBeVisible();
-  // Home asks for its playlists' items a few at a time: wait until it has asked for all of them.
-  const playlistCount = await page.getByTestId(/^main-list-\d+$/).count();
-  expect(playlistCount).toBeGreaterThan(0);
+  // Home adds its lists a few at a time, each asking for its items as it comes (a few requests
+  // at a time): wait until no list has come since the last look and every one has been asked for.
+  let drawnBefore = -1;
   await expect
-    .poll(async () => (await apiRequests(service)).filter((request) => request.startsWith('/api/playlist/detail?')).length)
-    .toBe(playlistCount);
+    .poll(async () => {
+      const drawn = await page.getByTestId(/^main-list-\d+$/).count();
+      const asked = (await apiRequests(service)).filter((request) => request.startsWith('/api/playlist/detail?')).length;
+      const isSettled = drawn > 0 && drawn === drawnBefore && drawn === asked;
+      drawnBefore = drawn;
+      return isSettled;
+    })
+    .toBe(true);
   expect((await apiRequests(service)).filter((request) => request.startsWith('/api/show/'))).toEqual([]);
 
   // A tap opens the older one with the same requests its episode's tap made.
