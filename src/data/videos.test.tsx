@@ -124,22 +124,33 @@ describe("an episode's videos", () => {
   });
 });
 
+const detailOf = (id: unknown) => Promise.resolve(new Video({ id: Number(id) }));
+
+/** Episode 9's page under StrictMode, drawn until both of its requests have answered. */
+async function drawEpisodePageStrictly() {
+  render(
+    <StrictMode>
+      <EpisodePage episodeId={9} />
+    </StrictMode>,
+  );
+  await flush();
+  await flush();
+}
+
+/** The page shows the list's first video, asked for once, after the list, asked for once. */
+function expectListThenItsFirstVideoOnce() {
+  expect(screen.getByText('video 51')).toBeTruthy();
+  expect(fetchEpisodeVideoList.mock.calls).toEqual([[9]]);
+  expect(fetchVideoDetail.mock.calls).toEqual([[51]]);
+  expect(fetchEpisodeVideoList.mock.invocationCallOrder[0]).toBeLessThan(fetchVideoDetail.mock.invocationCallOrder[0]);
+}
+
 describe('the page of an episode\'s first video', () => {
-  const detailOf = (id: unknown) => Promise.resolve(new Video({ id: Number(id) }));
 
   it('asks for the list and then its first video, once each, StrictMode included', async () => {
     fetchVideoDetail.mockImplementation(detailOf);
-    render(
-      <StrictMode>
-        <EpisodePage episodeId={9} />
-      </StrictMode>,
-    );
-    await flush();
-    await flush();
-    expect(screen.getByText('video 51')).toBeTruthy();
-    expect(fetchEpisodeVideoList.mock.calls).toEqual([[9]]);
-    expect(fetchVideoDetail.mock.calls).toEqual([[51]]);
-    expect(fetchEpisodeVideoList.mock.invocationCallOrder[0]).toBeLessThan(fetchVideoDetail.mock.invocationCallOrder[0]);
+    await drawEpisodePageStrictly();
+    expectListThenItsFirstVideoOnce();
   });
 
   it('asks again for a list that another element already shows: a page asks when it is created', async () => {
@@ -183,7 +194,6 @@ describe('a video page whose request failed offline', () => {
 });
 
 describe('an episode\'s page opened by a tap, whose list the tap asked for', () => {
-  const detailOf = (id: unknown) => Promise.resolve(new Video({ id: Number(id) }));
   beforeEach(() => fetchVideoDetail.mockImplementation(detailOf));
 
   it.each<[string, boolean]>([
@@ -193,17 +203,8 @@ describe('an episode\'s page opened by a tap, whose list the tap asked for', () 
     askEpisodeForPage(9);
     expect(fetchEpisodeVideoList.mock.calls).toEqual([[9]]);
     if (isAnsweredFirst) await flush();
-    render(
-      <StrictMode>
-        <EpisodePage episodeId={9} />
-      </StrictMode>,
-    );
-    await flush();
-    await flush();
-    expect(screen.getByText('video 51')).toBeTruthy();
-    expect(fetchEpisodeVideoList.mock.calls).toEqual([[9]]);
-    expect(fetchVideoDetail.mock.calls).toEqual([[51]]);
-    expect(fetchEpisodeVideoList.mock.invocationCallOrder[0]).toBeLessThan(fetchVideoDetail.mock.invocationCallOrder[0]);
+    await drawEpisodePageStrictly();
+    expectListThenItsFirstVideoOnce();
   });
 
   it('shows a list that failed before the page came as failed, without asking again', async () => {
