@@ -35,16 +35,13 @@ const firstScreenModules = [() => require('./navigator_key'), homeScreen, () => 
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
- * The code of the page the app opens at `address` when that page is not in the start bundle:
- * asked for at once, while the start bundle is still loading the rest, instead of once the
- * first screen has been drawn far enough to want it.
+ * The code of the page the app opens at `address` when that is not Home (the one page of the
+ * start bundle): asked for at once, while the start bundle is still loading the rest, instead
+ * of once the first screen has been drawn far enough to want it.
  */
-function pageCodeFor(address: string): (() => Promise<unknown>) | undefined {
+function pageCodeFor(address: string): () => Promise<unknown> {
   const { routes } = stateFromPath(address);
-  const page = routes[routes.length - 1];
-  if (page.name === 'ShowDetailScreen') return loadShowPage;
-  if (page.name === 'MainScreen' && page.state.routes[0].name === 'HomeFlow') return undefined;
-  return loadPagesOnDemand;
+  return routes[routes.length - 1].name === 'ShowDetailScreen' ? loadShowPage : loadPagesOnDemand;
 }
 
 /** How long the first screen may wait for the code of the page it opens on. */
@@ -113,10 +110,7 @@ export async function main(): Promise<AppStore> {
     if (address === undefined) return;
     if (opensOnHome(address)) homeScreen().askForHomeEarly();
     // A failed fetch is left to the page's own opening, which asks again.
-    else {
-      const load = pageCodeFor(address);
-      if (load !== undefined) pageCode = loadEarly(load);
-    }
+    else pageCode = loadEarly(pageCodeFor(address));
   });
   for (const load of firstScreenModules) {
     await nextTask();

@@ -20,19 +20,13 @@ const early = new Map<() => Promise<unknown>, { request: Promise<unknown>; modul
 export function loadEarly(load: () => Promise<unknown>): Promise<void> {
   let entry = early.get(load);
   if (entry === undefined) {
-    const started: { request: Promise<unknown>; module?: unknown } = { request: Promise.resolve() };
+    const started: { request?: Promise<unknown>; module?: unknown } = {};
     started.request = load().then(
-      (module) => {
-        started.module = module;
-        return module;
-      },
-      () => {
-        early.delete(load);
-        return undefined;
-      },
+      (module) => (started.module = module),
+      () => void early.delete(load),
     );
-    early.set(load, started);
-    entry = started;
+    entry = started as { request: Promise<unknown>; module?: unknown };
+    early.set(load, entry);
   }
   return entry.request.then(() => undefined);
 }
